@@ -1,0 +1,36 @@
+/** Every key the app keeps in the device key-value store. */
+export const StorageKeys = {
+  token: 'token',
+  socketToken: 'socketToken',
+  id: 'id',
+  userName: 'userName',
+  phone: 'phone',
+  userImage: 'userImage',
+  gender: 'gender',
+  currentTripId: 'currentTripId',
+  language: 'language',
+  hasSeenOnboarding: 'kHasSeenOnboarding',
+  noGps: 'no_gps',
+  fcmToken: 'fcm_token',
+  failedTripsCount: 'failed_trips_count',
+  successfulTripsCount: 'successful_trips_count',
+  totalSpent: 'total_spent',
+  localCartItems: 'local_cart_items',
+  cartDataVersion: 'cart_data_version',
+  storeSearchHistory: 'store_search_history',
+  userLastLat: 'user_last_lat',
+  userLastLng: 'user_last_lng',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/** Removed, in this order, on sign-out and on a 401 of the taxi backend; "phone" stays. */
+export const signInKeysToClear: readonly StorageKey[] = [
+  StorageKeys.token,
+  StorageKeys.socketToken,
+  StorageKeys.id,
+  StorageKeys.userName,
+  StorageKeys.userImage,
+  StorageKeys.currentTripId,
+  StorageKeys.gender,
+];
