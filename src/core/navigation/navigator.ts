@@ -112,7 +112,7 @@ export class Navigator {
     this.restorablePath = null;
     if (!path) return null;
     const route = this.routes.get(path);
-    return route && !route.needsArguments ? path : null;
+    return route && !route.needsArguments && route.restorable !== false ? path : null;
   }
 
   /** Opens a route on top; resolves with the result that closes it. Opening the current route does nothing. */

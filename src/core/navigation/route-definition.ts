@@ -14,6 +14,8 @@ export interface RouteDefinition {
   transition?: RouteTransition;
   /** A route that cannot be rebuilt from its address alone (it needs arguments). */
   needsArguments?: boolean;
+  /** False for routes a reload must not bring back (the no-internet page). */
+  restorable?: boolean;
 }
 
 export interface RouteEntry {

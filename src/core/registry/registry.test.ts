@@ -4,10 +4,10 @@ import { Registry } from './registry';
 class Counter extends Controller {
   static created = 0;
   readonly serial = ++Counter.created;
-  closed = false;
+  disposed = false;
   override onClose(): void {
     super.onClose();
-    this.closed = true;
+    this.disposed = true;
   }
 }
 class Other {}
@@ -38,7 +38,7 @@ describe('Registry', () => {
     registry.lazyPut(Counter, () => new Counter(), { fenix: true });
     const first = registry.find(Counter);
     registry.delete(Counter);
-    expect(first.closed).toBe(true);
+    expect(first.disposed).toBe(true);
     const second = registry.find(Counter);
     expect(second).not.toBe(first);
 
@@ -52,7 +52,7 @@ describe('Registry', () => {
     const permanent = registry.withOwner('route-1', () => registry.put(Counter, new Counter(), { permanent: true }));
     registry.disposeOwner('route-1');
     expect(registry.find(Counter)).toBe(permanent);
-    expect(permanent.closed).toBe(false);
+    expect(permanent.disposed).toBe(false);
     expect(registry.delete(Counter)).toBe(false);
   });
 
@@ -67,7 +67,7 @@ describe('Registry', () => {
 
     registry.disposeOwner('route-a');
     expect(registry.isRegistered(Other)).toBe(false);
-    expect(lazy.closed).toBe(true);
+    expect(lazy.disposed).toBe(true);
     expect(registry.isRegistered(Counter)).toBe(true);
     expect(registry.find(Counter)).not.toBe(lazy);
   });

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { analyticsEvents, currentRoute, seedStorage, signIn } from './support/app';
+import { e2eUrls } from './support/e2e-env';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${e2eUrls.taxi}/__test/reset`);
+});
+
+test('boots in Arabic, right to left, at the phone size and reaches sign-in', async ({ page }) => {
+  await seedStorage(page, { kHasSeenOnboarding: true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/loginScreen');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  expect(new URL(page.url()).pathname).toBe('/loginScreen');
+  const events = await analyticsEvents(page);
+  expect(events.map((event) => event.name)).toEqual(expect.arrayContaining(['screen_view', 'app_open']));
+});
+
+test('a stored English choice starts left to right', async ({ page }) => {
+  await seedStorage(page, { language: 'en', kHasSeenOnboarding: true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/loginScreen');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+});
+
+test('shows the no-internet page while the backend is down and recovers on pull-to-refresh', async ({ page }) => {
+  await seedStorage(page, { kHasSeenOnboarding: true });
+  await page.route(`${e2eUrls.taxi}/**`, (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'لا يوجد اتصال بالإنترنت' })).toBeVisible();
+  expect(await currentRoute(page)).toBe('/noWifiScreen');
+
+  await page.unroute(`${e2eUrls.taxi}/**`);
+  const box = await page.locator('.no-internet-body').boundingBox();
+  if (!box) throw new Error('no body');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => currentRoute(page)).toBe('/loginScreen');
+});
+
+test('a signed-in user who reloads comes back to the route in the address bar', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/myTripsScreen');
+  await expect.poll(() => currentRoute(page)).toBe('/myTripsScreen');
+  expect(new URL(page.url()).pathname).toBe('/myTripsScreen');
+});

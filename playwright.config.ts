@@ -1,0 +1,64 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { e2ePorts, e2eUrls } from './e2e/support/e2e-env';
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/playwright',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/playwright.json' }]] : [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: e2eUrls.app,
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-IQ',
+    timezoneId: 'Asia/Baghdad',
+    browserName: 'chromium',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts',
+      url: `${e2eUrls.taxi}/__test/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        HOST: '127.0.0.1',
+        TAXI_PORT: String(e2ePorts.taxi),
+        STORE_PORT: String(e2ePorts.store),
+        DATA_DIR: '.data/e2e',
+        FRESH_DB: 'true',
+        ENABLE_TEST_ROUTES: 'true',
+        APP_ORIGINS: e2eUrls.app,
+      },
+    },
+    {
+      command: `npx vite --port ${e2ePorts.app} --strictPort`,
+      url: e2eUrls.app,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        VITE_TAXI_SITE_URL: e2eUrls.taxi,
+        VITE_STORE_BASE_URL: e2eUrls.store,
+        VITE_TEST_HOOKS: 'true',
+      },
+    },
+  ],
+});

@@ -1,0 +1,66 @@
+import type { Db } from './database';
+import { hashPassword } from './password';
+import type { Gender } from './users';
+
+/** Fills in one area's starting data. Must leave existing rows alone so a second run changes nothing. */
+export type SeedStep = (db: Db) => void;
+
+/** Every seeded user signs in with this password; dev and test data only. */
+export const seedPassword = '123456';
+
+export const seededUsers: ReadonlyArray<{ id: number; name: string; phone: string; gender: Gender; image: string }> = [
+  { id: 1, name: 'أحمد علي', phone: '+9647801234567', gender: 'male', image: '' },
+  { id: 2, name: 'زينب حسين', phone: '+9647712345678', gender: 'female', image: '' },
+  { id: 3, name: 'علي كريم', phone: '+9647501112233', gender: 'male', image: '' },
+];
+
+// Hashing is slow on purpose; resets within one run reuse each user's first hash (salt included).
+const seedHashes = new Map<number, string>();
+
+function seedHash(userId: number): string {
+  let hash = seedHashes.get(userId);
+  if (!hash) {
+    hash = hashPassword(seedPassword);
+    seedHashes.set(userId, hash);
+  }
+  return hash;
+}
+
+export function seedUsers(db: Db): void {
+  const exists = db.prepare<[number, string], { id: number }>('SELECT id FROM users WHERE id = ? OR phone = ?');
+  const insert = db.prepare(
+    'INSERT INTO users (id, phone, name, gender, image, password_hash) VALUES (@id, @phone, @name, @gender, @image, @hash)',
+  );
+  for (const user of seededUsers) {
+    if (exists.get(user.id, user.phone)) continue;
+    insert.run({ ...user, hash: seedHash(user.id) });
+  }
+}
+
+/** Applied in order, so a step may rely on the rows of the steps before it. Feature modules add theirs here. */
+export const seedSteps: SeedStep[] = [seedUsers];
+
+export function seedDatabase(db: Db, steps: readonly SeedStep[] = seedSteps): void {
+  db.transaction(() => {
+    for (const step of steps) step(db);
+  })();
+}
+
+/** Empties every table and seeds again, keeping the schema (and so every prepared statement) valid. */
+export function resetDatabase(db: Db, steps: readonly SeedStep[] = seedSteps): void {
+  const tables = db
+    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all();
+  // Foreign keys cannot be switched inside a transaction, and the delete order would otherwise matter.
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const { name } of tables) db.exec(`DELETE FROM "${name.replaceAll('"', '""')}"`);
+      const hasSequence = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get();
+      if (hasSequence) db.exec('DELETE FROM sqlite_sequence');
+      for (const step of steps) step(db);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}

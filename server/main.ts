@@ -1,0 +1,36 @@
+/** Starts the taxi and store stand-in backends over one SQLite file. */
+import type { FastifyInstance } from 'fastify';
+import { buildStoreServer, buildTaxiServer } from './app';
+import { loadConfig } from './config';
+import { openDataFile } from './db/database';
+import { seedDatabase } from './db/seed';
+
+const config = loadConfig();
+const db = openDataFile(config.dataDir, { fresh: config.freshDb });
+seedDatabase(db);
+
+const taxi = await buildTaxiServer({ db, config, log: (line) => console.log(`[taxi] ${line}`) });
+const store = await buildStoreServer({ db, config, log: (line) => console.log(`[store] ${line}`) });
+
+async function listen(name: string, app: FastifyInstance, port: number): Promise<void> {
+  const address = await app.listen({ host: config.host, port });
+  console.log(`${name} backend listening on ${address}`);
+}
+
+// Store first: the taxi health route is what start-up waits for, so both are up once it answers.
+await listen('store', store, config.storePort);
+await listen('taxi', taxi, config.taxiPort);
+if (config.enableTestRoutes) console.log('test routes enabled under /__test/');
+
+let closing = false;
+async function shutdown(signal: string): Promise<void> {
+  if (closing) return;
+  closing = true;
+  console.log(`${signal}: closing`);
+  await Promise.allSettled([taxi.close(), store.close()]);
+  db.close();
+  process.exit(0);
+}
+
+process.on('SIGINT', () => void shutdown('SIGINT'));
+process.on('SIGTERM', () => void shutdown('SIGTERM'));

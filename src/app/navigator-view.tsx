@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { debugPrint } from '../core/log';
+import { navigator } from '../core/navigation/navigator';
+import { RouteContext } from '../core/navigation/route-context';
+import { tr } from '../core/i18n/tr';
+
+class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    debugPrint(`Navigator: screen failed: ${error.message} ${info.componentStack ?? ''}`);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="screen-failure" role="alert">
+        <p>{tr('Something went wrong')}</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          {tr('Retry')}
+        </button>
+      </div>
+    );
+  }
+}
+
+/** Every route of the stack stays mounted (so it keeps its state); only the top one is shown. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = navigator.stack;
+  return (
+    <>
+      {stack.map((item, index) => {
+        const isTop = index === stack.length - 1;
+        const Screen = item.entry.definition.screen;
+        return (
+          <section
+            key={item.entry.key}
+            className={`route route-${item.entry.transition}`}
+            data-route={item.entry.name}
+            hidden={!isTop}
+            aria-hidden={!isTop}
+          >
+            <RouteContext.Provider value={item.entry}>
+              <ScreenErrorBoundary>
+                <Screen />
+              </ScreenErrorBoundary>
+            </RouteContext.Provider>
+          </section>
+        );
+      })}
+    </>
+  );
+});
+
+export const OverlayHost = observer(function OverlayHost() {
+  return (
+    <>
+      {navigator.overlays.map((overlay) => (
+        <div
+          key={overlay.key}
+          className={`overlay overlay-${overlay.kind}`}
+          onClick={(event) => {
+            if (overlay.dismissible && event.target === event.currentTarget) navigator.closeOverlay(overlay.key);
+          }}
+        >
+          {overlay.render((result) => navigator.closeOverlay(overlay.key, result))}
+        </div>
+      ))}
+    </>
+  );
+});

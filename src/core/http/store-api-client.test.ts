@@ -1,0 +1,103 @@
+import { fakeAdapter, type FakeReply } from '../../test/axios-fake';
+import { useMemoryStore } from '../../test/memory-store';
+import { createStoreHttpClient, idempotencyKeyHeader, StoreApiClient } from './store-api-client';
+import { getStoreData } from './store-api-response';
+
+function storeAnswering(script: (call: number) => FakeReply) {
+  const http = createStoreHttpClient('http://store.test/api/');
+  const fake = fakeAdapter((_config, call) => script(call));
+  http.defaults.adapter = fake.adapter;
+  return { source: { client: new StoreApiClient(http) }, http, calls: fake.calls };
+}
+
+const identity = (data: unknown) => data;
+
+describe('store client headers', () => {
+  it.each([
+    [{}, undefined, 'ar'],
+    [{ token: '' }, undefined, 'ar'],
+    [{ token: 'abc', language: 'en' }, 'Bearer abc', 'en'],
+  ])('with %o sends Authorization %s and language %s', async (stored, authorization, language) => {
+    await useMemoryStore(stored);
+    const { source, calls } = storeAnswering(() => ({ status: 200, body: { status: true, data: [] } }));
+    await getStoreData(source, 'customer/home', identity);
+    expect(calls[0].headers.Authorization).toBe(authorization);
+    expect(calls[0].headers['Accept-Language']).toBe(language);
+    expect(calls[0].headers.Accept).toBe('application/json');
+  });
+});
+
+describe('store client retries', () => {
+  beforeEach(async () => {
+    await useMemoryStore();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('retries a failing read after 1, 2 and 3 s, then returns the last answer text', async () => {
+    const { source, calls } = storeAnswering(() => ({ status: 503, body: { status: false } }));
+    const pending = getStoreData(source, 'customer/home', identity);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(calls).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(calls).toHaveLength(4);
+    expect(await pending).toEqual(['الخدمة غير متوفرة حالياً', null]);
+  });
+
+  it('recovers when a retry succeeds', async () => {
+    const { source, calls } = storeAnswering((call) =>
+      call === 1 ? { error: 'network' } : { status: 200, body: { status: true, data: 5 } },
+    );
+    const pending = getStoreData(source, 'customer/home', identity);
+    await vi.advanceTimersByTimeAsync(1000);
+    const [error, response] = await pending;
+    expect(error).toBeNull();
+    expect(response?.data).toBe(5);
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['a read answered 404', 'get', {}, { status: 404 }, 1],
+    ['a POST that creates something', 'post', {}, { status: 503 }, 1],
+    ['a POST with an idempotency key', 'post', { [idempotencyKeyHeader]: 'k-1' }, { status: 503 }, 4],
+    ['a DELETE after a lost connection', 'delete', {}, { error: 'network' }, 1],
+  ] as const)('sends %s the expected number of times', async (_label, method, headers, reply, expectedCalls) => {
+    const { http, calls } = storeAnswering(() => reply as FakeReply);
+    const pending = http.request({ method, url: 'customer/orders', headers: { ...headers } }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await pending;
+    expect(calls).toHaveLength(expectedCalls);
+  });
+});
+
+describe('getStoreData', () => {
+  beforeEach(async () => {
+    await useMemoryStore();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['status false without a message', { status: 200, body: { status: false, message: '' } }, 'حدث خطأ غير معروف'],
+    ['status missing', { status: 200, body: { data: 1 } }, 'حدث خطأ غير معروف'],
+    ['status false with a message', { status: 200, body: { status: false, message: 'مغلق' } }, 'مغلق'],
+    ['a list instead of an object', { status: 200, body: [1] }, 'خطأ في معالجة البيانات'],
+    ['a 418 without a message', { status: 418, body: {} }, 'حدث خطأ غير متوقع: 418'],
+    ['a 404 with a message', { status: 404, body: { message: 'لا يوجد' } }, 'لا يوجد'],
+    ['a 403 without a body', { status: 403 }, 'لا تملك صلاحية للوصول'],
+  ])('returns the text for %s', async (_label, reply, text) => {
+    const { source } = storeAnswering(() => reply);
+    expect(await getStoreData(source, 'customer/home', identity)).toEqual([text, null]);
+  });
+
+  it('parses the data of a successful envelope', async () => {
+    const { source } = storeAnswering(() => ({ status: 200, body: { status: true, message: 'ok', data: { n: 2 } } }));
+    const [error, response] = await getStoreData(source, 'customer/home', (data) => (data as { n: number }).n * 2);
+    expect(error).toBeNull();
+    expect(response).toEqual({ status: true, message: 'ok', data: 4 });
+  });
+});

@@ -1,0 +1,158 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { analyticsService } from '../analytics/analytics-service';
+import { config, taxiAddresses } from '../config';
+import { tr } from '../i18n/tr';
+import { languageState } from '../i18n/language-state';
+import { debugPrint } from '../log';
+import { currentScreenName, navigator } from '../navigation/navigator';
+import { Routes } from '../navigation/routes';
+import { keyValueStore } from '../storage/key-value-store';
+import { signInKeysToClear, StorageKeys } from '../storage/storage-keys';
+import { apiFailure, apiSuccess, type ApiResult } from './api-result';
+import { describeTransportError } from './transport-error';
+import { asJsonObject, serverMessage, type JsonObject } from './json';
+import { joinUrl } from './join-url';
+
+export type ModelReader<T> = (json: JsonObject) => T;
+
+/** The HTTP client of the taxi backend. Every call passes a full address. */
+export function createTaxiHttpClient(): AxiosInstance {
+  return axios.create({
+    timeout: config.taxiConnectTimeoutMs,
+    headers: { 'content-type': 'application/json', Accept: 'application/json' },
+    // Every status is an answer: handleDataState turns it into a result, and reports it once.
+    validateStatus: () => true,
+  });
+}
+
+/** The raw client as registered at start-up. */
+export class TaxiHttpClient {
+  constructor(readonly instance: AxiosInstance) {}
+}
+
+export class TaxiApiClient {
+  constructor(readonly http: AxiosInstance) {}
+}
+
+export function buildHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { lang: languageState.code };
+  const token = keyValueStore().readText(StorageKeys.token);
+  // Without a token the request goes unauthenticated rather than as "Bearer null".
+  if (token) headers.Authorization = `Bearer ${token}`;
+  headers['content-type'] = 'application/json';
+  headers.Accept = 'application/json';
+  return headers;
+}
+
+export function getData<T>(
+  client: TaxiApiClient,
+  path: string,
+  reader: ModelReader<T>,
+  query?: Record<string, string | number | boolean>,
+): Promise<ApiResult<T>> {
+  return send(client, 'GET', path, reader, { params: query });
+}
+
+export function postData<T>(
+  client: TaxiApiClient,
+  path: string,
+  body: JsonObject | FormData,
+  reader: ModelReader<T>,
+): Promise<ApiResult<T>> {
+  return send(client, 'POST', path, reader, { data: body });
+}
+
+async function send<T>(
+  client: TaxiApiClient,
+  method: 'GET' | 'POST',
+  path: string,
+  reader: ModelReader<T>,
+  options: { params?: Record<string, string | number | boolean>; data?: JsonObject | FormData },
+): Promise<ApiResult<T>> {
+  const url = joinUrl(taxiAddresses.taxiApiBaseUrl, path);
+  const headers = buildHeaders();
+  // The browser sets the multipart boundary itself.
+  if (options.data instanceof FormData) headers['content-type'] = 'multipart/form-data';
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await client.http.request({ method, url, headers, params: options.params, data: options.data });
+  } catch (error) {
+    const transport = describeTransportError(error);
+    debugPrint(`Error: ${transport.logText}`);
+    const message =
+      transport.kind === 'timeout'
+        ? 'Request timeout'
+        : transport.kind === 'connection'
+          ? 'Connection error'
+          : tr('unknown error');
+    const code =
+      transport.kind === 'timeout' ? 'TIMEOUT' : transport.kind === 'connection' ? 'CONNECTION_ERROR' : 'API_ERROR';
+    void analyticsService().logTechnicalError({
+      errorCode: code,
+      errorMessage: message,
+      screenName: currentScreenName(),
+      action: method === 'GET' ? 'get_data' : 'post_data',
+      endpoint: path,
+    });
+    return apiFailure(`${method} ${path}`, message);
+  }
+  return handleDataState(response, reader, `${method} ${path}`, path);
+}
+
+/** Turns an answer into a result: 200 parses, 401 signs out, anything else fails. */
+export function handleDataState<T>(
+  response: Pick<AxiosResponse<unknown>, 'status' | 'data'>,
+  reader: ModelReader<T>,
+  request: string,
+  endpoint: string,
+): ApiResult<T> {
+  const screenName = currentScreenName();
+  const body = response.data;
+  if (response.status === 200) {
+    try {
+      return apiSuccess(reader(asJsonObject(body)));
+    } catch (error) {
+      // An answer of the wrong shape fails like any other bad answer instead of throwing.
+      const message = tr('unknown error');
+      debugPrint(`Error: unreadable answer of ${endpoint}: ${error instanceof Error ? error.message : String(error)}`);
+      void analyticsService().logTechnicalError({
+        errorCode: 'PARSE_ERROR',
+        errorMessage: message,
+        screenName,
+        action: 'handle_data_state',
+        endpoint,
+        statusCode: 200,
+      });
+      return apiFailure(request, message, 200);
+    }
+  }
+  if (response.status === 401) {
+    void analyticsService().logTechnicalError({
+      errorCode: 'HTTP_401',
+      errorMessage: serverMessage(body) ?? 'Unauthorized',
+      screenName,
+      action: 'handle_data_state',
+      endpoint,
+      statusCode: 401,
+    });
+    signOutLocally();
+    void navigator.offAll(Routes.login);
+    return apiFailure(request, serverMessage(body) ?? tr('unknown error'), 401);
+  }
+  const message = serverMessage(body) ?? tr('unknown error');
+  void analyticsService().logTechnicalError({
+    errorCode: `HTTP_${response.status}`,
+    errorMessage: message,
+    screenName,
+    action: 'handle_data_state',
+    endpoint,
+    statusCode: response.status,
+  });
+  return apiFailure(request, message, response.status);
+}
+
+/** Removes the sign-in keys ("phone" stays). */
+export function signOutLocally(): void {
+  const store = keyValueStore();
+  for (const key of signInKeysToClear) void store.remove(key);
+}

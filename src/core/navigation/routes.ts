@@ -1,0 +1,31 @@
+/** The named routes of the app. */
+export const Routes = {
+  aboutDevelopers: '/aboutDevelopersScreen',
+  landing: '/kLandingPage',
+  voting: '/kVotingScreen',
+  login: '/loginScreen',
+  settings: '/settingScreen',
+  register: '/registerScreen',
+  otp: '/otpScreen',
+  forgetPassword: '/forgetPassword',
+  home: '/homeScreen',
+  reset: '/resetScreen',
+  notifications: '/notificationScreen',
+  myTrips: '/myTripsScreen',
+  pickDestination: '/pickDestinationScreen',
+  language: '/languageScreen',
+  editProfile: '/editProfileScreen',
+  tripDetails: '/tripDetailsScreen',
+  splash: '/splashScreen',
+  review: '/reviewScreen',
+  aboutApp: '/aboutAppScreen',
+  policy: '/policyScreen',
+  support: '/supportScreen',
+  changePassword: '/changePasswordScreen',
+  noWifi: '/noWifiScreen',
+  discounts: '/discountsScreen',
+  stores: '/storesScreen',
+  storeDetails: '/storeDetails',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -1,0 +1,22 @@
+import { makeAutoObservable } from 'mobx';
+import { defaultLanguage, languageState } from '../../../core/i18n/language-state';
+import { keyValueStore } from '../../../core/storage/key-value-store';
+import { StorageKeys } from '../../../core/storage/storage-keys';
+
+/** Holds the current language; the app root creates it and takes the start language from it. */
+export class LanguageController {
+  constructor() {
+    makeAutoObservable(this);
+    const stored = keyValueStore().readText(StorageKeys.language);
+    languageState.setCode(stored && stored !== '' ? stored : defaultLanguage);
+  }
+
+  get languageCode(): string {
+    return languageState.code;
+  }
+
+  changeLanguage(code: string): void {
+    languageState.setCode(code);
+    void keyValueStore().write(StorageKeys.language, code);
+  }
+}

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import logo from '../../../assets/images/logo-zelvo.svg';
+import { useController } from '../../../core/registry/use-controller';
+import { SplashController } from '../controllers/splash-controller';
+
+/** The brand page that runs the start-up checks. */
+export function SplashScreen() {
+  const controller = useController(SplashController);
+  useEffect(() => {
+    void controller.checkBaseUrls();
+  }, [controller]);
+  return (
+    <main className="splash-screen" aria-label="Zelvo Taxi">
+      <img className="splash-logo" src={logo} alt="Zelvo Taxi" />
+    </main>
+  );
+}

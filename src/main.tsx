@@ -1,0 +1,45 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/app-root';
+import { routeTable } from './app/route-table';
+import {
+  initialiseFirebase,
+  openKeyValueStore,
+  registerServices,
+  setSystemBarStyle,
+  startBackgroundServices,
+} from './app/start-up';
+import { AnalyticsRouteObserver } from './core/navigation/analytics-route-observer';
+import { debugPrint, errorText } from './core/log';
+import { navigator } from './core/navigation/navigator';
+import { Routes } from './core/navigation/routes';
+import { installScaling } from './core/ui/scale';
+import { setGoBack } from './core/ui/go-back';
+import { LanguageController } from './features/account/controllers/language-controller';
+import './core/ui/global.css';
+import './app/app.css';
+
+async function startApp(): Promise<void> {
+  await initialiseFirebase();
+  await openKeyValueStore();
+  await registerServices();
+  setSystemBarStyle();
+
+  new LanguageController();
+  installScaling();
+  setGoBack(() => void navigator.back());
+  navigator.start({ routes: routeTable, initialRoute: Routes.splash, observers: [new AnalyticsRouteObserver()] });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+
+  void startBackgroundServices();
+}
+
+startApp().catch((error: unknown) => {
+  debugPrint(`Main: start-up failed: ${errorText(error)}`);
+});
