@@ -7,7 +7,8 @@ import { debugPrint } from '../log';
 import { currentScreenName, navigator } from '../navigation/navigator';
 import { Routes } from '../navigation/routes';
 import { keyValueStore } from '../storage/key-value-store';
-import { signInKeysToClear, StorageKeys } from '../storage/storage-keys';
+import { StorageKeys } from '../storage/storage-keys';
+import { signOutLocally } from '../session/session-end';
 import { apiFailure, apiSuccess, type ApiResult } from './api-result';
 import { describeTransportError } from './transport-error';
 import { asJsonObject, serverMessage, type JsonObject } from './json';
@@ -149,10 +150,4 @@ export function handleDataState<T>(
     statusCode: response.status,
   });
   return apiFailure(request, message, response.status);
-}
-
-/** Removes the sign-in keys ("phone" stays). */
-export function signOutLocally(): void {
-  const store = keyValueStore();
-  for (const key of signInKeysToClear) void store.remove(key);
 }
