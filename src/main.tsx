@@ -5,6 +5,7 @@ import { routeTable } from './app/route-table';
 import {
   initialiseFirebase,
   openKeyValueStore,
+  registerBackgroundPushHandler,
   registerServices,
   setSystemBarStyle,
   startBackgroundServices,
@@ -23,6 +24,7 @@ async function startApp(): Promise<void> {
   await initialiseFirebase();
   await openKeyValueStore();
   await registerServices();
+  registerBackgroundPushHandler();
   setSystemBarStyle();
 
   new LanguageController();

@@ -79,3 +79,29 @@ export function dragVelocity(samples: readonly PointerSample[]): number {
   if (elapsed <= 0) return 0;
   return ((last.y - recent[0].y) / elapsed) * 1000;
 }
+
+/**
+ * What the sheet does after a layout pass: with a given height nothing is measured; otherwise the
+ * content decides, within the clamp. Null leaves the height as it is.
+ */
+export function heightAfterLayout(
+  state: { height: number; givenHeight?: number },
+  contentHeight: number,
+  screenHeight: number,
+): number | null {
+  if (state.givenHeight !== undefined) return null;
+  return heightAfterMeasure(state.height, measuredSheetHeight(contentHeight, screenHeight), screenHeight);
+}
+
+/** A pointer that stayed within the slop is a tap; anything further is a drag. */
+export function isTapGesture(samples: readonly PointerSample[]): boolean {
+  if (samples.length === 0) return false;
+  const startY = samples[0].y;
+  return samples.every((sample) => Math.abs(sample.y - startY) < sheetRules.tapSlop);
+}
+
+/** Expanded state once the pointer is released: a tap toggles, a drag counts only as a fling. */
+export function expandedAfterRelease(expanded: boolean, samples: readonly PointerSample[]): boolean {
+  if (isTapGesture(samples)) return !expanded;
+  return expandedAfterFling(expanded, dragVelocity(samples));
+}
