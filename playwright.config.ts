@@ -47,6 +47,13 @@ export default defineConfig({
         FRESH_DB: 'true',
         ENABLE_TEST_ROUTES: 'true',
         APP_ORIGINS: e2eUrls.app,
+        // Short rides; a test that needs exact control switches the simulation to manual.
+        SIM_ACCEPT_DELAY_MS: '1500',
+        SIM_DRIVE_TO_PICKUP_MS: '4000',
+        SIM_WAIT_AT_PICKUP_MS: '1500',
+        SIM_TRIP_MS: '4000',
+        SIM_LOCATION_INTERVAL_MS: '500',
+        SIM_NO_DRIVER_TIMEOUT_MS: '3000',
       },
     },
     {

@@ -1,13 +1,27 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { accountApi } from './account/account-api';
+import { contentApi } from './account/content-api';
+import { OtpService } from './account/otp';
+import { sitePages } from './account/site-pages';
 import type { ServerConfig } from './config';
 import type { Db } from './db/database';
 import { statusOf } from './http/errors';
 import { logRequests, type LogLine } from './http/request-log';
 import { failure } from './http/store-envelope';
+import { PushRelay } from './push/push-relay';
 import { storeApi } from './store/store-api';
+import { storeStorage } from './store/store-images';
+import { AppVersionState } from './taxi/app-version';
 import { taxiApi } from './taxi/taxi-api';
-import { testControl } from './test-control/test-control';
+import { registerTrips, type TripRuntime } from './taxi/trips';
+import { pushControl } from './test-control/push-control';
+import { testControl, type TestControlOptions } from './test-control/test-control';
 
 export interface ServerDeps {
   db: Db;
@@ -16,14 +30,30 @@ export interface ServerDeps {
   log?: LogLine;
   /** Called after "/__test/reset" has re-seeded the data. */
   onReset?: () => void | Promise<void>;
+  /** The clock of code and grant expiry, in epoch milliseconds; tests pass their own. */
+  now?: () => number;
 }
 
+/** What a server adds to the shared test-control routes. */
+type TestExtras = Pick<TestControlOptions, 'otp' | 'appVersion'>;
+
 // "lang" and "Idempotency-Key" are not CORS-safelisted, and a JSON content type needs a preflight too.
-const allowedHeaders = ['Authorization', 'lang', 'Accept-Language', 'Accept', 'Content-Type', 'Idempotency-Key'];
+const allowedHeaders = [
+  'Authorization',
+  'lang',
+  'Accept-Language',
+  'Accept',
+  'Content-Type',
+  'Idempotency-Key',
+];
 
 type ErrorBody = (message: string) => unknown;
 
-async function createBase(deps: ServerDeps, errorBody: ErrorBody): Promise<FastifyInstance> {
+async function createBase(
+  deps: ServerDeps,
+  errorBody: ErrorBody,
+  testExtras: TestExtras = {},
+): Promise<FastifyInstance> {
   // Fastify's own logger prints URLs with their query strings; ours prints route patterns only.
   const app = Fastify({ logger: false });
   const log = deps.log ?? (() => {});
@@ -41,26 +71,50 @@ async function createBase(deps: ServerDeps, errorBody: ErrorBody): Promise<Fasti
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const status = statusOf(error);
     if (status >= 500) {
-      log(`error ${request.method} ${request.routeOptions.url ?? '(no route)'}: ${error.stack ?? error.message}`);
+      log(
+        `error ${request.method} ${request.routeOptions.url ?? '(no route)'}: ${error.stack ?? error.message}`,
+      );
       return reply.code(status).send(errorBody('Server Error'));
     }
     return reply.code(status).send(errorBody(error.message));
   });
 
   if (deps.config.enableTestRoutes) {
-    await app.register(testControl, { prefix: '/__test', db: deps.db, onReset: deps.onReset });
+    await app.register(testControl, { prefix: '/__test', db: deps.db, onReset: deps.onReset, ...testExtras });
   }
   return app;
 }
 
 export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance> {
-  const app = await createBase(deps, (message) => ({ message }));
-  await app.register(taxiApi, { prefix: '/api/user', db: deps.db, appVersion: deps.config.appVersion });
+  const { db, config } = deps;
+  const now = deps.now ?? Date.now;
+  // Plain codes are kept in memory only where a test route may hand them out.
+  const otp = new OtpService(db, { settings: config.accounts, now, exposeCodes: config.enableTestRoutes });
+  const appVersion = new AppVersionState(config.appVersion);
+  // Resetting the data also stops the simulated drivers and drops the sockets of the old sessions.
+  const trips: { runtime?: TripRuntime } = {};
+  // Devices receive push messages over the taxi server's own port.
+  const pushRelay = new PushRelay({ db, log: deps.log });
+  const onReset = async () => {
+    trips.runtime?.reset();
+    pushRelay.disconnectAll();
+    await deps.onReset?.();
+  };
+  const app = await createBase({ ...deps, onReset }, (message) => ({ message }), { otp, appVersion });
+  await app.register(taxiApi, { prefix: '/api/user', db, appVersion });
+  await app.register(accountApi, { prefix: '/api/user', db, otp, settings: config.accounts, now });
+  await app.register(contentApi, { prefix: '/api/user', support: config.support });
+  await app.register(sitePages, { db, support: config.support });
+  trips.runtime = await registerTrips(app, deps);
+  pushRelay.attach(app.server);
+  app.addHook('preClose', async () => pushRelay.close());
+  if (config.enableTestRoutes) await app.register(pushControl, { prefix: '/__test', relay: pushRelay });
   return app;
 }
 
 export async function buildStoreServer(deps: ServerDeps): Promise<FastifyInstance> {
   const app = await createBase(deps, failure);
   await app.register(storeApi, { prefix: '/api/customer', db: deps.db });
+  await app.register(storeStorage, { db: deps.db });
   return app;
 }

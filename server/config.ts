@@ -16,6 +16,44 @@ export interface AppVersionSettings {
   iosStoreUrl: string | null;
 }
 
+export interface AccountSettings {
+  /** How long a one-time code stays valid. */
+  otpTtlSeconds: number;
+  /** Wrong tries a code survives; the last one kills it. */
+  otpMaxAttempts: number;
+  /** Six digits issued as every code, so a person running the stand-in can sign in; null issues random codes. */
+  fixedOtp: string | null;
+}
+
+export interface SupportContactSettings {
+  phone: string;
+  whatsapp: string;
+  email: string;
+}
+
+export type SimMode = 'auto' | 'manual' | 'no-driver';
+export const simModes: readonly SimMode[] = ['auto', 'manual', 'no-driver'];
+
+/** The simulated driver: how long each step of a trip takes. */
+export interface DriverSimSettings {
+  /** auto: a driver takes every order; manual: trips move only by test steps; no-driver: nobody accepts. */
+  mode: SimMode;
+  /** From the order to a driver's acceptance. */
+  acceptDelayMs: number;
+  /** From acceptance to the driver's arrival at the pickup. */
+  driveToPickupMs: number;
+  /** From arrival to the start of the trip. */
+  waitAtPickupMs: number;
+  /** From the start to the end of the trip. */
+  tripMs: number;
+  /** Between two driver positions. */
+  locationIntervalMs: number;
+  /** In no-driver mode, how long the search lasts before it gives up. */
+  noDriverTimeoutMs: number;
+  /** How far from the pickup the accepting driver starts. */
+  startDistanceM: number;
+}
+
 export interface ServerConfig {
   host: string;
   taxiPort: number;
@@ -29,6 +67,9 @@ export interface ServerConfig {
   /** Origins allowed by CORS; the app's dev server. */
   appOrigins: readonly string[];
   appVersion: AppVersionSettings;
+  sim: DriverSimSettings;
+  accounts: AccountSettings;
+  support: SupportContactSettings;
 }
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -53,6 +94,39 @@ function port(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+function positiveInt(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  return value;
+}
+
+function sixDigits(env: Env, name: string): string | null {
+  const raw = env[name]?.trim();
+  if (!raw) return null;
+  // Not echoed: the value is a sign-in code.
+  if (!/^\d{6}$/.test(raw)) throw new Error(`${name} must be exactly six digits`);
+  return raw;
+}
+
+function durationMs(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number of milliseconds, got "${raw}"`);
+  return value;
+}
+
+function simMode(env: Env, name: string): SimMode {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return 'auto';
+  const mode = simModes.find((entry) => entry === raw);
+  if (!mode) throw new Error(`${name} must be one of ${simModes.join(', ')}, got "${raw}"`);
+  return mode;
+}
+
 function isTrue(env: Env, name: string, fallback: boolean): boolean {
   const raw = env[name]?.trim().toLowerCase();
   if (!raw) return fallback;
@@ -65,6 +139,9 @@ function list(env: Env, name: string, fallback: string): string[] {
     .map((entry) => entry.trim().replace(/\/+$/, ''))
     .filter((entry) => entry !== '');
 }
+
+// A made-up number in the Iraqi mobile format; the operator's real one is a deployment setting.
+const supportPhone = '+9647700000000';
 
 export function loadConfig(env: Env = process.env): ServerConfig {
   const dataDir = text(env, 'DATA_DIR', '.data');
@@ -81,6 +158,26 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       active: isTrue(env, 'APP_ACTIVE', true),
       androidStoreUrl: optionalText(env, 'APP_ANDROID_URL'),
       iosStoreUrl: optionalText(env, 'APP_IOS_URL'),
+    },
+    sim: {
+      mode: simMode(env, 'SIM_MODE'),
+      acceptDelayMs: durationMs(env, 'SIM_ACCEPT_DELAY_MS', 6_000),
+      driveToPickupMs: durationMs(env, 'SIM_DRIVE_TO_PICKUP_MS', 30_000),
+      waitAtPickupMs: durationMs(env, 'SIM_WAIT_AT_PICKUP_MS', 8_000),
+      tripMs: durationMs(env, 'SIM_TRIP_MS', 40_000),
+      locationIntervalMs: Math.max(50, durationMs(env, 'SIM_LOCATION_INTERVAL_MS', 1_000)),
+      noDriverTimeoutMs: durationMs(env, 'SIM_NO_DRIVER_TIMEOUT_MS', 20_000),
+      startDistanceM: durationMs(env, 'SIM_START_DISTANCE_M', 1_500),
+    },
+    accounts: {
+      otpTtlSeconds: positiveInt(env, 'OTP_TTL_SECONDS', 300),
+      otpMaxAttempts: positiveInt(env, 'OTP_MAX_ATTEMPTS', 5),
+      fixedOtp: sixDigits(env, 'LOCAL_FIXED_OTP'),
+    },
+    support: {
+      phone: text(env, 'SUPPORT_PHONE', supportPhone),
+      whatsapp: text(env, 'SUPPORT_WHATSAPP', text(env, 'SUPPORT_PHONE', supportPhone)),
+      email: text(env, 'SUPPORT_EMAIL', 'support@zelvo.example'),
     },
   };
 }

@@ -21,6 +21,7 @@ async function listen(name: string, app: FastifyInstance, port: number): Promise
 await listen('store', store, config.storePort);
 await listen('taxi', taxi, config.taxiPort);
 if (config.enableTestRoutes) console.log('test routes enabled under /__test/');
+console.log(`simulated drivers: ${config.sim.mode} mode, Socket.IO on the taxi port at /socket.io`);
 
 let closing = false;
 async function shutdown(signal: string): Promise<void> {

@@ -44,3 +44,8 @@ export function findSession(db: Db, token: string): AuthenticatedSession | undef
 export function deleteSession(db: Db, token: string): boolean {
   return db.prepare('DELETE FROM sessions WHERE token = ?').run(token).changes > 0;
 }
+
+/** Ends every session of a user, for example after a password reset. */
+export function deleteUserSessions(db: Db, userId: number): number {
+  return db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId).changes;
+}

@@ -9,6 +9,10 @@ export interface UserRow {
   gender: Gender | null;
   image: string;
   password_hash: string | null;
+  /** 0 until the phone number has been confirmed with a one-time code. */
+  is_verified: 0 | 1;
+  /** The device's push token as last reported at sign-in. */
+  fcm_token: string | null;
   created_at: string;
 }
 
@@ -23,6 +27,22 @@ export interface PublicUser {
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
   return db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(id);
+}
+
+export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
+  return db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?').get(phone);
+}
+
+export function markUserVerified(db: Db, id: number): void {
+  db.prepare('UPDATE users SET is_verified = 1 WHERE id = ?').run(id);
+}
+
+export function setUserFcmToken(db: Db, id: number, fcmToken: string | null): void {
+  db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(fcmToken, id);
+}
+
+export function setUserPasswordHash(db: Db, id: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
 }
 
 export function toPublicUser(user: UserRow): PublicUser {

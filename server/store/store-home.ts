@@ -1,39 +1,46 @@
-/** A fixed home page until the catalog has its own tables. Shapes follow what the store home reads. */
-export function storeHomeData(): { sections: unknown[] } {
+import type { Db } from '../db/database';
+import type { Language } from '../http/language';
+import { allCategories, allStores, nearbyStores } from './store-catalog';
+import { categoryJson, storeJson, type Position } from './store-json';
+import { localized } from './store-texts';
+
+/**
+ * The store home: banners, categories, then rows of stores. With a position the stores come
+ * nearest first with their distance; without one, all stores in their own order.
+ */
+export function storeHomeData(
+  db: Db,
+  language: Language,
+  position: Position | null,
+): { sections: unknown[] } {
+  const banners = db.prepare<[], { id: number; image: string; store_id: number | null }>(
+    'SELECT id, image, store_id FROM store_banners ORDER BY sort_order, id',
+  );
+  const stores = allStores(db);
+  const trending = stores
+    .filter((store) => store.is_trending === 1)
+    .sort((a, b) => b.rating - a.rating || a.id - b.id);
+  const listed = position ? nearbyStores(db, position) : stores;
   return {
     sections: [
-      {
-        id: 1,
-        title: '',
-        type: 'banner',
-        items: [{ id: 1, image: 'banners/welcome.png' }],
-      },
+      { id: 1, title: '', type: 'banner', items: banners.all() },
       {
         id: 2,
-        title: 'الأقسام',
+        title: localized(language, 'sectionCategories'),
         type: 'categories',
-        items: [
-          { id: 1, name_ar: 'مطاعم', name: 'Restaurants', image: '' },
-          { id: 2, name_ar: 'صيدليات', name: 'Pharmacies', image: '' },
-        ],
+        items: allCategories(db).map((row) => categoryJson(language, row)),
       },
       {
         id: 3,
-        title: 'المتاجر',
-        type: 'stores',
-        items: [
-          {
-            id: 1,
-            name: 'مطعم السماوة',
-            logo: '',
-            rating: 4.5,
-            rating_count: 12,
-            distance: 1.2,
-            is_open: 1,
-            delivery_time: '30 دقيقة',
-            delivery_fee: 2000,
-          },
-        ],
+        title: localized(language, position ? 'sectionNearby' : 'sectionAll'),
+        type: position ? 'nearby_stores' : 'stores',
+        items: listed.map((store) => storeJson(language, store, position)),
+      },
+      {
+        id: 4,
+        title: localized(language, 'sectionTrending'),
+        type: 'trending_stores',
+        items: trending.map((store) => storeJson(language, store, position)),
       },
     ],
   };

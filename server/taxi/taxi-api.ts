@@ -1,15 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { AppVersionSettings } from '../config';
 import type { Db } from '../db/database';
 import { deleteSession } from '../db/sessions';
 import { bearerAuth, sessionOf } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { localized } from '../http/language';
+import { checkAppAnswer, type AppVersionState } from './app-version';
 import { isInServiceArea } from './service-area';
 
 export interface TaxiApiOptions {
   db: Db;
-  appVersion: AppVersionSettings;
+  appVersion: AppVersionState;
 }
 
 function coordinate(value: unknown, name: string, limit: number): number {
@@ -28,12 +28,7 @@ export const taxiApi: FastifyPluginAsync<TaxiApiOptions> = async (app, { db, app
   // a 401 here would sign the user out.
   app.get('/get-boolean', async () => ({ my_boolean: '1' }));
 
-  app.get('/check_app', async () => ({
-    app_version: appVersion.requiredBuild,
-    app_is_active: appVersion.active ? '1' : '0',
-    app_android: appVersion.androidStoreUrl,
-    app_ios: appVersion.iosStoreUrl,
-  }));
+  app.get('/check_app', async () => checkAppAnswer(appVersion.settings));
 
   app.get<{ Querystring: Record<string, unknown> }>('/check_region', async (request) => {
     const lat = coordinate(request.query.lat, 'lat', 90);

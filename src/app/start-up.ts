@@ -3,14 +3,39 @@ import { isFirebaseConfigured } from '../core/config';
 import { firebaseOptions } from '../core/analytics/firebase-sink';
 import { createTaxiHttpClient, TaxiApiClient, TaxiHttpClient } from '../core/http/taxi-api-client';
 import { debugPrint, errorText } from '../core/log';
-import { services } from '../core/registry/registry';
+import { registry, services } from '../core/registry/registry';
+import { SocketService } from '../core/realtime/socket-service';
+import { CartController } from '../features/store/cart/cart-controller';
 import { keyValueStore } from '../core/storage/key-value-store';
+import { appLifecycleService } from '../core/lifecycle/app-lifecycle-service';
+import { DeepLinkService } from '../core/lifecycle/deep-link-service';
+import { firebaseMessagingBackgroundHandler, onBackgroundMessage } from '../core/notifications/background-handler';
+import { createPushTransport } from '../core/notifications/create-push-transport';
+import { FcmService } from '../core/notifications/fcm-service';
+import { notificationChannels } from '../core/notifications/notification-channel';
+import { localNotifications } from '../core/platform/local-notifications';
 import { notificationPermission } from '../core/platform/notification-permission';
 
 /** Fills the registry; the key-value store is open by now, since constructors read it. */
 export async function registerServices(): Promise<void> {
   services.put(TaxiHttpClient, new TaxiHttpClient(createTaxiHttpClient()));
   services.put(TaxiApiClient, new TaxiApiClient(services.find(TaxiHttpClient).instance));
+  // Constructed, not connected: the home route connects it.
+  services.put(SocketService, new SocketService());
+  // Starts reading the link that opened the app without waiting for it, then listens for more.
+  await registry.putAsync(DeepLinkService, () => DeepLinkService.create(), { permanent: true });
+  // The cart lives for the whole run: it loads the device copy, then reads the server cart in the background.
+  registry.put(CartController, new CartController(), { permanent: true });
+}
+
+/** Messages that arrive while the app is in the background go to their own handler. */
+export function registerBackgroundPushHandler(): void {
+  try {
+    onBackgroundMessage(firebaseMessagingBackgroundHandler);
+    debugPrint('Main: Background message handler registered');
+  } catch (error) {
+    debugPrint(`Main: Error registering background message handler: ${errorText(error)}`);
+  }
 }
 
 export async function initialiseFirebase(): Promise<void> {
@@ -59,6 +84,14 @@ export async function checkNotificationPermission(): Promise<void> {
 
 /** The tail of start-up that runs beside the first frames. */
 export async function startBackgroundServices(): Promise<void> {
+  const pushTransport = createPushTransport();
+  try {
+    const fcm = new FcmService({ channels: notificationChannels, localNotifications: localNotifications(), transport: pushTransport });
+    await fcm.initialize();
+    debugPrint('Main: FcmService initialized successfully');
+  } catch (error) {
+    debugPrint(`Main: FcmService initialization error: ${errorText(error)}`);
+  }
   try {
     await analyticsService().initialize();
     debugPrint('Main: AnalyticsService initialized successfully');
@@ -66,6 +99,12 @@ export async function startBackgroundServices(): Promise<void> {
     await analyticsService().logAppLaunchSession();
   } catch (error) {
     debugPrint(`Main: AnalyticsService initialization error: ${errorText(error)}`);
+  }
+  appLifecycleService().initialize({ socket: services.tryFind(SocketService) });
+  try {
+    await pushTransport.requestPermission();
+  } catch (error) {
+    debugPrint(`Main: Error requesting notification permissions: ${errorText(error)}`);
   }
   await checkNotificationPermission();
 }

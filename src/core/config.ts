@@ -68,6 +68,13 @@ export const config = {
   socketReconnectMinMs: int('VITE_SOCKET_RECONNECT_MIN_MS', 1_000),
   socketReconnectMaxMs: int('VITE_SOCKET_RECONNECT_MAX_MS', 5_000),
 
+  /** The stand-in backend's push relay on the taxi host, used when no push project is configured. */
+  pushRelayPath: text('VITE_PUSH_RELAY_PATH', '/push-relay'),
+  pushRelayReconnectMinMs: int('VITE_PUSH_RELAY_RECONNECT_MIN_MS', 1_000),
+  pushRelayReconnectMaxMs: int('VITE_PUSH_RELAY_RECONNECT_MAX_MS', 30_000),
+  /** How often the relay looks for a sign-in token while there is none. */
+  pushRelayTokenCheckMs: int('VITE_PUSH_RELAY_TOKEN_CHECK_MS', 2_000),
+
   pusherKey: text('VITE_PUSHER_KEY', 'local-pusher-key'),
   pusherCluster: text('VITE_PUSHER_CLUSTER', 'mt1'),
   pusherHost: text('VITE_PUSHER_HOST', '127.0.0.1'),
@@ -86,7 +93,9 @@ export const config = {
     vapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
   },
 
-  mapTileUrl: text('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** Map tile address template ({z}/{x}/{y}); empty draws markers and lines on a plain background. */
+  mapTileUrl: text('VITE_MAP_TILE_URL', ''),
+  mapTileAttribution: text('VITE_MAP_TILE_ATTRIBUTION', ''),
 
   /** Exposes read-only test hooks (analytics events) on window for the end-to-end tests. */
   testHooks: flag('VITE_TEST_HOOKS', false),

@@ -17,6 +17,8 @@ export const StorageKeys = {
   totalSpent: 'total_spent',
   localCartItems: 'local_cart_items',
   cartDataVersion: 'cart_data_version',
+  /** True while the device cart holds a change that the store backend has not confirmed. */
+  cartSyncPending: 'cart_sync_pending',
   storeSearchHistory: 'store_search_history',
   userLastLat: 'user_last_lat',
   userLastLng: 'user_last_lng',

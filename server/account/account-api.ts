@@ -1,0 +1,162 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { AccountSettings } from '../config';
+import type { Db } from '../db/database';
+import { hashPassword, verifyPassword } from '../db/password';
+import { createSession, deleteUserSessions } from '../db/sessions';
+import {
+  findUserByPhone,
+  markUserVerified,
+  setUserFcmToken,
+  setUserPasswordHash,
+  type UserRow,
+} from '../db/users';
+import { HttpError } from '../http/errors';
+import { localized } from '../http/language';
+import {
+  fcmTokenField,
+  fieldsOf,
+  newPasswordFields,
+  requireCode,
+  requirePassword,
+  requirePhone,
+} from './fields';
+import { accountMessages, otpRefusalMessages, type Localized } from './messages';
+import type { OtpRefusal, OtpService } from './otp';
+import { grantPasswordReset, takePasswordResetGrant } from './reset-grants';
+
+export interface AccountApiOptions {
+  db: Db;
+  otp: OtpService;
+  settings: AccountSettings;
+  now: () => number;
+}
+
+/** The user record of a sign-in answer, with the keys the app reads. */
+export interface AccountUserJson {
+  id: number;
+  name: string;
+  phone: string;
+  image: string;
+  is_verified: 0 | 1;
+  fcm_token: string | null;
+}
+
+export interface SignInAnswer {
+  message: string;
+  token: string;
+  socket_token: string;
+  user: AccountUserJson;
+}
+
+export function accountUserJson(user: UserRow): AccountUserJson {
+  return {
+    id: user.id,
+    name: user.name,
+    phone: user.phone,
+    image: user.image,
+    is_verified: user.is_verified,
+    fcm_token: user.fcm_token,
+  };
+}
+
+function refused(request: FastifyRequest, status: number, message: Localized): HttpError {
+  return new HttpError(status, localized(request, message));
+}
+
+function codeRefused(request: FastifyRequest, reason: OtpRefusal): HttpError {
+  return refused(request, 400, otpRefusalMessages[reason]);
+}
+
+/**
+ * Sign-in, one-time codes and password reset, mounted under "/api/user". None of these answers
+ * 401: the app treats a 401 as "signed out" and leaves the screen.
+ */
+export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { db, otp, settings, now }) => {
+  function signIn(request: FastifyRequest, user: UserRow, message: Localized): SignInAnswer {
+    const session = createSession(db, user.id);
+    return {
+      message: localized(request, message),
+      token: session.token,
+      socket_token: session.socketToken,
+      user: accountUserJson(user),
+    };
+  }
+
+  // A verified user is signed in at once; an unverified one is sent a code and answered 403,
+  // which the app reads as "a code was sent" whatever the text.
+  app.post('/login', async (request, reply) => {
+    const fields = fieldsOf(request);
+    const phone = requirePhone(request, fields);
+    const password = requirePassword(request, fields);
+    const user = findUserByPhone(db, phone);
+    // An unknown number and a wrong password answer alike, so the answer does not tell which numbers exist.
+    if (!user || !verifyPassword(password, user.password_hash)) {
+      throw refused(request, 400, accountMessages.wrongCredentials);
+    }
+    const fcmToken = fcmTokenField(fields);
+    if (fcmToken !== undefined) setUserFcmToken(db, user.id, fcmToken);
+    if (user.is_verified !== 1) {
+      otp.issue(phone, 'verify_phone');
+      return reply.code(403).send({ message: localized(request, accountMessages.codeSent) });
+    }
+    return signIn(
+      request,
+      { ...user, fcm_token: fcmToken === undefined ? user.fcm_token : fcmToken },
+      accountMessages.loggedIn,
+    );
+  });
+
+  app.post('/verifyOTP', async (request) => {
+    const fields = fieldsOf(request);
+    const phone = requirePhone(request, fields);
+    const code = requireCode(request, fields);
+    const check = otp.verify(phone, 'verify_phone', code);
+    if (!check.ok) throw codeRefused(request, check.reason);
+    const user = findUserByPhone(db, phone);
+    if (!user) throw codeRefused(request, 'none');
+    markUserVerified(db, user.id);
+    return signIn(request, { ...user, is_verified: 1 }, accountMessages.phoneVerified);
+  });
+
+  // Replaces the phone's code with a new one for the same purpose (sign-in or password reset).
+  app.post('/resendOTP', async (request) => {
+    const phone = requirePhone(request, fieldsOf(request));
+    if (!findUserByPhone(db, phone) || !otp.resend(phone)) {
+      throw refused(request, 400, accountMessages.nothingToResend);
+    }
+    return { message: localized(request, accountMessages.codeSent), data: null };
+  });
+
+  app.post('/ForgetPassword', async (request) => {
+    const phone = requirePhone(request, fieldsOf(request));
+    if (!findUserByPhone(db, phone)) throw refused(request, 404, accountMessages.unknownPhone);
+    otp.issue(phone, 'password_reset');
+    return { message: localized(request, accountMessages.codeSent), data: null };
+  });
+
+  app.post('/VerifyPasswordOtp', async (request) => {
+    const fields = fieldsOf(request);
+    const phone = requirePhone(request, fields);
+    const code = requireCode(request, fields);
+    const check = otp.verify(phone, 'password_reset', code);
+    if (!check.ok) throw codeRefused(request, check.reason);
+    grantPasswordReset(db, phone, now() + settings.otpTtlSeconds * 1000);
+    return { message: localized(request, accountMessages.resetCodeAccepted), data: null };
+  });
+
+  // The app sends no code here: the grant left by "/VerifyPasswordOtp" is the proof.
+  app.post('/ResetPassword', async (request) => {
+    const fields = fieldsOf(request);
+    const phone = requirePhone(request, fields);
+    const password = newPasswordFields(request, fields);
+    const user = findUserByPhone(db, phone);
+    if (!user || !takePasswordResetGrant(db, phone, now())) {
+      throw refused(request, 400, accountMessages.resetNotVerified);
+    }
+    setUserPasswordHash(db, user.id, hashPassword(password));
+    // The code proved the phone is the user's, and older sessions may belong to whoever knew the old password.
+    markUserVerified(db, user.id);
+    deleteUserSessions(db, user.id);
+    return { message: localized(request, accountMessages.passwordChanged), data: null };
+  });
+};

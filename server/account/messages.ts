@@ -1,0 +1,63 @@
+import type { Language } from '../http/language';
+import type { OtpRefusal } from './otp';
+
+export type Localized = Readonly<Record<Language, string>>;
+
+/**
+ * The account answers' texts. The app shows them as they come, and on "/login" it treats any
+ * refusal containing "كود التحقق" or "send_otp" as "a code was sent", so only `codeSent` may use
+ * those words.
+ */
+export const accountMessages = {
+  phoneRequired: { ar: 'رقم الهاتف مطلوب', en: 'The phone number is required.' },
+  phoneInvalid: { ar: 'رقم الهاتف غير صالح', en: 'The phone number is not a valid Iraqi number.' },
+  passwordRequired: { ar: 'كلمة المرور مطلوبة', en: 'The password is required.' },
+  passwordTooShort: {
+    ar: 'يجب أن تتكون كلمة المرور من 6 خانات على الأقل',
+    en: 'The password must be at least 6 characters.',
+  },
+  passwordMismatch: { ar: 'كلمتا المرور غير متطابقتين', en: 'The password confirmation does not match.' },
+  codeRequired: { ar: 'رمز التحقق مطلوب', en: 'The verification code is required.' },
+  codeInvalid: { ar: 'رمز التحقق يتكون من ست خانات', en: 'The verification code must be six digits.' },
+  wrongCredentials: {
+    ar: 'رقم الهاتف أو كلمة المرور غير صحيحة',
+    en: 'The phone number or password is incorrect.',
+  },
+  // Both texts are among those the app recognises as "a code was sent".
+  codeSent: { ar: 'تم إرسال كود التحقق', en: 'Verification code has been sent' },
+  loggedIn: { ar: 'تم تسجيل الدخول بنجاح', en: 'Logged in successfully' },
+  phoneVerified: { ar: 'تم تأكيد رقم الهاتف بنجاح', en: 'Phone number verified successfully' },
+  nothingToResend: {
+    ar: 'لم يُطلب رمز تحقق لهذا الرقم',
+    en: 'No verification code was requested for this number.',
+  },
+  unknownPhone: {
+    ar: 'لا يوجد حساب مسجل بهذا الرقم',
+    en: 'No account is registered with this phone number.',
+  },
+  resetCodeAccepted: {
+    ar: 'تم التحقق من الرمز، أدخل كلمة المرور الجديدة',
+    en: 'Code verified. Enter your new password.',
+  },
+  resetNotVerified: {
+    ar: 'أكّد رمز التحقق المرسل إلى هاتفك أولاً',
+    en: 'Verify the code sent to your phone first.',
+  },
+  passwordChanged: { ar: 'تم تغيير كلمة المرور بنجاح', en: 'Password changed successfully' },
+} as const satisfies Record<string, Localized>;
+
+export const otpRefusalMessages: Readonly<Record<OtpRefusal, Localized>> = {
+  none: {
+    ar: 'لا يوجد رمز تحقق صالح لهذا الرقم، اطلب رمزاً جديداً',
+    en: 'There is no valid verification code for this number. Ask for a new code.',
+  },
+  expired: {
+    ar: 'انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً',
+    en: 'The verification code has expired. Ask for a new code.',
+  },
+  wrong: { ar: 'رمز التحقق غير صحيح', en: 'The verification code is incorrect.' },
+  exhausted: {
+    ar: 'تجاوزت عدد المحاولات المسموح بها، اطلب رمزاً جديداً',
+    en: 'Too many wrong attempts. Ask for a new code.',
+  },
+};

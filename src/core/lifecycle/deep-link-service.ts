@@ -1,0 +1,109 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
+import { debugPrint, errorText } from '../log';
+import { navigator } from '../navigation/navigator';
+import { Routes } from '../navigation/routes';
+import { hostOf, parseDeepLink } from './deep-link';
+
+/** The app-link facility: the link that started the app and the links that arrive later. */
+export interface AppLinksPort {
+  initialLink(): Promise<string | null>;
+  listen(onLink: (link: string | null) => void, onError: (error: unknown) => void): () => void;
+}
+
+/** On the web the app's own address is the link that opened it; later links load a new page. */
+export function webAppLinks(): AppLinksPort {
+  return {
+    async initialLink() {
+      return typeof window === 'undefined' ? null : window.location.href;
+    },
+    listen() {
+      return () => {};
+    },
+  };
+}
+
+export function nativeAppLinks(): AppLinksPort {
+  return {
+    async initialLink() {
+      const launch = await App.getLaunchUrl();
+      return launch?.url ? launch.url : null;
+    },
+    listen(onLink, onError) {
+      const handle: Promise<PluginListenerHandle> = App.addListener('appUrlOpen', (event) => onLink(event.url));
+      handle.catch(onError);
+      return () => void handle.then((registered) => registered.remove());
+    },
+  };
+}
+
+export const storePageDelayMs = 500;
+
+export interface DeepLinkOptions {
+  links?: AppLinksPort;
+  storeBaseUrl?: string;
+  openStore?: (storeId: number) => void;
+}
+
+const openStorePage = (storeId: number) => void navigator.to(Routes.storeDetails, { store_id: storeId });
+
+/** Receives the links that open the app and sends the store backend's links to the store page. */
+export class DeepLinkService {
+  private subscription: (() => void) | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly links: AppLinksPort;
+  private readonly storeHost: string;
+  private readonly openStore: (storeId: number) => void;
+
+  constructor(options: DeepLinkOptions = {}) {
+    this.links = options.links ?? (Capacitor.isNativePlatform() ? nativeAppLinks() : webAppLinks());
+    this.storeHost = hostOf(options.storeBaseUrl ?? config.storeBaseUrl);
+    this.openStore = options.openStore ?? openStorePage;
+  }
+
+  /** Builds the service and starts reading links; the initial read is not awaited. */
+  static async create(options: DeepLinkOptions = {}): Promise<DeepLinkService> {
+    const service = new DeepLinkService(options);
+    service.start();
+    return service;
+  }
+
+  start(): void {
+    this.links
+      .initialLink()
+      .then((link) => this.handleLink(link))
+      .catch((error: unknown) => debugPrint(`Failed to get initial URI: ${errorText(error)}`));
+    this.subscription?.();
+    try {
+      this.subscription = this.links.listen(
+        (link) => this.handleLink(link),
+        (error) => debugPrint(`Failed to listen to incoming URIs: ${errorText(error)}`),
+      );
+    } catch (error) {
+      debugPrint(`Failed to listen to incoming URIs: ${errorText(error)}`);
+    }
+  }
+
+  handleLink(link: string | null): void {
+    const target = parseDeepLink(link, this.storeHost);
+    if (!target) return;
+    if (target.kind === 'product') {
+      debugPrint(`Product deep link clicked: ${target.productId}`);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.openStore(target.storeId);
+    }, storePageDelayMs);
+    this.timers.add(timer);
+  }
+
+  onClose(): void {
+    this.subscription?.();
+    this.subscription = undefined;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,42 @@
+import { debugPrint, errorText } from '../../../core/log';
+import { mediumImpact } from '../../../core/platform/haptics';
+import { productFromJson, type ProductAddon, type ProductVariant } from '../catalog/models/product';
+import { cartController, type AddToCartOutcome } from './cart-controller';
+
+/** What the product sheet has chosen when its add button is tapped. */
+export interface ProductSheetChoice {
+  /** The product map as the backend sent it. */
+  readonly rawProduct: unknown;
+  readonly quantity: number;
+  readonly selectedVariant: ProductVariant | null;
+  readonly selectedAddons: readonly ProductAddon[];
+  /** The instructions field's text, empty when nothing was typed. */
+  readonly specialInstructions: string;
+}
+
+/**
+ * The add button of the product sheet. On 'added' the sheet closes and, 300 ms later, shows
+ * "تمت الإضافة إلى السلة بنجاح"; on 'confirmStoreSwitch' the sheet stays open under the dialog;
+ * 'failed' is only logged.
+ */
+export function addToCartFromProductPage(choice: ProductSheetChoice): AddToCartOutcome | 'failed' {
+  void mediumImpact();
+  try {
+    const cart = cartController();
+    const product = productFromJson(choice.rawProduct);
+    if (!product.ok) throw new Error(product.error);
+    return cart.addToCart({
+      product: product.value,
+      quantity: choice.quantity,
+      selectedVariant: choice.selectedVariant,
+      selectedAddons: [...choice.selectedAddons],
+      specialInstructions: choice.specialInstructions,
+    });
+  } catch (error) {
+    debugPrint(`Error adding to cart: ${errorText(error)}`);
+    return 'failed';
+  }
+}
+
+/** The snackbar after a successful add. */
+export const addedToCartTexts = { title: 'نجاح', message: 'تمت الإضافة إلى السلة بنجاح' } as const;

@@ -1,0 +1,333 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { ApiResult } from '../../../core/http/api-result';
+import { isJsonObject } from '../../../core/http/json';
+import { debugPrint, errorText } from '../../../core/log';
+import { registry } from '../../../core/registry/registry';
+import { onSessionEnd } from '../../../core/session/session-end';
+import { Controller } from '../../../core/state/controller';
+import {
+  StoreApiService,
+  storeFailureText,
+  type CartSyncBody,
+  type StoreReply,
+} from '../catalog/data/store-api-service';
+import { applyCartChanges, type CartChange } from './cart-changes';
+import {
+  cartSyncBody,
+  cartTotal,
+  isOtherStore,
+  mergeLine,
+  readCartItem,
+  serverLineToDeviceJson,
+  type CartItem,
+} from './cart-item';
+import { CartRepository } from './cart-repository';
+
+/** The server cart calls the cart needs; the store API service provides them. */
+export interface CartServerApi {
+  getCart(): Promise<ApiResult<StoreReply>>;
+  syncCart(body: CartSyncBody): Promise<ApiResult<StoreReply>>;
+}
+
+/** What `addToCart` did: added (or merged) the line, or asked to confirm a store switch. */
+export type AddToCartOutcome = 'added' | 'confirmStoreSwitch';
+
+/** The different-store dialog; a screen shows it while `pendingStoreSwitch` is set. */
+export const storeSwitchDialogTexts = {
+  title: 'تنبيه',
+  message: 'لا يمكنك إضافة منتجات من متاجر مختلفة في نفس الطلب. هل تريد مسح السلة الحالية والبدء بطلب جديد؟',
+  confirm: 'نعم، مسح',
+  cancel: 'إلغاء',
+} as const;
+
+/**
+ * The one cart of the run: lines of a single store, a copy on the device and a mirror on the
+ * store backend.
+ *
+ * Sync: one request at a time, always the whole cart as it is when the request leaves. A change
+ * made while a request runs is sent by a trailing request once it ends, so the server always
+ * ends with the latest cart (an emptied one included). A change the server has not confirmed is
+ * remembered on the device, and the next start sends the device cart instead of taking the
+ * server's.
+ *
+ * Server reads: no sync is sent while the server cart is read, and changes made meanwhile are
+ * applied on top of the server's lines when they arrive, then synced, so nothing added before the
+ * server answered is lost.
+ */
+export class CartController extends Controller {
+  items: readonly CartItem[] = [];
+  total = 0;
+  isSyncing = false;
+  /** The line waiting for the answer to the different-store dialog. */
+  pendingStoreSwitch: CartItem | null = null;
+
+  readonly cartRepository: CartRepository;
+  private readonly api: CartServerApi;
+  private syncRequested = false;
+  private syncRun: Promise<void> | null = null;
+  /** One change list per server read that is running. */
+  private readonly changeLogs = new Set<CartChange[]>();
+  private session = 0;
+  private removeSessionHook: (() => void) | null = null;
+
+  constructor(cartRepository?: CartRepository, api?: CartServerApi) {
+    super();
+    this.cartRepository = cartRepository ?? new CartRepository();
+    this.api = api ?? new StoreApiService();
+    makeObservable<CartController, 'replaceItems' | 'endSession'>(this, {
+      items: observable.ref,
+      total: observable,
+      isSyncing: observable,
+      pendingStoreSwitch: observable.ref,
+      lineCount: computed,
+      storeId: computed,
+      addToCart: action,
+      confirmClearAndAdd: action,
+      cancelStoreSwitch: action,
+      mergeCartItem: action,
+      clearCart: action,
+      removeCartItem: action,
+      increaseCartQuantity: action,
+      decreaseCartQuantity: action,
+      calculateCartTotal: action,
+      loadLocalCart: action,
+      replaceItems: action,
+      endSession: action,
+    });
+  }
+
+  /** The number of lines (not the sum of quantities). */
+  get lineCount(): number {
+    return this.items.length;
+  }
+
+  /** The store of the cart: the first line's, or null when empty. */
+  get storeId(): number | null {
+    return this.items.length > 0 ? this.items[0].product.storeId : null;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.removeSessionHook = onSessionEnd(() => this.endSession());
+    this.loadLocalCart();
+    void this.reconcileAtStart();
+  }
+
+  override onClose(): void {
+    this.removeSessionHook?.();
+    this.removeSessionHook = null;
+    super.onClose();
+  }
+
+  /** The device copy replaces the lines; loading neither saves nor syncs. */
+  loadLocalCart(): void {
+    this.items = this.cartRepository.loadCartFromStorage();
+    this.calculateCartTotal();
+  }
+
+  calculateCartTotal(): void {
+    this.total = cartTotal(this.items);
+  }
+
+  /** Adds a line under the single-store rule. */
+  addToCart(item: CartItem): AddToCartOutcome {
+    if (isOtherStore(this.items, item)) {
+      this.pendingStoreSwitch = item;
+      return 'confirmStoreSwitch';
+    }
+    this.mergeCartItem(item);
+    return 'added';
+  }
+
+  /** The dialog's confirm: clears the cart, then adds the waiting line. */
+  confirmClearAndAdd(): void {
+    const item = this.pendingStoreSwitch;
+    this.pendingStoreSwitch = null;
+    if (!item) return;
+    this.clearCart();
+    this.mergeCartItem(item);
+  }
+
+  /** The dialog's cancel (or a tap outside it): nothing changes. */
+  cancelStoreSwitch(): void {
+    this.pendingStoreSwitch = null;
+  }
+
+  mergeCartItem(item: CartItem): void {
+    const line = item.quantity >= 1 ? item : { ...item, quantity: 1 };
+    this.record({ kind: 'add', item: line });
+    this.items = mergeLine(this.items, line);
+    this.onCartChanged();
+  }
+
+  clearCart(): void {
+    this.record({ kind: 'clear' });
+    this.items = [];
+    this.onCartChanged();
+  }
+
+  removeCartItem(index: number): void {
+    const line = this.items[index];
+    if (!line) return;
+    this.record({ kind: 'remove', line });
+    this.items = this.items.filter((_item, i) => i !== index);
+    this.onCartChanged();
+  }
+
+  increaseCartQuantity(index: number): void {
+    this.changeQuantity(index, 1);
+  }
+
+  /** At quantity 1 (or less) the line goes. */
+  decreaseCartQuantity(index: number): void {
+    const line = this.items[index];
+    if (!line) return;
+    if (line.quantity <= 1) this.removeCartItem(index);
+    else this.changeQuantity(index, -1);
+  }
+
+  /** Recomputes the total, saves the device copy and syncs; neither of the last two is awaited. */
+  onCartChanged(): void {
+    this.calculateCartTotal();
+    const items = this.items;
+    void this.cartRepository.markUnsynced();
+    void this.cartRepository.saveCartLocally(items);
+    void this.syncCartToServer();
+  }
+
+  /**
+   * Sends the whole cart. Resolves once the cart as it stands has been sent (trailing requests
+   * included); a running server read holds it until its lines are in.
+   */
+  syncCartToServer(): Promise<void> {
+    this.syncRequested = true;
+    if (this.changeLogs.size > 0) return Promise.resolve();
+    if (!this.syncRun) this.syncRun = this.runSyncs();
+    return this.syncRun;
+  }
+
+  /**
+   * Reads the server cart; its lines replace the local ones (with the changes made meanwhile on
+   * top). An empty server cart receives the local one. Reorder awaits it.
+   */
+  async fetchServerCart(): Promise<void> {
+    const session = this.session;
+    // Whatever was sent must have arrived before the read, or the read would miss it.
+    while (this.syncRun) await this.syncRun;
+    if (session !== this.session) return;
+    const changes: CartChange[] = [];
+    this.changeLogs.add(changes);
+    try {
+      const result = await this.api.getCart();
+      if (session !== this.session) return;
+      if (!result.ok) {
+        debugPrint(`CartController: Error fetching server cart: ${storeFailureText(result)}`);
+        return;
+      }
+      this.takeServerCart(result.value.body, changes);
+    } catch (error) {
+      debugPrint(`CartController: Error fetching server cart: ${errorText(error)}`);
+    } finally {
+      this.changeLogs.delete(changes);
+      // The changes held while the server was read, or the local cart an empty server cart lacks.
+      if (this.changeLogs.size === 0 && this.syncRequested) void this.syncCartToServer();
+    }
+  }
+
+  private async reconcileAtStart(): Promise<void> {
+    if (this.cartRepository.hasUnsyncedChanges()) {
+      await this.syncCartToServer();
+      return;
+    }
+    await this.fetchServerCart();
+  }
+
+  private takeServerCart(body: unknown, changes: readonly CartChange[]): void {
+    if (!isJsonObject(body) || body.status !== true) return;
+    const rawItems = isJsonObject(body.data) ? body.data.items : undefined;
+    if (rawItems !== undefined && rawItems !== null && !Array.isArray(rawItems)) {
+      debugPrint('CartController: Error fetching server cart: items is not a list');
+      return;
+    }
+    if (!rawItems || rawItems.length === 0) {
+      if (this.items.length > 0) this.syncRequested = true;
+      return;
+    }
+    const lines: CartItem[] = [];
+    for (const raw of rawItems) {
+      const json = serverLineToDeviceJson(raw);
+      if (json === null) continue;
+      const item = readCartItem(json);
+      if (!item.ok) {
+        debugPrint(`CartController: Error parsing server cart item: ${item.error}`);
+        continue;
+      }
+      lines.push(item.value);
+    }
+    if (lines.length === 0) return;
+    const items = applyCartChanges(lines, changes);
+    this.replaceItems(items);
+    void this.cartRepository.saveCartLocally(items);
+    if (changes.length > 0) this.syncRequested = true;
+    else if (!this.syncRequested) void this.cartRepository.markSynced();
+  }
+
+  private replaceItems(items: readonly CartItem[]): void {
+    this.items = items;
+    this.calculateCartTotal();
+  }
+
+  private changeQuantity(index: number, delta: number): void {
+    const line = this.items[index];
+    if (!line) return;
+    this.record({ kind: 'quantity', line, delta });
+    this.items = this.items.map((item, i) =>
+      i === index ? { ...item, quantity: item.quantity + delta } : item,
+    );
+    this.onCartChanged();
+  }
+
+  private record(change: CartChange): void {
+    for (const log of this.changeLogs) log.push(change);
+  }
+
+  private async runSyncs(): Promise<void> {
+    const session = this.session;
+    runInAction(() => (this.isSyncing = true));
+    try {
+      while (this.syncRequested && session === this.session && this.changeLogs.size === 0) {
+        this.syncRequested = false;
+        const result = await this.api.syncCart(cartSyncBody(this.items));
+        if (session !== this.session) break;
+        if (!result.ok)
+          debugPrint(`CartController: Error syncing cart to server: ${storeFailureText(result)}`);
+        else if (!this.syncRequested) void this.cartRepository.markSynced();
+      }
+    } catch (error) {
+      debugPrint(`CartController: Error syncing cart to server: ${errorText(error)}`);
+    } finally {
+      this.syncRun = null;
+      runInAction(() => (this.isSyncing = false));
+      // A change of a new session made while the old session's request was out.
+      if (this.syncRequested && this.changeLogs.size === 0) void this.syncCartToServer();
+    }
+  }
+
+  /** Sign-out or a 401: the cart is emptied here and on the device, and the server is left alone. */
+  private endSession(): void {
+    this.session += 1;
+    this.syncRequested = false;
+    this.pendingStoreSwitch = null;
+    this.items = [];
+    this.total = 0;
+    void this.cartRepository.clearLocalCart();
+  }
+}
+
+/** The registered cart, registered (for the whole run) when it is not yet. */
+export function cartController(): CartController {
+  return (
+    registry.tryFind(CartController) ??
+    registry.put(CartController, new CartController(), { permanent: true })
+  );
+}

@@ -1,0 +1,154 @@
+import {
+  createStoreHttpClient,
+  idempotencyKeyHeader,
+  StoreApiClient,
+} from '../../../../core/http/store-api-client';
+import { fakeAdapter, type FakeReply } from '../../../../test/axios-fake';
+import { useMemoryStore } from '../../../../test/memory-store';
+import { StoreApiService, storeFailureText } from './store-api-service';
+
+function serviceAnswering(script: (call: number) => FakeReply) {
+  const http = createStoreHttpClient('http://store.test/api/');
+  const fake = fakeAdapter((_config, call) => script(call));
+  http.defaults.adapter = fake.adapter;
+  const service = new StoreApiService({ client: new StoreApiClient(http) });
+  return { service, calls: fake.calls, uri: (index: number) => http.getUri(fake.calls[index]) };
+}
+
+const answer = (body: unknown): FakeReply => ({ status: 200, body });
+
+beforeEach(async () => {
+  await useMemoryStore({ token: 'tok' });
+});
+
+describe('catalog reads', () => {
+  it.each([
+    ['both coordinates', 33.3, 44.4, { lat: 33.3, lng: 44.4 }],
+    ['only the latitude', 33.3, null, undefined],
+    ['no position', undefined, undefined, undefined],
+  ])('asks for the home with %s', async (_label, lat, lng, params) => {
+    const { service, calls, uri } = serviceAnswering(() => answer({ status: true, data: { sections: [] } }));
+    await service.getHome(lat, lng);
+    expect(calls[0].params).toEqual(params);
+    expect(uri(0).startsWith('http://store.test/api/customer/home')).toBe(true);
+  });
+
+  it('joins the category path under the API base, not the host', async () => {
+    const { service, calls, uri } = serviceAnswering(() => answer({ status: true, data: { products: [] } }));
+    await service.getCategoryProducts(3, { sort: 'price_asc' });
+    expect(uri(0)).toBe('http://store.test/api/customer/categories/3/products?sort=price_asc');
+    expect(calls[0].headers.Authorization).toBe('Bearer tok');
+  });
+
+  it.each([
+    ['the data map', { status: true, data: { id: 5 } }, { ok: true, value: { id: 5 } }],
+    ['status true without data', { status: true }, 'لا توجد بيانات'],
+    ['status false without message', { status: false, message: '' }, 'حدث خطأ غير معروف'],
+    ['status false with a message', { status: false, message: 'المتجر مغلق' }, 'المتجر مغلق'],
+    ['data that is no map', { status: true, data: [1] }, 'خطأ في معالجة البيانات'],
+  ])('gives %s', async (_label, body, expected) => {
+    const { service } = serviceAnswering(() => answer(body));
+    const result = await service.getStoreDetails(5);
+    if (typeof expected === 'string') {
+      expect(result.ok).toBe(false);
+      expect(!result.ok && storeFailureText(result)).toBe(expected);
+    } else {
+      expect(result).toEqual(expected);
+    }
+  });
+
+  it('turns an HTTP failure into its text', async () => {
+    const { service } = serviceAnswering(() => ({
+      status: 404,
+      body: { status: false, message: 'المتجر غير موجود' },
+    }));
+    const result = await service.getStoreDetails(99);
+    expect(!result.ok && storeFailureText(result)).toBe('المتجر غير موجود');
+  });
+});
+
+describe('raw calls', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('retries a cart sync, which carries an idempotency key, and sends the same body each time', async () => {
+    const { service, calls } = serviceAnswering((call) =>
+      call < 3 ? { status: 503 } : answer({ status: true }),
+    );
+    const body = {
+      store_id: 2,
+      items: [{ product_id: 1, quantity: 2, variant_id: null, addons: [], special_instructions: null }],
+    };
+    const pending = service.syncCart(body);
+    await vi.advanceTimersByTimeAsync(3000);
+    const result = await pending;
+    expect(result.ok).toBe(true);
+    expect(calls).toHaveLength(3);
+    expect(calls[0].headers[idempotencyKeyHeader]).toEqual(expect.any(String));
+    expect(calls.map((call) => JSON.parse(String(call.data)))).toEqual([body, body, body]);
+  });
+
+  it('never repeats an order', async () => {
+    const { service, calls } = serviceAnswering(() => ({ status: 503 }));
+    const pending = service.createOrder({ store_id: 1 });
+    await vi.advanceTimersByTimeAsync(10_000);
+    const result = await pending;
+    expect(calls).toHaveLength(1);
+    expect(!result.ok && storeFailureText(result)).toBe('الخدمة غير متوفرة حالياً');
+  });
+
+  it('gives a lost connection as its text, never as a throw', async () => {
+    const { service } = serviceAnswering(() => ({ error: 'network' }));
+    const pending = service.getCart();
+    await vi.advanceTimersByTimeAsync(10_000);
+    const result = await pending;
+    expect(!result.ok && storeFailureText(result)).toBe('لا يوجد اتصال بالإنترنت');
+  });
+
+  it.each([
+    [{ storeId: 7 }, { store_id: 7 }],
+    [{ productId: 3 }, { product_id: 3 }],
+    [
+      { storeId: 7, productId: 3 },
+      { store_id: 7, product_id: 3 },
+    ],
+    [{}, {}],
+  ])('toggles a favourite %o with the body %o', async (ids, body) => {
+    const { service, calls } = serviceAnswering(() => answer({ status: true }));
+    await service.toggleFavorite(ids);
+    expect(JSON.parse(String(calls[0].data))).toEqual(body);
+  });
+
+  it('hands a rating reply of any status to its caller', async () => {
+    const { service } = serviceAnswering(() => ({ status: 422, body: { message: 'تم التقييم سابقاً' } }));
+    const result = await service.rateOrder(4, { rating: 5, comment: '', target: 'store' });
+    expect(result).toEqual({ ok: true, value: { statusCode: 422, body: { message: 'تم التقييم سابقاً' } } });
+  });
+
+  it.each([
+    [
+      'orders',
+      (s: StoreApiService) => s.getOrders(2),
+      'http://store.test/api/customer/orders?page=2&per_page=15',
+    ],
+    [
+      'reviews',
+      (s: StoreApiService) => s.getStoreReviews(7, 1, 'latest'),
+      'http://store.test/api/customer/stores/7/reviews?page=1&sort=latest',
+    ],
+    [
+      'related products',
+      (s: StoreApiService) => s.getRelatedProducts(12),
+      'http://store.test/api/customer/products/12/related',
+    ],
+    [
+      'an address removal',
+      (s: StoreApiService) => s.deleteAddress(3),
+      'http://store.test/api/customer/addresses/3',
+    ],
+  ])('addresses %s', async (_label, call, url) => {
+    const { service, uri } = serviceAnswering(() => answer({ status: true }));
+    await call(service);
+    expect(uri(0)).toBe(url);
+  });
+});

@@ -1,0 +1,215 @@
+import type { AxiosRequestConfig } from 'axios';
+import { apiFailure, apiSuccess, type ApiFailure, type ApiResult } from '../../../../core/http/api-result';
+import { asJsonObject, type JsonObject } from '../../../../core/http/json';
+import {
+  idempotencyKeyHeader,
+  StoreApiClient,
+  type StoreApiSource,
+} from '../../../../core/http/store-api-client';
+import { getStoreData, storeErrorText } from '../../../../core/http/store-api-response';
+import { describeTransportError } from '../../../../core/http/transport-error';
+
+/** A store answer that callers read themselves: any 2xx status with its decoded body. */
+export interface StoreReply {
+  readonly statusCode: number;
+  readonly body: unknown;
+}
+
+export type StoreQuery = Record<string, string | number | boolean>;
+
+export interface CartSyncItemJson {
+  product_id: number;
+  quantity: number;
+  variant_id: number | null;
+  addons: Array<{ id: number; name: string; price: number }>;
+  special_instructions: string | null;
+}
+
+export interface CartSyncBody {
+  store_id: number | null;
+  items: CartSyncItemJson[];
+}
+
+export interface NewAddressBody {
+  title: string;
+  address_text: string;
+  latitude: number;
+  longitude: number;
+  is_default: boolean;
+}
+
+export interface OrderRatingBody {
+  rating: number;
+  comment: string;
+  target: 'store';
+}
+
+export const noDataText = 'لا توجد بيانات';
+
+/** The text a failed store call carries. */
+export function storeFailureText(failure: ApiFailure): string {
+  return String(failure.response.data ?? '');
+}
+
+/** The holder of the one store client, looked up at call time so tests can install their own. */
+export const defaultStoreApiSource: StoreApiSource = {
+  get client() {
+    return StoreApiClient.instance;
+  },
+};
+
+function newIdempotencyKey(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+type Method = 'get' | 'post' | 'delete';
+
+/**
+ * Every request of the store backend. Nothing here throws: catalog reads give the envelope's
+ * "data" map, every other call gives the raw reply for its caller to read, and any failure
+ * becomes an `ApiFailure` whose data is the Arabic error text.
+ */
+export class StoreApiService {
+  constructor(private readonly source: StoreApiSource = defaultStoreApiSource) {}
+
+  // --- catalog reads through the envelope ---
+
+  getHome(latitude?: number | null, longitude?: number | null): Promise<ApiResult<JsonObject>> {
+    const known = typeof latitude === 'number' && typeof longitude === 'number';
+    return this.readData('customer/home', known ? { lat: latitude, lng: longitude } : undefined);
+  }
+
+  getStoreDetails(storeId: number): Promise<ApiResult<JsonObject>> {
+    return this.readData(`customer/stores/${storeId}`);
+  }
+
+  /** The path begins with "/": it is joined to the "/api/" base, never to the host. */
+  getCategoryProducts(categoryId: number, query: StoreQuery = {}): Promise<ApiResult<JsonObject>> {
+    return this.readData(`/customer/categories/${categoryId}/products`, query);
+  }
+
+  // --- raw calls ---
+
+  getStoreReviews(storeId: number, page: number, sort: string): Promise<ApiResult<StoreReply>> {
+    return this.request('get', `customer/stores/${storeId}/reviews`, { params: { page, sort } });
+  }
+
+  getRelatedProducts(productId: unknown): Promise<ApiResult<StoreReply>> {
+    return this.request('get', `customer/products/${String(productId)}/related`);
+  }
+
+  search(query: StoreQuery): Promise<ApiResult<StoreReply>> {
+    return this.request('get', 'customer/search', { params: query });
+  }
+
+  toggleFavorite(ids: {
+    storeId?: number | null;
+    productId?: number | null;
+  }): Promise<ApiResult<StoreReply>> {
+    const body: JsonObject = {};
+    if (ids.storeId !== undefined && ids.storeId !== null) body.store_id = ids.storeId;
+    if (ids.productId !== undefined && ids.productId !== null) body.product_id = ids.productId;
+    return this.request('post', 'customer/favorites/toggle', { data: body });
+  }
+
+  getFavoriteStores(): Promise<ApiResult<StoreReply>> {
+    return this.request('get', 'customer/favorites/stores');
+  }
+
+  getFavoriteProducts(): Promise<ApiResult<StoreReply>> {
+    return this.request('get', 'customer/favorites/products');
+  }
+
+  getCart(): Promise<ApiResult<StoreReply>> {
+    return this.request('get', 'customer/cart');
+  }
+
+  /** The whole cart replaces the server's, so sending it twice is harmless and it may be retried. */
+  syncCart(body: CartSyncBody): Promise<ApiResult<StoreReply>> {
+    return this.request('post', 'customer/cart/sync', {
+      data: body,
+      headers: { [idempotencyKeyHeader]: newIdempotencyKey() },
+    });
+  }
+
+  calculateDelivery(body: {
+    store_id: number;
+    latitude: number;
+    longitude: number;
+  }): Promise<ApiResult<StoreReply>> {
+    return this.request('post', 'customer/checkout/calculate-delivery', { data: body });
+  }
+
+  getPaymentMethods(): Promise<ApiResult<StoreReply>> {
+    return this.request('get', 'customer/payment-methods');
+  }
+
+  /** Never retried: a repeated order would be a second order. */
+  createOrder(body: JsonObject): Promise<ApiResult<StoreReply>> {
+    return this.request('post', 'customer/orders/create', { data: body });
+  }
+
+  getOrders(page: number, perPage = 15): Promise<ApiResult<StoreReply>> {
+    return this.request('get', 'customer/orders', { params: { page, per_page: perPage } });
+  }
+
+  reorder(orderId: number | string): Promise<ApiResult<StoreReply>> {
+    return this.request('get', `customer/orders/${orderId}/reorder`);
+  }
+
+  /** Any status is a reply here: the rating counts as sent when an error answer carries a message. */
+  rateOrder(orderId: number | string, body: OrderRatingBody): Promise<ApiResult<StoreReply>> {
+    return this.request('post', `customer/orders/${orderId}/rate`, {
+      data: body,
+      validateStatus: () => true,
+    });
+  }
+
+  getAddresses(): Promise<ApiResult<StoreReply>> {
+    return this.request('get', 'customer/addresses');
+  }
+
+  addAddress(body: NewAddressBody): Promise<ApiResult<StoreReply>> {
+    return this.request('post', 'customer/addresses', { data: body });
+  }
+
+  deleteAddress(addressId: number | string): Promise<ApiResult<StoreReply>> {
+    return this.request('delete', `customer/addresses/${addressId}`);
+  }
+
+  getNotifications(): Promise<ApiResult<StoreReply>> {
+    return this.request('get', 'customer/notifications');
+  }
+
+  markNotificationsRead(): Promise<ApiResult<StoreReply>> {
+    return this.request('post', 'customer/notifications/mark-as-read');
+  }
+
+  private async readData(path: string, query?: StoreQuery): Promise<ApiResult<JsonObject>> {
+    const [error, response] = await getStoreData(
+      this.source,
+      path,
+      (data) => asJsonObject(data, 'data'),
+      query,
+    );
+    const request = `GET ${path}`;
+    if (error !== null) return apiFailure(request, error);
+    if (!response?.data) return apiFailure(request, noDataText);
+    return apiSuccess(response.data);
+  }
+
+  private async request(
+    method: Method,
+    path: string,
+    options: AxiosRequestConfig = {},
+  ): Promise<ApiResult<StoreReply>> {
+    const request = `${method.toUpperCase()} ${path}`;
+    try {
+      const answer = await this.source.client.http.request<unknown>({ ...options, method, url: path });
+      return apiSuccess({ statusCode: answer.status, body: answer.data });
+    } catch (error) {
+      return apiFailure(request, storeErrorText(error), describeTransportError(error).status);
+    }
+  }
+}

@@ -1,0 +1,159 @@
+import { DataShapeError, isJsonObject, type JsonObject } from '../../../../core/http/json';
+import { errorText } from '../../../../core/log';
+import { intOf, isMissing, jsonText, parseRealText, realOf, textOf } from '../../shared/json-values';
+import { modelError, modelOk, type ModelResult } from '../../shared/model-result';
+import { storeImageUrl } from './store-image-url';
+
+/** A mutually exclusive choice of a product, with its extra price. */
+export interface ProductVariant {
+  readonly id: number;
+  readonly name: string;
+  readonly additionalPrice: number;
+}
+
+/** An optional extra of a product. */
+export interface ProductAddon {
+  readonly id: number;
+  readonly name: string;
+  readonly price: number;
+}
+
+export interface Product {
+  readonly id: number;
+  readonly storeId: number;
+  readonly name: string;
+  readonly description: string;
+  readonly price: number;
+  readonly oldPrice: number | null;
+  /** An absolute address, or empty. */
+  readonly image: string;
+  readonly variants: readonly ProductVariant[];
+  readonly addons: readonly ProductAddon[];
+}
+
+// Type aliases, not interfaces, so the device store accepts them as stored values.
+export type ProductVariantJson = {
+  id: number;
+  name: string;
+  additional_price: number;
+};
+
+export type ProductAddonJson = {
+  id: number;
+  name: string;
+  price: number;
+};
+
+export type ProductJson = {
+  id: number;
+  store_id: number;
+  name: string;
+  description: string;
+  price: number;
+  old_price: number | null;
+  image: string;
+  variants: ProductVariantJson[];
+  addons: ProductAddonJson[];
+};
+
+// Ids must already be whole numbers: a text id means the reply is not what the product reader expects.
+function idOf(value: unknown, what: string): number {
+  if (isMissing(value)) return 0;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new DataShapeError(`${what} id is not an integer`);
+  return value;
+}
+
+function objectOf(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new DataShapeError(`${what} is not an object`);
+  return value;
+}
+
+function listOf<T>(value: unknown, what: string, read: (entry: unknown) => T): T[] {
+  if (isMissing(value)) return [];
+  if (!Array.isArray(value)) throw new DataShapeError(`${what} is not a list`);
+  return value.map(read);
+}
+
+function readVariant(value: unknown): ProductVariant {
+  const json = objectOf(value, 'variant');
+  return {
+    id: idOf(json.id, 'variant'),
+    name: textOf(json.name),
+    additionalPrice: realOf(json.additional_price),
+  };
+}
+
+function readAddon(value: unknown): ProductAddon {
+  const json = objectOf(value, 'add-on');
+  return { id: idOf(json.id, 'add-on'), name: textOf(json.name), price: realOf(json.price) };
+}
+
+function readProduct(value: unknown): Product {
+  const json = objectOf(value, 'product');
+  const image = textOf(json.image);
+  return {
+    id: idOf(json.id, 'product'),
+    storeId: intOf(json.store_id),
+    name: textOf(json.name),
+    description: textOf(json.description),
+    price: realOf(json.price),
+    oldPrice: isMissing(json.old_price) ? null : parseRealText(jsonText(json.old_price)),
+    image: storeImageUrl(image),
+    variants: listOf(json.variants, 'variants', readVariant),
+    addons: listOf(json.addons, 'addons', readAddon),
+  };
+}
+
+function attempt<T>(read: () => T): ModelResult<T> {
+  try {
+    return modelOk(read());
+  } catch (error) {
+    return modelError(errorText(error));
+  }
+}
+
+/**
+ * A product from the backend or from the cart's device copy. Missing fields take their defaults;
+ * a wrong type (a text id, a "variants" that is not a list, an entry that is not a map) fails the
+ * whole read and the caller decides what to do with it.
+ */
+export function productFromJson(json: unknown): ModelResult<Product> {
+  return attempt(() => readProduct(json));
+}
+
+export function variantFromJson(json: unknown): ModelResult<ProductVariant> {
+  return attempt(() => readVariant(json));
+}
+
+export function addonFromJson(json: unknown): ModelResult<ProductAddon> {
+  return attempt(() => readAddon(json));
+}
+
+/** Reads a list of add-ons; fails when the value is not a list or one entry fails. */
+export function addonsFromJson(json: unknown): ModelResult<ProductAddon[]> {
+  return attempt(() => listOf(json, 'addons', readAddon));
+}
+
+export function variantToJson(variant: ProductVariant): ProductVariantJson {
+  return { id: variant.id, name: variant.name, additional_price: variant.additionalPrice };
+}
+
+export function addonToJson(addon: ProductAddon): ProductAddonJson {
+  return { id: addon.id, name: addon.name, price: addon.price };
+}
+
+/** The device form; reading it back gives an equal product (the image is already absolute). */
+export function productToJson(product: Product): ProductJson {
+  return {
+    id: product.id,
+    store_id: product.storeId,
+    name: product.name,
+    description: product.description,
+    price: product.price,
+    old_price: product.oldPrice,
+    image: product.image,
+    variants: product.variants.map(variantToJson),
+    addons: product.addons.map(addonToJson),
+  };
+}

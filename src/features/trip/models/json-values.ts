@@ -1,0 +1,87 @@
+import { isJsonObject, type JsonObject } from '../../../core/http/json';
+
+/**
+ * Lenient readers for the taxi backend's trip answers, which send the same number now as a
+ * number and now as text. None of them throws.
+ */
+
+/** The value's text form; absent and null give the fallback. */
+export function textOf(value: unknown, fallback = ''): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  try {
+    return JSON.stringify(value) ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** A text, or null when absent or null. */
+export function optionalTextOf(value: unknown): string | null {
+  return value === undefined || value === null ? null : textOf(value);
+}
+
+const integerPattern = /^[+-]?\d+$/;
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A whole number taken as it is or parsed from its text; anything else is null. */
+export function parseInteger(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  const text = textOf(value).trim();
+  if (!integerPattern.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
+export function integerOf(value: unknown, fallback = 0): number {
+  return parseInteger(value) ?? fallback;
+}
+
+/** A finite decimal taken as it is or parsed from its text; anything else is null. */
+export function parseDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const text = textOf(value).trim();
+  if (!decimalPattern.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+export function decimalOf(value: unknown, fallback = 0): number {
+  return parseDecimal(value) ?? fallback;
+}
+
+/** A coordinate: absent, unparsable and exactly 0 all mean "no coordinate". */
+export function coordinateOf(value: unknown): number | null {
+  const parsed = parseDecimal(value);
+  return parsed === null || parsed === 0 ? null : parsed;
+}
+
+/** A decimal written with exactly one digit after the point ("4.0", "12.5"). */
+export function oneDecimal(value: unknown): string {
+  const number = decimalOf(value, 0);
+  // Beyond 1e21 toFixed switches to exponent notation; no real time or distance gets there.
+  return Math.abs(number) < 1e21 ? number.toFixed(1) : '0.0';
+}
+
+export function booleanOf(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === '1' || value === 'true') return true;
+  if (value === 0 || value === '0' || value === 'false') return false;
+  return null;
+}
+
+export function objectOf(value: unknown): JsonObject | null {
+  return isJsonObject(value) ? value : null;
+}
+
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The "data" object of a body when there is one, else the body itself. */
+export function dataOrSelf(body: unknown): JsonObject {
+  const object = objectOf(body) ?? {};
+  return objectOf(object.data) ?? object;
+}
