@@ -48,8 +48,9 @@ export async function submitLogin(page: Page, typedPhone: string, password = see
 /** Empties the six boxes and types a code into them, digit by digit as a user would. */
 export async function typeCode(page: Page, code: string): Promise<void> {
   const field = page.getByLabel('تأكيد رقم الهاتف');
-  await field.fill('');
   await field.focus();
+  await page.keyboard.press('End');
+  for (let digit = 0; digit < 6; digit += 1) await page.keyboard.press('Backspace');
   await page.keyboard.type(code, { delay: 20 });
 }
 

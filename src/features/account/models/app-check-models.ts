@@ -1,5 +1,7 @@
 import { DataShapeError, type JsonObject } from '../../../core/http/json';
+import { parseBuildNumber, type BuildNumber } from './build-number';
 
+/** The answer of "/get-boolean"; the flag changes nothing but is kept as the backend sends it. */
 export interface BaseUrlFlag {
   flag: boolean;
 }
@@ -8,10 +10,12 @@ export function parseBaseUrlFlag(json: JsonObject): BaseUrlFlag {
   return { flag: String(json.my_boolean ?? '') === '1' };
 }
 
+/** The answer of "/check_app". */
 export interface AppVersionInfo {
   appIsActive: boolean;
   androidStoreUrl: string | null;
-  minimumBuild: number;
+  /** The lowest build allowed to run; null when the backend names none. */
+  minimumBuild: BuildNumber | null;
 }
 
 function optionalText(value: unknown, key: string): string | null {
@@ -22,14 +26,16 @@ function optionalText(value: unknown, key: string): string | null {
 
 export function parseAppVersionInfo(json: JsonObject): AppVersionInfo {
   optionalText(json.app_ios, 'app_ios');
-  const version = String(json.app_version ?? '');
+  const version = json.app_version;
   return {
     appIsActive: String(json.app_is_active ?? '') === '1',
     androidStoreUrl: optionalText(json.app_android, 'app_android'),
-    minimumBuild: /^\s*[+-]?\d+\s*$/.test(version) ? Number.parseInt(version, 10) : 0,
+    minimumBuild:
+      typeof version === 'string' || typeof version === 'number' ? parseBuildNumber(String(version)) : null,
   };
 }
 
+/** The answer of "/check_region". */
 export interface ServiceAreaStatus {
   status: boolean;
 }

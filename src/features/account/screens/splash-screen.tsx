@@ -1,10 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import logo from '../../../assets/images/logo-zelvo.svg';
 import { useController } from '../../../core/registry/use-controller';
 import { SplashController } from '../controllers/splash-controller';
+import { UpdateAppDialog } from './update-app-dialog';
+import './account.css';
 
 /** The brand page that runs the start-up checks. */
-export function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController);
   useEffect(() => {
     void controller.checkBaseUrls();
@@ -12,6 +15,7 @@ export function SplashScreen() {
   return (
     <main className="splash-screen" aria-label="Zelvo Taxi">
       <img className="splash-logo" src={logo} alt="Zelvo Taxi" />
+      {controller.updateRequired && <UpdateAppDialog onUpdate={() => void controller.openUpdateUrl()} />}
     </main>
   );
-}
+});

@@ -1,0 +1,34 @@
+import { analyticsService } from '../../../core/analytics/analytics-service';
+import { keyValueStore } from '../../../core/storage/key-value-store';
+import { StorageKeys } from '../../../core/storage/storage-keys';
+import type { LoginResponse } from '../models/auth-models';
+
+/** A sign-in answer enters the app only with a token; anything else is shown as a failure. */
+export function hasSessionToken(response: LoginResponse): boolean {
+  const token = response.token?.trim() ?? '';
+  return token !== '' && token !== 'null';
+}
+
+/**
+ * Writes the session keys of a sign-in answer and awaits the writes. The phone falls back to the
+ * number the user signed in with when the answer's user has none.
+ */
+export async function storeSignIn(response: LoginResponse, fallbackPhone: string): Promise<void> {
+  const store = keyValueStore();
+  const writes: Array<Promise<void>> = [
+    store.write(StorageKeys.token, response.token),
+    store.write(StorageKeys.socketToken, response.socketToken),
+  ];
+  const user = response.user;
+  if (user) {
+    if (user.id !== null && user.id !== undefined) writes.push(store.write(StorageKeys.id, user.id));
+    if (user.name !== null && user.name !== undefined)
+      writes.push(store.write(StorageKeys.userName, user.name));
+    writes.push(store.write(StorageKeys.phone, user.phone ?? fallbackPhone));
+    if (user.image !== null && user.image !== undefined)
+      writes.push(store.write(StorageKeys.userImage, user.image));
+  }
+  writes.push(store.write(StorageKeys.hasSeenOnboarding, true));
+  await Promise.all(writes);
+  if (user?.id !== null && user?.id !== undefined) void analyticsService().setUserId(String(user.id));
+}

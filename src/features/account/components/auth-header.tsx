@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import logo from '../../../assets/images/logo-zelvo.svg';
+import { tr } from '../../../core/i18n/tr';
+import { navigator } from '../../../core/navigation/navigator';
+import { Routes } from '../../../core/navigation/routes';
+import { AppText, BackArrowButton } from '../../../core/ui/components';
+import { h, sp, w } from '../../../core/ui/scale';
+import { accountTexts } from '../account-texts';
+import '../screens/account.css';
+
+/** The dark navy page with the star field behind the content. */
+export function AuthBackground({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <div className={`auth-background${className ? ` ${className}` : ''}`}>
+      <div className="auth-stars" aria-hidden="true" />
+      <div className="auth-content" style={{ paddingInline: w(20), paddingBlock: h(24) }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The brand text followed by the logo in a lightly tinted tile, at the end side. */
+export function BrandRow() {
+  return (
+    <div className="auth-brand-row">
+      <AppText text={tr(accountTexts.brand)} color="#FFFFFF" fontSize={sp(12)} weight={600} dir="ltr" />
+      <span className="auth-brand-tile">
+        <img src={logo} alt="" />
+      </span>
+    </div>
+  );
+}
+
+export const LoginHeader = observer(function LoginHeader() {
+  return (
+    <header className="auth-header">
+      <BrandRow />
+      <AppText
+        as="h2"
+        className="auth-title"
+        text={tr('Welcome to Zelvo Taxi.')}
+        color="#FFFFFF"
+        fontSize={sp(24)}
+        weight={700}
+      />
+      <AppText
+        as="p"
+        className="auth-subtitle"
+        text={tr('Log in to easily access fast and safe trips within the city and between governorates.')}
+        color="rgba(255, 255, 255, 0.6)"
+        fontSize={sp(14)}
+        lineHeight={1.6}
+      />
+    </header>
+  );
+});
+
+/** A back arrow at the start and the brand at the end (code and forgotten-password screens). */
+export function BackAndBrandRow() {
+  return (
+    <div className="auth-back-brand-row">
+      <BackArrowButton />
+      <BrandRow />
+    </div>
+  );
+}
+
+function openPolicy(isTerms: boolean): void {
+  void navigator.to(Routes.policy, { isTerms });
+}
+
+/** "By creating an account you agree to the terms of use and the privacy policy", with both as links. */
+export const TermsAgreement = observer(function TermsAgreement() {
+  return (
+    // The sentence is Arabic in both languages, so it keeps its own reading order.
+    <p className="auth-terms" dir="rtl" lang="ar" style={{ fontSize: sp(12) }}>
+      {tr(accountTexts.termsLead)}
+      <button type="button" className="auth-terms-link" onClick={() => openPolicy(true)}>
+        {tr(accountTexts.termsLink)}
+      </button>
+      {tr(accountTexts.termsJoin)}
+      <button type="button" className="auth-terms-link" onClick={() => openPolicy(false)}>
+        {tr(accountTexts.privacyLink)}
+      </button>
+    </p>
+  );
+});

@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { tr } from '../../../core/i18n/tr';
+import { navigator } from '../../../core/navigation/navigator';
+import { Routes } from '../../../core/navigation/routes';
+import { useController } from '../../../core/registry/use-controller';
+import { RequestState } from '../../../core/state/request-state';
+import {
+  AppTextField,
+  FormLabel,
+  LoadingOverlay,
+  PrimaryButton,
+  useFormValidation,
+} from '../../../core/ui/components';
+import { h, sp, w } from '../../../core/ui/scale';
+import { accountTexts } from '../account-texts';
+import { AuthValidators } from '../auth/validators';
+import { accountControlLabel } from '../components/account-control-labels';
+import { EyeIcon, EyeOffIcon, LockIcon } from '../components/account-icons';
+import { AuthBackground, LoginHeader, TermsAgreement } from '../components/auth-header';
+import { PhoneNumberField } from '../components/phone-number-field';
+import { LoginController } from '../controllers/login-controller';
+import './account.css';
+
+/** "/loginScreen": phone and password. */
+export const LoginScreen = observer(function LoginScreen() {
+  const controller = useController(LoginController);
+  const form = useFormValidation();
+  const phoneId = useId();
+  const passwordId = useId();
+  const loading = controller.requestState === RequestState.loading;
+
+  const submit = () => {
+    if (form.validate()) void controller.submitLogin();
+  };
+
+  return (
+    <main className="auth-screen login-screen">
+      <AuthBackground>
+        {/* The page's name for assistive technology; the welcome title is what the eye reads first. */}
+        <h1 className="account-visually-hidden">{tr('Login')}</h1>
+        <LoginHeader />
+        <form
+          className="auth-form"
+          noValidate
+          style={{ gap: h(10), marginTop: h(28) }}
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <FormLabel label={tr('phone')} htmlFor={phoneId} />
+          <PhoneNumberField
+            id={phoneId}
+            controller={controller}
+            validator={(value) => AuthValidators.validatePhone(value.trim())}
+            fieldRef={form.field('phone')}
+          />
+          <div style={{ height: h(6) }} />
+          <FormLabel label={tr('Password')} htmlFor={passwordId} />
+          <AppTextField
+            ref={form.field('password')}
+            id={passwordId}
+            className="auth-field"
+            value={controller.passwordText}
+            onChange={(text) => controller.setPasswordText(text)}
+            onSubmitted={submit}
+            hint={tr(accountTexts.passwordHint)}
+            aria-label={tr('Password')}
+            validator={(value) => AuthValidators.validateRequired(value)}
+            obscured={controller.passwordHidden}
+            autoComplete="current-password"
+            enterKeyHint="done"
+            radius={999}
+            fillColor="rgba(255, 255, 255, 0.06)"
+            textColor="#FFFFFF"
+            fontSize={sp(14)}
+            paddingVertical={14}
+            paddingHorizontal={18}
+            prefix={<LockIcon className="auth-field-icon" />}
+            suffix={
+              <button
+                type="button"
+                className="auth-eye-button"
+                aria-pressed={!controller.passwordHidden}
+                aria-label={accountControlLabel('showPassword')}
+                onClick={() => controller.togglePasswordHidden()}
+              >
+                {controller.passwordHidden ? <EyeOffIcon /> : <EyeIcon />}
+              </button>
+            }
+          />
+          <div className="auth-end-row">
+            <button
+              type="button"
+              className="auth-text-button"
+              onClick={() => void navigator.to(Routes.forgetPassword)}
+            >
+              {tr('Did you forget your password?')}
+            </button>
+          </div>
+          <PrimaryButton
+            text={tr('Login')}
+            onPress={submit}
+            radius={999}
+            height={h(52)}
+            fontSize={sp(16)}
+            className="auth-primary"
+          />
+          <p className="auth-switch-row" style={{ fontSize: sp(13), marginTop: h(10) }}>
+            <span>{tr("Don't have an account?")}</span>{' '}
+            <button type="button" className="auth-link" onClick={() => void navigator.to(Routes.register)}>
+              {tr(accountTexts.createAccountLink)}
+            </button>
+          </p>
+        </form>
+        <div style={{ flex: 1, minHeight: h(20) }} />
+        <div style={{ paddingInline: w(12) }}>
+          <TermsAgreement />
+        </div>
+      </AuthBackground>
+      {loading && <LoadingOverlay />}
+    </main>
+  );
+});

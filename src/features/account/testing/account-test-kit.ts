@@ -1,0 +1,76 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { TaxiApiClient } from '../../../core/http/taxi-api-client';
+import { memoryHistory } from '../../../core/navigation/history-port';
+import { navigator } from '../../../core/navigation/navigator';
+import type { RouteDefinition } from '../../../core/navigation/route-definition';
+import { Routes } from '../../../core/navigation/routes';
+import { registry } from '../../../core/registry/registry';
+import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
+import { AccountPages } from '../account-pages';
+
+/** Starts the app's navigator over every route name, with empty screens and an in-memory history. */
+export function startTestNavigator(initialRoute: string = Routes.splash, address = '/'): void {
+  registry.reset();
+  const names = [...Object.values(Routes), ...Object.values(AccountPages)];
+  const routes: RouteDefinition[] = names.map((name) => ({
+    name,
+    title: name,
+    screen: () => null,
+    needsArguments: name === Routes.otp || name === Routes.reset,
+    restorable: name === Routes.splash || name === Routes.noWifi || name === Routes.login ? false : undefined,
+  }));
+  navigator.start({ routes, initialRoute, history: memoryHistory(address) });
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+}
+
+/** The request the fake backend saw, with the JSON body decoded and the path below "/api/user". */
+function recorded(config: InternalAxiosRequestConfig): RecordedRequest {
+  const url = new URL(config.url ?? '', 'http://local');
+  const path = url.pathname.replace(/^.*\/api\/user/, '');
+  let body: unknown = config.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      // Kept as text.
+    }
+  }
+  return { method: (config.method ?? 'get').toUpperCase(), path, query: { ...(config.params ?? {}) }, body };
+}
+
+/**
+ * A taxi backend that answers from a table keyed by path ("/check_app"); a function entry sees the
+ * request and the how-many-th call to that path it is. Unlisted paths answer 404.
+ */
+export function fakeTaxiBackend(
+  answers: Record<string, FakeReply | ((request: RecordedRequest, call: number) => FakeReply)>,
+) {
+  const requests: RecordedRequest[] = [];
+  const counts = new Map<string, number>();
+  const { adapter } = fakeAdapter((config) => {
+    const request = recorded(config);
+    requests.push(request);
+    const count = (counts.get(request.path) ?? 0) + 1;
+    counts.set(request.path, count);
+    const answer = answers[request.path];
+    if (answer === undefined) return { status: 404, body: { message: 'not found' } };
+    return typeof answer === 'function' ? answer(request, count) : answer;
+  });
+  const client = new TaxiApiClient(axios.create({ adapter, validateStatus: () => true }));
+  return {
+    client,
+    requests,
+    paths: () => requests.map((request) => request.path),
+  };
+}
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
