@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { LoadingPage } from '../core/ui/components/loading';
 import { debugPrint } from '../core/log';
 import { navigator } from '../core/navigation/navigator';
 import { RouteContext } from '../core/navigation/route-context';
@@ -47,7 +48,10 @@ export const NavigatorView = observer(function NavigatorView() {
           >
             <RouteContext.Provider value={item.entry}>
               <ScreenErrorBoundary>
-                <Screen />
+                {/* Screens are split into their own chunks; the first visit waits for the chunk. */}
+                <Suspense fallback={<LoadingPage />}>
+                  <Screen />
+                </Suspense>
               </ScreenErrorBoundary>
             </RouteContext.Provider>
           </section>

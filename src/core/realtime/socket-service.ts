@@ -1,9 +1,10 @@
-import { io, type ManagerOptions, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, SocketOptions } from 'socket.io-client';
 import { config, taxiAddresses } from '../config';
 import { debugPrint, errorText } from '../log';
 import { onSessionEnd } from '../session/session-end';
 import { keyValueStore } from '../storage/key-value-store';
 import { StorageKeys } from '../storage/storage-keys';
+import { deferredSocket } from './deferred-socket';
 
 // socket.io hands event arguments of any shape; handlers narrow them themselves.
 type EventHandler = (...args: never[]) => void;
@@ -38,7 +39,16 @@ export interface SocketServiceOptions {
 }
 
 // The real socket's generic listener types are stricter than this structural view of it.
-const defaultFactory: SocketFactory = (uri, options) => io(uri, options) as unknown as SocketLike;
+const defaultFactory: SocketFactory = (uri, options) =>
+  deferredSocket(
+    async () => {
+      const { io } = await import('socket.io-client');
+      return (target, connectOptions) => io(target, connectOptions) as unknown as SocketLike;
+    },
+    uri,
+    options,
+    (error) => debugPrint(`SocketService: could not load the socket client: ${errorText(error)}`),
+  );
 
 /**
  * The app's one Socket.IO connection to the taxi backend. Listeners and reconnect callbacks are
