@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { e2ePorts, e2eUrls } from './e2e/support/e2e-env';
 
+// The Pusher server of the end-to-end run, apart from the one of `npm start` (8790).
+const e2ePusherPort = 9790;
+
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -43,6 +46,7 @@ export default defineConfig({
         HOST: '127.0.0.1',
         TAXI_PORT: String(e2ePorts.taxi),
         STORE_PORT: String(e2ePorts.store),
+        PUSHER_PORT: String(e2ePusherPort),
         DATA_DIR: '.data/e2e',
         FRESH_DB: 'true',
         ENABLE_TEST_ROUTES: 'true',
@@ -64,6 +68,7 @@ export default defineConfig({
       env: {
         VITE_TAXI_SITE_URL: e2eUrls.taxi,
         VITE_STORE_BASE_URL: e2eUrls.store,
+        VITE_PUSHER_PORT: String(e2ePusherPort),
         VITE_TEST_HOOKS: 'true',
       },
     },

@@ -15,12 +15,17 @@ import { statusOf } from './http/errors';
 import { logRequests, type LogLine } from './http/request-log';
 import { failure } from './http/store-envelope';
 import { PushRelay } from './push/push-relay';
+import { publishOrderStatus } from './realtime/order-status-publisher';
+import type { PusherServer } from './realtime/pusher-server';
 import { storeApi } from './store/store-api';
 import { storeStorage } from './store/store-images';
 import { AppVersionState } from './taxi/app-version';
+import { pusherAuth, type OwnsOrder } from './taxi/pusher-auth';
+import { sliderImages, slidersApi } from './taxi/sliders';
 import { taxiApi } from './taxi/taxi-api';
 import { registerTrips, type TripRuntime } from './taxi/trips';
 import { pushControl } from './test-control/push-control';
+import { pusherControl } from './test-control/pusher-control';
 import { testControl, type TestControlOptions } from './test-control/test-control';
 
 export interface ServerDeps {
@@ -32,6 +37,10 @@ export interface ServerDeps {
   onReset?: () => void | Promise<void>;
   /** The clock of code and grant expiry, in epoch milliseconds; tests pass their own. */
   now?: () => number;
+  /** The Pusher server on its own port, started by the caller; its test routes exist only when given. */
+  pusher?: PusherServer;
+  /** Whether a user placed an order, for signing order channels; the orders table by default. */
+  ownsOrder?: OwnsOrder;
 }
 
 /** What a server adds to the shared test-control routes. */
@@ -98,17 +107,28 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   const onReset = async () => {
     trips.runtime?.reset();
     pushRelay.disconnectAll();
+    deps.pusher?.disconnectAll();
     await deps.onReset?.();
   };
   const app = await createBase({ ...deps, onReset }, (message) => ({ message }), { otp, appVersion });
   await app.register(taxiApi, { prefix: '/api/user', db, appVersion });
   await app.register(accountApi, { prefix: '/api/user', db, otp, settings: config.accounts, now });
   await app.register(contentApi, { prefix: '/api/user', support: config.support });
+  await app.register(slidersApi, { prefix: '/api/user' });
+  await app.register(sliderImages);
   await app.register(sitePages, { db, support: config.support });
+  await app.register(pusherAuth, {
+    db,
+    key: config.pusher.key,
+    secret: config.pusher.secret,
+    ownsOrder: deps.ownsOrder,
+  });
   trips.runtime = await registerTrips(app, deps);
   pushRelay.attach(app.server);
   app.addHook('preClose', async () => pushRelay.close());
   if (config.enableTestRoutes) await app.register(pushControl, { prefix: '/__test', relay: pushRelay });
+  if (config.enableTestRoutes && deps.pusher)
+    await app.register(pusherControl, { prefix: '/__test', pusher: deps.pusher, publishOrderStatus });
   return app;
 }
 

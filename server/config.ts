@@ -54,10 +54,18 @@ export interface DriverSimSettings {
   startDistanceM: number;
 }
 
+/** The Pusher protocol 7 server on its own port and the key pair that signs private channels. */
+export interface PusherSettings {
+  port: number;
+  key: string;
+  secret: string;
+}
+
 export interface ServerConfig {
   host: string;
   taxiPort: number;
   storePort: number;
+  pusher: PusherSettings;
   /** Absolute directory holding the SQLite file. */
   dataDir: string;
   /** Delete the data file at start and seed a new one. */
@@ -140,6 +148,9 @@ function list(env: Env, name: string, fallback: string): string[] {
     .filter((entry) => entry !== '');
 }
 
+// Signs private channels of local runs only; a deployment sets its own.
+const devPusherSecret = 'local-pusher-secret-not-for-deployment';
+
 // A made-up number in the Iraqi mobile format; the operator's real one is a deployment setting.
 const supportPhone = '+9647700000000';
 
@@ -149,6 +160,11 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     host: text(env, 'HOST', '127.0.0.1'),
     taxiPort: port(env, 'TAXI_PORT', 8787),
     storePort: port(env, 'STORE_PORT', 8788),
+    pusher: {
+      port: port(env, 'PUSHER_PORT', 8790),
+      key: text(env, 'PUSHER_KEY', 'local-pusher-key'),
+      secret: text(env, 'PUSHER_SECRET', devPusherSecret),
+    },
     dataDir: isAbsolute(dataDir) ? dataDir : resolve(projectRoot, dataDir),
     freshDb: isTrue(env, 'FRESH_DB', false),
     enableTestRoutes: isTrue(env, 'ENABLE_TEST_ROUTES', false),

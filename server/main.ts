@@ -4,12 +4,21 @@ import { buildStoreServer, buildTaxiServer } from './app';
 import { loadConfig } from './config';
 import { openDataFile } from './db/database';
 import { seedDatabase } from './db/seed';
+import { PusherServer } from './realtime/pusher-server';
 
 const config = loadConfig();
 const db = openDataFile(config.dataDir, { fresh: config.freshDb });
 seedDatabase(db);
 
-const taxi = await buildTaxiServer({ db, config, log: (line) => console.log(`[taxi] ${line}`) });
+// Pusher has its own port, as the hosted service has its own host.
+const pusher = new PusherServer({
+  ...config.pusher,
+  host: config.host,
+  log: (line) => console.log(`[pusher] ${line}`),
+});
+await pusher.start();
+
+const taxi = await buildTaxiServer({ db, config, pusher, log: (line) => console.log(`[taxi] ${line}`) });
 const store = await buildStoreServer({ db, config, log: (line) => console.log(`[store] ${line}`) });
 
 async function listen(name: string, app: FastifyInstance, port: number): Promise<void> {
@@ -28,7 +37,7 @@ async function shutdown(signal: string): Promise<void> {
   if (closing) return;
   closing = true;
   console.log(`${signal}: closing`);
-  await Promise.allSettled([taxi.close(), store.close()]);
+  await Promise.allSettled([taxi.close(), store.close(), pusher.stop()]);
   db.close();
   process.exit(0);
 }

@@ -4,6 +4,7 @@ import { firebaseOptions } from '../core/analytics/firebase-sink';
 import { createTaxiHttpClient, TaxiApiClient, TaxiHttpClient } from '../core/http/taxi-api-client';
 import { debugPrint, errorText } from '../core/log';
 import { registry, services } from '../core/registry/registry';
+import { HybridRealtimeService } from '../core/realtime/hybrid-realtime-service';
 import { SocketService } from '../core/realtime/socket-service';
 import { CartController } from '../features/store/cart/cart-controller';
 import { keyValueStore } from '../core/storage/key-value-store';
@@ -24,6 +25,8 @@ export async function registerServices(): Promise<void> {
   services.put(SocketService, new SocketService());
   // Starts reading the link that opened the app without waiting for it, then listens for more.
   await registry.putAsync(DeepLinkService, () => DeepLinkService.create(), { permanent: true });
+  // Live store order statuses for the whole run; it connects whenever a signed-in user needs it.
+  registry.put(HybridRealtimeService, new HybridRealtimeService(), { permanent: true });
   // The cart lives for the whole run: it loads the device copy, then reads the server cart in the background.
   registry.put(CartController, new CartController(), { permanent: true });
 }

@@ -1,4 +1,5 @@
 import { analyticsService } from '../../../core/analytics/analytics-service';
+import { announceSessionStart } from '../../../core/session/session-start';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import type { LoginResponse } from '../models/auth-models';
@@ -30,5 +31,6 @@ export async function storeSignIn(response: LoginResponse, fallbackPhone: string
   }
   writes.push(store.write(StorageKeys.hasSeenOnboarding, true));
   await Promise.all(writes);
+  announceSessionStart();
   if (user?.id !== null && user?.id !== undefined) void analyticsService().setUserId(String(user.id));
 }

@@ -4,6 +4,7 @@ import { isJsonObject } from '../../../core/http/json';
 import { debugPrint, errorText } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { onSessionEnd } from '../../../core/session/session-end';
+import { onSessionStart } from '../../../core/session/session-start';
 import { Controller } from '../../../core/state/controller';
 import {
   StoreApiService,
@@ -108,7 +109,13 @@ export class CartController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.removeSessionHook = onSessionEnd(() => this.endSession());
+    const removeEnd = onSessionEnd(() => this.endSession());
+    // A user who signs in during the run gets the server's cart, as one found signed in at start does.
+    const removeStart = onSessionStart(() => this.reconcileAtStart());
+    this.removeSessionHook = () => {
+      removeEnd();
+      removeStart();
+    };
     this.loadLocalCart();
     void this.reconcileAtStart();
   }
