@@ -58,7 +58,7 @@ export const defaultStoreApiSource: StoreApiSource = {
   },
 };
 
-function newIdempotencyKey(): string {
+export function newIdempotencyKey(): string {
   const random = globalThis.crypto?.randomUUID?.();
   return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
@@ -145,9 +145,20 @@ export class StoreApiService {
     return this.request('get', 'customer/payment-methods');
   }
 
-  /** Never retried: a repeated order would be a second order. */
-  createOrder(body: JsonObject): Promise<ApiResult<StoreReply>> {
-    return this.request('post', 'customer/orders/create', { data: body });
+  /**
+   * Never retried here: the customer tries again, and the checkout sends the same key again so
+   * the server hands back the order it may already have placed instead of a second one.
+   */
+  createOrder(body: JsonObject, idempotencyKey?: string): Promise<ApiResult<StoreReply>> {
+    return this.request('post', 'customer/orders/create', {
+      data: body,
+      ...(idempotencyKey ? { headers: { [idempotencyKeyHeader]: idempotencyKey } } : {}),
+      'axios-retry': { retries: 0 },
+    });
+  }
+
+  cancelOrder(orderId: number | string, reason: string | null): Promise<ApiResult<StoreReply>> {
+    return this.request('post', `customer/orders/${orderId}/cancel`, { data: reason ? { reason } : {} });
   }
 
   getOrders(page: number, perPage = 15): Promise<ApiResult<StoreReply>> {

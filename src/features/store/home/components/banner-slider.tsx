@@ -1,0 +1,43 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { languageState } from '../../../../core/i18n/language-state';
+import { AlertIcon } from '../../ui/store-icons';
+import { StoreImage } from '../../ui/store-image';
+
+/** The home's banners: one page per address, swiped by hand. */
+export const BannerSlider = observer(function BannerSlider({ images }: { images: readonly string[] }) {
+  const direction = languageState.direction;
+  const [viewport, api] = useEmblaCarousel({ direction, align: 'center', containScroll: 'trimSnaps' });
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+
+  return (
+    <div className="store-banner-slider">
+      <div className="store-banner-viewport" ref={viewport}>
+        <div className="store-banner-track">
+          {images.map((src, index) => (
+            <div className="store-banner-page" key={`${index}-${src}`}>
+              <StoreImage src={src} className="store-banner-image" fallback={<AlertIcon size={30} />} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {images.length > 1 && (
+        <div className="store-banner-dots" aria-hidden="true">
+          {images.map((src, index) => (
+            <span key={`${index}-${src}`} data-selected={index === selected || undefined} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});

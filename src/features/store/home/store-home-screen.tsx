@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../../../core/navigation/navigator';
+import { useController } from '../../../core/registry/use-controller';
+import { AppText } from '../../../core/ui/components';
+import { sp } from '../../../core/ui/scale';
+import { colors } from '../../../core/ui/theme';
+import {
+  sectionBannerImages,
+  sectionCategories,
+  sectionStores,
+  storeSectionTypes,
+  type StoreHomeSection,
+} from '../catalog/models/store-home-section';
+import type { StoreModel } from '../catalog/models/store-model';
+import { openStoreDetails } from '../store-page/open-store-details';
+import { SearchIcon } from '../ui/store-icons';
+import { StorePullRefresh } from '../ui/store-pull-refresh';
+import { StoreEmptyState, StoreErrorState } from '../ui/store-states';
+import { StoreTopBar } from '../ui/store-top-bar';
+import { BannerSlider } from './components/banner-slider';
+import { CategoryTile } from './components/category-tile';
+import { HomeSkeleton } from './components/home-skeleton';
+import { StoreCard } from './components/store-card';
+import { isShownSection, StoreHomeController } from './store-home-controller';
+import './store-home.css';
+
+export const storeHomeTexts = {
+  title: 'اكتشف المتاجر',
+  searchHint: 'ابحث عن مطعم، صيدلية، منتج...',
+  showAll: 'عرض الكل',
+  noStores: 'لا توجد متاجر لعرضها حالياً',
+} as const;
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <div className="store-section-header">
+      <AppText as="h2" text={title} fontSize={sp(16)} weight={700} dir="auto" />
+    </div>
+  );
+}
+
+function HomeSection({
+  section,
+  onOpenStore,
+}: {
+  section: StoreHomeSection;
+  onOpenStore: (store: StoreModel) => void;
+}) {
+  if (!isShownSection(section)) {
+    // Unknown types and empty sections keep only their gap.
+    return section.items.length > 0 ? <div className="store-section-gap" /> : null;
+  }
+  if (section.type === 'banner') {
+    return (
+      <section className="store-section">
+        <BannerSlider images={sectionBannerImages(section)} />
+      </section>
+    );
+  }
+  if (section.type === 'categories') {
+    return (
+      <section className="store-section" aria-label={section.title}>
+        <SectionHeader title={section.title} />
+        <div className="store-row store-category-row">
+          {sectionCategories(section).map((category, index) => (
+            <CategoryTile key={`${category.id}-${index}`} category={category} />
+          ))}
+        </div>
+      </section>
+    );
+  }
+  if (storeSectionTypes.includes(section.type)) {
+    return (
+      <section className="store-section" aria-label={section.title}>
+        <SectionHeader title={section.title} />
+        <div className="store-row store-card-row">
+          {sectionStores(section).map((store, index) => (
+            <StoreCard key={`${store.id}-${index}`} store={store} onOpen={onOpenStore} />
+          ))}
+        </div>
+      </section>
+    );
+  }
+  return null;
+}
+
+function SearchEntry() {
+  return (
+    <div className="store-search-entry" aria-label={storeHomeTexts.searchHint}>
+      <SearchIcon size={20} color={colors.grey500} />
+      <AppText text={storeHomeTexts.searchHint} fontSize={sp(13)} color={colors.grey500} dir="auto" />
+    </div>
+  );
+}
+
+/** The first tab of the store shell. */
+export const StoreHomeScreen = observer(function StoreHomeScreen() {
+  const controller = useController(StoreHomeController);
+  const { isLoading, sections, errorMessage, hasContent } = controller;
+  const openStore = (store: StoreModel) => openStoreDetails({ store });
+
+  let body;
+  if (isLoading) body = <HomeSkeleton />;
+  else {
+    body = (
+      <StorePullRefresh onRefresh={() => controller.refresh()} className="store-home-scroll">
+        <div className="store-home-content">
+          <SearchEntry />
+          {sections.map((section, index) => (
+            <HomeSection key={`${section.type}-${index}`} section={section} onOpenStore={openStore} />
+          ))}
+          {/* A failed load keeps the last good sections; with none there is only the error to show. */}
+          {!hasContent &&
+            (errorMessage !== '' ? (
+              <StoreErrorState message={errorMessage} onRetry={() => controller.refresh()} />
+            ) : (
+              <StoreEmptyState text={storeHomeTexts.noStores} />
+            ))}
+        </div>
+      </StorePullRefresh>
+    );
+  }
+
+  return (
+    <div className="store-home">
+      <StoreTopBar title={storeHomeTexts.title} onBack={() => void navigator.back()} />
+      {body}
+    </div>
+  );
+});

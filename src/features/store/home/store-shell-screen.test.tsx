@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { apiFailure, apiSuccess } from '../../../core/http/api-result';
+import { languageState } from '../../../core/i18n/language-state';
+import { navigator } from '../../../core/navigation/navigator';
+import { Routes } from '../../../core/navigation/routes';
+import { registry } from '../../../core/registry/registry';
+import { installCarouselStubs, settle, startStoreTest } from '../ui/store-test-kit';
+import { StoreHomeController, type StoreHomeApi } from './store-home-controller';
+import { StoreLocationService } from './store-location-service';
+import { StoreShellController } from './store-shell-controller';
+import { StoreShellScreen } from './store-shell-screen';
+
+const home = {
+  sections: [
+    { type: 'banner', items: [{ image: 'banners/a.svg' }, {}] },
+    { title: 'فارغ', type: 'categories', items: [] },
+    { title: 'الأقسام', type: 'categories', items: [{ id: 1, name_ar: 'مطاعم', name: 'Restaurants' }] },
+    {
+      title: 'متاجر قريبة منك',
+      type: 'nearby_stores',
+      items: [
+        { id: 1, store_name: 'مطعم السماوة', is_open: true, distance: 0.52, rating: 4, delivery_fee: 2000 },
+        { id: 3, store_name: 'مخبز الفرات', is_open: false },
+      ],
+    },
+    { title: 'منتجات', type: 'products', items: [{ id: 9 }] },
+  ],
+};
+
+async function renderShell(api: StoreHomeApi) {
+  registry.put(StoreShellController, new StoreShellController());
+  const location = registry.put(
+    StoreLocationService,
+    new StoreLocationService(() => Promise.reject(new Error('off'))),
+  );
+  registry.lazyPut(StoreHomeController, () => new StoreHomeController({ api, location }));
+  render(<StoreShellScreen />);
+  await act(() => settle());
+}
+
+beforeAll(installCarouselStubs);
+
+beforeEach(async () => {
+  await startStoreTest();
+  languageState.setCode('ar');
+});
+
+describe('the store shell', () => {
+  it('shows the home sections by type', async () => {
+    await renderShell({ getHome: async () => apiSuccess(home) });
+    const tab = screen.getByRole('tabpanel', { name: 'الرئيسية' });
+    expect(within(tab).getByRole('heading', { name: 'اكتشف المتاجر' })).toBeInTheDocument();
+    // An empty section shows not even its title; a products section shows nothing.
+    expect(within(tab).queryByText('فارغ')).not.toBeInTheDocument();
+    expect(within(tab).queryByText('منتجات')).not.toBeInTheDocument();
+    expect(within(tab).getByText('مطاعم')).toBeInTheDocument();
+    const open = within(tab).getByRole('button', { name: 'مطعم السماوة' });
+    expect(open).toHaveTextContent('520 م');
+    expect(open).toHaveTextContent('4.0');
+    expect(open).toHaveTextContent('2000.0 د.ع');
+    expect(open).not.toHaveTextContent('مغلق حالياً');
+    expect(within(tab).getByRole('button', { name: 'مخبز الفرات' })).toHaveTextContent('مغلق حالياً');
+  });
+
+  it('opens a store page with the card the customer tapped', async () => {
+    await renderShell({ getHome: async () => apiSuccess(home) });
+    fireEvent.click(screen.getByRole('button', { name: 'مطعم السماوة' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(navigator.currentRoute).toBe(Routes.storeDetails);
+    expect(navigator.currentArguments).toMatchObject({
+      store_id: '1',
+      store: { id: 1, name: 'مطعم السماوة' },
+    });
+  });
+
+  it('offers a retry when the first load failed, and the retry loads again', async () => {
+    const answers = [apiFailure('GET customer/home', 'الخدمة غير موجودة'), apiSuccess(home)];
+    await renderShell({ getHome: async () => answers.shift() ?? apiSuccess(home) });
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('الخدمة غير موجودة');
+    fireEvent.click(within(alert).getByRole('button', { name: 'إعادة المحاولة' }));
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: 'مطعم السماوة' })).toBeInTheDocument();
+  });
+
+  it('says so when the backend composes nothing to show', async () => {
+    await renderShell({ getHome: async () => apiSuccess({ sections: [] }) });
+    expect(screen.getByText('لا توجد متاجر لعرضها حالياً')).toBeInTheDocument();
+  });
+
+  it('switches tabs from the bottom bar and keeps the cart inside the shell', async () => {
+    await renderShell({ getHome: async () => apiSuccess(home) });
+    fireEvent.click(screen.getByRole('tab', { name: 'السلة' }));
+    expect(screen.getByRole('tab', { name: 'السلة' })).toHaveAttribute('aria-selected', 'true');
+    const cart = screen.getByRole('tabpanel', { name: 'السلة' });
+    expect(cart).toBeVisible();
+    expect(screen.queryByRole('tabpanel', { name: 'الرئيسية' })).not.toBeInTheDocument();
+    expect(within(cart).getByText('سلتك فارغة')).toBeInTheDocument();
+    // The cart's back arrow returns to the home tab without leaving the store.
+    fireEvent.click(within(cart).getByRole('button', { name: 'رجوع' }));
+    expect(registry.find(StoreShellController).selectedTab).toBe(0);
+    expect(navigator.currentRoute).toBe(Routes.stores);
+  });
+});

@@ -1,0 +1,166 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { isJsonObject, type JsonObject } from '../../../core/http/json';
+import { debugPrint } from '../../../core/log';
+import { lightImpact } from '../../../core/platform/haptics';
+import { Controller } from '../../../core/state/controller';
+import { addToCartFromProductPage } from '../cart/add-to-cart';
+import type { AddToCartOutcome } from '../cart/cart-controller';
+import { cartUnitPrice } from '../cart/cart-item';
+import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
+import {
+  productFromJson,
+  type Product,
+  type ProductAddon,
+  type ProductVariant,
+} from '../catalog/models/product';
+import { multiplyAmount, wholeAmount } from '../shared/format-amount';
+import { isMissing } from '../shared/json-values';
+import { rawProductMap } from './raw-product';
+
+/** The read the sheet needs for its related products; the store API service provides it. */
+export interface RelatedProductsApi {
+  getRelatedProducts: StoreApiService['getRelatedProducts'];
+}
+
+/**
+ * One open product sheet: the choices made so far and the related products. It lives as long as
+ * the sheet; closing the sheet discards it.
+ */
+export class ProductSheetController extends Controller {
+  readonly raw: JsonObject;
+  /** Null when the map cannot be read as a product; the sheet then offers nothing to add. */
+  readonly product: Product | null;
+  quantity = 1;
+  selectedVariant: ProductVariant | null;
+  selectedAddons: readonly ProductAddon[] = [];
+  instructions = '';
+  relatedProducts: readonly JsonObject[] = [];
+  isLoadingRelated = true;
+
+  private readonly api: RelatedProductsApi;
+
+  constructor(rawProduct: unknown, api?: RelatedProductsApi) {
+    super();
+    this.raw = rawProductMap(rawProduct);
+    const product = productFromJson(this.raw);
+    this.product = product.ok ? product.value : null;
+    if (!product.ok) debugPrint(`ProductSheet: unreadable product: ${product.error}`);
+    this.selectedVariant = this.product?.variants[0] ?? null;
+    this.api = api ?? new StoreApiService();
+    makeObservable<ProductSheetController, 'finishRelated'>(this, {
+      quantity: observable,
+      selectedVariant: observable.ref,
+      selectedAddons: observable.ref,
+      instructions: observable,
+      relatedProducts: observable.ref,
+      isLoadingRelated: observable,
+      lineTotal: computed,
+      canAdd: computed,
+      increaseQuantity: action,
+      decreaseQuantity: action,
+      selectVariant: action,
+      toggleAddon: action,
+      setInstructions: action,
+      finishRelated: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadRelatedProducts();
+  }
+
+  /** (price + variant extra + add-ons) × quantity, cut to a whole number (1999.9 gives 1999). */
+  get lineTotal(): number {
+    if (!this.product) return 0;
+    return wholeAmount(
+      multiplyAmount(cartUnitPrice(this.product, this.selectedVariant, this.selectedAddons), this.quantity),
+    );
+  }
+
+  /** A product with variants needs one chosen. */
+  get canAdd(): boolean {
+    if (!this.product) return false;
+    return this.product.variants.length === 0 || this.selectedVariant !== null;
+  }
+
+  get canDecrease(): boolean {
+    return this.quantity > 1;
+  }
+
+  increaseQuantity(): void {
+    void lightImpact();
+    this.quantity += 1;
+  }
+
+  /** Never below 1. */
+  decreaseQuantity(): void {
+    void lightImpact();
+    if (this.quantity > 1) this.quantity -= 1;
+  }
+
+  /** The chosen variant stays chosen when tapped again: there is no way back to none. */
+  selectVariant(variant: ProductVariant): void {
+    void lightImpact();
+    this.selectedVariant = variant;
+  }
+
+  isAddonSelected(addon: ProductAddon): boolean {
+    return this.selectedAddons.some((chosen) => chosen.id === addon.id);
+  }
+
+  /** Adds the add-on, or removes every chosen entry with its id. */
+  toggleAddon(addon: ProductAddon): void {
+    void lightImpact();
+    this.selectedAddons = this.isAddonSelected(addon)
+      ? this.selectedAddons.filter((chosen) => chosen.id !== addon.id)
+      : [...this.selectedAddons, addon];
+  }
+
+  setInstructions(text: string): void {
+    this.instructions = text;
+  }
+
+  isVariantSelected(variant: ProductVariant): boolean {
+    return this.selectedVariant !== null && this.selectedVariant.id === variant.id;
+  }
+
+  /** Hands the choices to the cart; the sheet acts on the outcome. */
+  addToCart(): AddToCartOutcome | 'failed' {
+    return addToCartFromProductPage({
+      rawProduct: this.raw,
+      quantity: this.quantity,
+      selectedVariant: this.selectedVariant,
+      selectedAddons: this.selectedAddons,
+      specialInstructions: this.instructions,
+    });
+  }
+
+  /** The reply's "status" is not consulted: a "data" list is all that counts. Failures stay silent. */
+  async loadRelatedProducts(): Promise<void> {
+    const result = await this.api.getRelatedProducts(this.raw.id);
+    if (this.isClosed) return;
+    if (!result.ok) {
+      debugPrint(`Error fetching related products: ${storeFailureText(result)}`);
+      this.finishRelated([]);
+      return;
+    }
+    const body = result.value.body;
+    const data = isJsonObject(body) ? body.data : undefined;
+    if (isMissing(data)) {
+      this.finishRelated([]);
+      return;
+    }
+    if (!Array.isArray(data) || !data.every(isJsonObject)) {
+      debugPrint('Error fetching related products: data is not a list of maps');
+      this.finishRelated([]);
+      return;
+    }
+    this.finishRelated(data);
+  }
+
+  private finishRelated(products: readonly JsonObject[]): void {
+    this.relatedProducts = products;
+    this.isLoadingRelated = false;
+  }
+}

@@ -1,0 +1,13 @@
+import { cartController, storeSwitchDialogTexts, type CartController } from '../cart/cart-controller';
+import { askToConfirm } from '../ui/store-confirm-dialog';
+
+/**
+ * The different-store dialog over the product sheet. Confirm empties the cart and adds the waiting
+ * line; cancel (or a tap outside) changes nothing. The sheet stays open either way.
+ */
+export async function confirmStoreSwitch(cart: CartController = cartController()): Promise<boolean> {
+  const confirmed = await askToConfirm(storeSwitchDialogTexts, { danger: true });
+  if (confirmed) cart.confirmClearAndAdd();
+  else cart.cancelStoreSwitch();
+  return confirmed;
+}

@@ -1,0 +1,27 @@
+import { navigator } from '../../../core/navigation/navigator';
+import type { RouteArguments } from '../../../core/navigation/route-definition';
+import { Routes } from '../../../core/navigation/routes';
+import { registry } from '../../../core/registry/registry';
+import type { StoreModel } from '../catalog/models/store-model';
+import { StoreDetailsController } from './store-details-controller';
+import { storePageId, storePageTag } from './store-page-id';
+
+/**
+ * The registration of an opening store page: its controller under the store id as tag. A page of
+ * the same store that is still open keeps its controller, and with it the loaded data.
+ */
+export function storeDetailsBinding(
+  args: RouteArguments,
+  create: (id: number) => StoreDetailsController = (id) => new StoreDetailsController(id),
+): void {
+  const id = storePageId(args);
+  const tag = storePageTag(id);
+  if (registry.isRegistered(StoreDetailsController, tag)) return;
+  registry.put(StoreDetailsController, create(id), { tag });
+}
+
+/** Opens a store page, with the store the caller has or with an id alone. */
+export function openStoreDetails({ store, storeId }: { store?: StoreModel; storeId?: number }): void {
+  const id = store?.id ?? storeId ?? 0;
+  void navigator.to(Routes.storeDetails, { store_id: String(id), ...(store ? { store } : {}) });
+}

@@ -1,0 +1,204 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { isJsonObject, type JsonObject } from '../../../core/http/json';
+import { navigator } from '../../../core/navigation/navigator';
+import { useRouteArguments } from '../../../core/navigation/route-context';
+import { shareText } from '../../../core/platform/share';
+import { useController } from '../../../core/registry/use-controller';
+import { AppText, BackArrowButton, TapWrapper } from '../../../core/ui/components';
+import { sp } from '../../../core/ui/scale';
+import { colors } from '../../../core/ui/theme';
+import { showToast } from '../../../core/ui/toast';
+import { cartController } from '../cart/cart-controller';
+import { openCartPage } from '../cart-screen/store-pages';
+import type { StoreModel } from '../catalog/models/store-model';
+import { openProductSheet } from '../product-sheet/product-details-sheet';
+import { rawProductImage, rawProductName } from '../product-sheet/raw-product';
+import { receivedAmountText } from '../shared/format-amount';
+import { textOf } from '../shared/json-values';
+import { CartIcon, ChevronForwardIcon, ClockIcon, FoodIcon, ShareIcon, StarIcon } from '../ui/store-icons';
+import { StoreImage } from '../ui/store-image';
+import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
+import { StoreDetailsController } from './store-details-controller';
+import { storeArgument, storePageId, storePageTag } from './store-page-id';
+import { cartButtonText, storePageTexts, storeRatingText, storeShareText } from './store-page-texts';
+import './store-page.css';
+
+async function shareStore(store: StoreModel): Promise<void> {
+  if ((await shareText(storeShareText(store))) === 'copied') showToast(storePageTexts.copied, false);
+}
+
+function ProductRow({ raw }: { raw: JsonObject }) {
+  const name = rawProductName(raw);
+  return (
+    <TapWrapper
+      className="store-product-row"
+      aria-label={name}
+      onTap={() => void openProductSheet(raw)}
+      kind="fade"
+    >
+      <StoreImage
+        src={rawProductImage(raw)}
+        className="store-product-image"
+        fallback={<FoodIcon size={28} />}
+      />
+      <div className="store-product-text">
+        <AppText text={name} fontSize={sp(15)} weight={700} maxLines={1} overflow="ellipsis" dir="auto" />
+        <AppText
+          text={textOf(raw.description)}
+          fontSize={sp(12)}
+          color={colors.grey500}
+          maxLines={2}
+          overflow="ellipsis"
+          dir="auto"
+        />
+        <AppText
+          text={receivedAmountText(raw.price, '0')}
+          fontSize={sp(14)}
+          weight={700}
+          color={colors.gold}
+        />
+      </div>
+    </TapWrapper>
+  );
+}
+
+function productsOf(group: JsonObject): JsonObject[] {
+  return Array.isArray(group.products) ? group.products.filter(isJsonObject) : [];
+}
+
+function GroupTabs({ groups }: { groups: readonly JsonObject[] }) {
+  const [selected, setSelected] = useState(0);
+  const index = Math.min(selected, groups.length - 1);
+  const products = productsOf(groups[index]);
+  return (
+    <>
+      <div className="store-tabs" role="tablist">
+        {groups.map((group, position) => (
+          <button
+            key={`${textOf(group.id)}-${position}`}
+            type="button"
+            role="tab"
+            aria-selected={position === index}
+            className="store-tab"
+            onClick={() => setSelected(position)}
+          >
+            {textOf(group.name)}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel" className="store-products">
+        {products.length === 0 ? (
+          <StoreEmptyState text={storePageTexts.noProducts} />
+        ) : (
+          products.map((raw, position) => <ProductRow key={`${textOf(raw.id)}-${position}`} raw={raw} />)
+        )}
+      </div>
+    </>
+  );
+}
+
+const CartButton = observer(function CartButton() {
+  const cart = cartController();
+  if (cart.lineCount === 0) return null;
+  return (
+    <button type="button" className="store-cart-button" onClick={openCartPage}>
+      <CartIcon size={22} />
+      <span dir="auto">{cartButtonText(cart.lineCount)}</span>
+    </button>
+  );
+});
+
+function StoreHeader({ store }: { store: StoreModel }) {
+  return (
+    <>
+      {/* The buttons stay on top while the picture scrolls away under them. */}
+      <div className="store-page-header-actions">
+        <span className="store-round">
+          <BackArrowButton color={colors.text} onBack={() => void navigator.back()} />
+        </span>
+        <button
+          type="button"
+          className="store-round store-round-button"
+          aria-label={storePageTexts.share}
+          onClick={() => void shareStore(store)}
+        >
+          <ShareIcon size={20} />
+        </button>
+      </div>
+      <StoreImage src={store.image} className="store-page-cover" />
+    </>
+  );
+}
+
+function StoreInfo({ store }: { store: StoreModel }) {
+  return (
+    <div className="store-page-info">
+      <div className="store-page-name-row">
+        <AppText as="h1" text={store.name} fontSize={sp(20)} weight={700} dir="auto" />
+        <span className="store-status-chip" data-open={store.isOpen || undefined}>
+          {store.isOpen ? storePageTexts.open : storePageTexts.closed}
+        </span>
+      </div>
+      <div className="store-page-line">
+        <StarIcon size={16} color="#F5B301" />
+        <AppText text={storeRatingText(store)} fontSize={sp(13)} dir="auto" />
+        <ChevronForwardIcon size={16} color={colors.grey500} />
+      </div>
+      <div className="store-page-line">
+        <ClockIcon size={16} color={colors.grey500} />
+        <AppText text={store.deliveryTime} fontSize={sp(13)} color={colors.grey500} dir="auto" />
+      </div>
+    </div>
+  );
+}
+
+/** "/storeDetails": one store with its product groups and, while the cart holds lines, the cart button. */
+export const StoreDetailsScreen = observer(function StoreDetailsScreen() {
+  const args = useRouteArguments();
+  const controller = useController(StoreDetailsController, storePageTag(storePageId(args)));
+  const given = storeArgument(args);
+
+  let content;
+  if (controller.isLoading) {
+    content = <StoreSpinner />;
+  } else {
+    const store = controller.store ?? given;
+    if (!store) {
+      content = (
+        <div className="store-page-missing">
+          <div className="store-page-missing-bar">
+            <BackArrowButton color={colors.text} onBack={() => void navigator.back()} />
+          </div>
+          {controller.errorMessage !== '' ? (
+            <StoreErrorState message={storePageTexts.notFound} onRetry={() => void controller.loadStore()} />
+          ) : (
+            <StoreEmptyState text={storePageTexts.notFound} />
+          )}
+        </div>
+      );
+    } else {
+      const groups = controller.categoryGroups;
+      content = (
+        <>
+          <StoreHeader store={store} />
+          <StoreInfo store={store} />
+          {groups.length > 0 ? (
+            <GroupTabs groups={groups} />
+          ) : controller.errorMessage !== '' ? (
+            <StoreErrorState message={controller.errorMessage} onRetry={() => void controller.loadStore()} />
+          ) : (
+            <StoreEmptyState text={storePageTexts.noProducts} />
+          )}
+        </>
+      );
+    }
+  }
+
+  return (
+    <div className="store-page">
+      <div className="store-page-scroll">{content}</div>
+      <CartButton />
+    </div>
+  );
+});

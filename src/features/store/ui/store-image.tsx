@@ -1,0 +1,52 @@
+import './store-ui.css';
+import { useState, type ReactNode } from 'react';
+import { ShimmerBox } from '../../../core/ui/components';
+import { ImageOffIcon } from './store-icons';
+
+export interface StoreImageProps {
+  /** A full address; empty shows the fallback at once. */
+  src: string;
+  className?: string;
+  /** What stands in when there is no picture or it fails; an image-unavailable icon by default. */
+  fallback?: ReactNode;
+  /** Draw a shimmer while the picture loads. */
+  shimmer?: boolean;
+}
+
+function LoadingImage({ src, fallback, shimmer }: Required<Omit<StoreImageProps, 'className'>>) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') return <div className="store-image-fallback">{fallback}</div>;
+  return (
+    <>
+      {state === 'loading' && shimmer && (
+        <div className="store-image-shimmer">
+          <ShimmerBox radius={0} />
+        </div>
+      )}
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        loading="lazy"
+        data-state={state}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </>
+  );
+}
+
+/** A picture cropped to fill its box, with a placeholder while it loads and when it fails. */
+export function StoreImage({ src, className, fallback, shimmer = true }: StoreImageProps) {
+  const shownFallback = fallback ?? <ImageOffIcon size={28} />;
+  return (
+    <div className={className ? `store-image ${className}` : 'store-image'}>
+      {src === '' ? (
+        <div className="store-image-fallback">{shownFallback}</div>
+      ) : (
+        // A new address starts over from loading.
+        <LoadingImage key={src} src={src} fallback={shownFallback} shimmer={shimmer} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+/** Helpers for the store screens' tests: a navigator over every page, a cart over a fake server. */
+import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
+import { memoryHistory } from '../../../core/navigation/history-port';
+import { navigator } from '../../../core/navigation/navigator';
+import type { RouteDefinition } from '../../../core/navigation/route-definition';
+import { Routes } from '../../../core/navigation/routes';
+import { fakeHaptics, setHaptics, type FakeHaptics } from '../../../core/platform/haptics';
+import { registry } from '../../../core/registry/registry';
+import { messageStore } from '../../../core/ui/toast';
+// Not a hook: it installs a store, so it is named for what it does here.
+import { useMemoryStore as installMemoryStore } from '../../../test/memory-store';
+import type { StoreReply } from '../catalog/data/store-api-service';
+import { CartController } from '../cart/cart-controller';
+import { CartRepository } from '../cart/cart-repository';
+import { FakeCartServer } from '../cart/cart-test-fixtures';
+import { StorePages } from '../cart-screen/store-pages';
+
+export interface StoreTestSetup {
+  cart: CartController;
+  server: FakeCartServer;
+  haptics: FakeHaptics;
+}
+
+/**
+ * A fresh registry and device store, the navigator at the store shell over empty screens, and a
+ * permanent cart whose server answers at once.
+ */
+export async function startStoreTest(storage: Record<string, unknown> = {}): Promise<StoreTestSetup> {
+  await installMemoryStore(storage);
+  // Dialogs and sheets a former test left open.
+  for (const overlay of [...navigator.overlays]) navigator.closeOverlay(overlay.key);
+  await settle();
+  registry.reset();
+  messageStore.clear();
+  const names = [...Object.values(Routes), ...Object.values(StorePages)];
+  const routes: RouteDefinition[] = names.map((name) => ({ name, title: name, screen: () => null }));
+  navigator.start({ routes, initialRoute: Routes.stores, history: memoryHistory('/') });
+  const server = new FakeCartServer();
+  server.latencyMs = 0;
+  const cart = registry.put(CartController, new CartController(new CartRepository(), server), {
+    permanent: true,
+  });
+  const haptics = fakeHaptics();
+  setHaptics(haptics);
+  return { cart, server, haptics };
+}
+
+/** A raw store reply as the HTTP layer hands it over. */
+export function storeReply(body: unknown): Promise<ApiResult<StoreReply>> {
+  return Promise.resolve(apiSuccess({ statusCode: 200, body }));
+}
+
+export function storeFailure(text: string): Promise<ApiResult<never>> {
+  return Promise.resolve(apiFailure('GET test', text));
+}
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The browser facilities the carousel needs and jsdom lacks; each stub does nothing. */
+export function installCarouselStubs(): void {
+  if (typeof window.matchMedia !== 'function') {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => {},
+        removeListener: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+  class Inert {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  const scope = globalThis as Record<string, unknown>;
+  scope.IntersectionObserver ??= Inert;
+  scope.ResizeObserver ??= Inert;
+}
