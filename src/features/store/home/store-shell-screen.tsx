@@ -5,6 +5,7 @@ import { AppText } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { CartScreen } from '../cart-screen/cart-screen';
+import { MyOrdersScreen } from '../orders/my-orders-screen';
 import { BellIcon, CartIcon, HeartIcon, ReceiptIcon, ShopFrontIcon } from '../ui/store-icons';
 import { StoreTopBar } from '../ui/store-top-bar';
 import { StoreHomeScreen } from './store-home-screen';
@@ -44,6 +45,8 @@ function tabPage(index: number): ReactNode {
       return <StoreHomeScreen />;
     case StoreTab.cart:
       return <CartScreen inShell />;
+    case StoreTab.orders:
+      return <MyOrdersScreen />;
     default:
       return <TabTitlePage title={storeTabs[index].label} />;
   }

@@ -1,0 +1,404 @@
+import { makeAutoObservable } from 'mobx';
+import type { ApiResult } from '../../../core/http/api-result';
+import type { JsonObject } from '../../../core/http/json';
+import { messageStore } from '../../../core/ui/toast';
+import { useMemoryStore } from '../../../test/memory-store';
+import { cartTotal, type CartItem } from '../cart/cart-item';
+import { line, product } from '../cart/cart-test-fixtures';
+import type { StoreReply } from '../catalog/data/store-api-service';
+import type { OrderMap } from '../orders/order-map';
+import { deferred, storeFailure, storeReply } from '../orders/order-test-kit';
+import { CheckoutController, type CheckoutApi, type CheckoutCart } from './checkout-controller';
+import { SavedAddressesController, type SavedAddressesApi } from './saved-addresses-controller';
+
+class FakeCart implements CheckoutCart {
+  items: CartItem[];
+  cleared = 0;
+
+  constructor(items: CartItem[]) {
+    this.items = items;
+    makeAutoObservable(this);
+  }
+
+  get total(): number {
+    return cartTotal(this.items);
+  }
+
+  clearCart(): void {
+    this.cleared += 1;
+    this.items = [];
+  }
+}
+
+class FakeCheckoutApi implements CheckoutApi {
+  methods: ApiResult<StoreReply> = storeReply({ status: true, data: [{ code: 'cash', name: 'Cash' }] });
+  fee: ApiResult<StoreReply> | Promise<ApiResult<StoreReply>> = storeReply({
+    status: true,
+    data: { delivery_fee: '2500', zone_id: 2, distance_km: '3.4', message: 'التوصيل خلال 30 دقيقة' },
+  });
+  order: ApiResult<StoreReply> | Promise<ApiResult<StoreReply>> = storeReply({
+    status: true,
+    data: { id: 9, order_number: '#10009', total: '14500.00', status: 'pending', delivery_address: 'من الخادم' },
+  });
+  feeBodies: JsonObject[] = [];
+  orders: Array<{ body: JsonObject; key?: string }> = [];
+
+  async getPaymentMethods() {
+    return this.methods;
+  }
+
+  async calculateDelivery(body: { store_id: number; latitude: number; longitude: number }) {
+    this.feeBodies.push(body);
+    return this.fee;
+  }
+
+  async createOrder(body: JsonObject, key?: string) {
+    this.orders.push({ body, key });
+    return this.order;
+  }
+}
+
+class FakeAddressesApi implements SavedAddressesApi {
+  answers: Array<ApiResult<StoreReply> | Promise<ApiResult<StoreReply>>> = [];
+  gets = 0;
+
+  async getAddresses() {
+    this.gets += 1;
+    return this.answers.shift() ?? storeReply({ status: true, data: [] });
+  }
+
+  async addAddress() {
+    return storeReply({ status: true });
+  }
+
+  async deleteAddress() {
+    return storeReply({ status: true });
+  }
+}
+
+const home = { id: 1, title: 'المنزل', address_text: 'حي الجمهوري', latitude: 31.31, longitude: '45.28', is_default: false };
+const work = { id: 2, title: 'العمل', address_text: 'شارع المستشفى', latitude: 31.32, longitude: 45.29, is_default: true };
+const addresses = (...list: unknown[]) => storeReply({ status: true, data: list });
+
+let api: FakeCheckoutApi;
+let addressesApi: FakeAddressesApi;
+let cart: FakeCart;
+let shown: OrderMap[];
+let opened: string[];
+let saved: SavedAddressesController;
+
+const burger = product(101, 1, 6000);
+const juice = product(104, 1, 1500.5);
+
+function start(options: { started?: boolean } = {}): CheckoutController {
+  saved = new SavedAddressesController(addressesApi);
+  if (options.started !== false) saved.onInit();
+  const controller = new CheckoutController({
+    api,
+    cart,
+    savedAddresses: () => saved,
+    newKey: () => `key-${shown.length}-${api.orders.length}`,
+    showSuccess: (order) => shown.push(order),
+    openAddresses: () => opened.push('addresses'),
+    openPicker: () => opened.push('picker'),
+    onOrderPlaced: () => opened.push('orders refreshed'),
+  });
+  controller.onInit();
+  return controller;
+}
+
+const toast = () => messageStore.toast?.text;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await useMemoryStore({ userName: 'أحمد علي', phone: '+9647801234567' });
+  api = new FakeCheckoutApi();
+  addressesApi = new FakeAddressesApi();
+  cart = new FakeCart([line(burger, 2, { id: 5, name: 'كبير', additionalPrice: 2000 }), line(juice, 3)]);
+  shown = [];
+  opened = [];
+  messageStore.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  messageStore.clear();
+});
+
+describe('payment methods', () => {
+  it.each([
+    ['a method named "Cash" in any case', [{ code: 'zain_cash', name: 'ZainCash' }, { code: 'cod', name: 'CASH' }], 'cash'],
+    ['no cash method', [{ code: 'zain_cash', name: 'ZainCash' }, { code: 'card', name: 'Card' }], 'zain_cash'],
+    ['a first method without a code', [{ name: 'Wallet' }], 'cash'],
+    ['an empty list', [], 'cash'],
+  ])('with %s selects %j', async (_label, data, selected) => {
+    api.methods = storeReply({ status: true, data });
+    const controller = start();
+    await vi.runAllTimersAsync();
+    expect(controller.paymentMethod).toBe(selected);
+    expect(controller.paymentMethods).toEqual(data);
+    expect(controller.isLoadingPaymentMethods).toBe(false);
+  });
+
+  it.each([
+    ['a failed request', storeFailure()],
+    ['data that is not a list', storeReply({ status: true, data: { code: 'cash' } })],
+  ])('after %s falls back to the one cash method, silently', async (_label, answer) => {
+    api.methods = answer;
+    const controller = start();
+    await vi.runAllTimersAsync();
+    expect(controller.paymentMethods).toEqual([
+      { code: 'cash', name: 'Cash on Delivery', name_ar: 'الدفع نقداً عند الاستلام' },
+    ]);
+    expect(controller.paymentMethod).toBe('cash');
+    expect(toast()).toBeUndefined();
+  });
+
+  it('keeps the list and the choice when the reply has no data', async () => {
+    api.methods = storeReply({ status: false });
+    const controller = start();
+    await vi.runAllTimersAsync();
+    expect(controller.paymentMethods).toEqual([]);
+    expect(controller.paymentMethod).toBe('cash');
+  });
+});
+
+describe('address preselection and the delivery fee', () => {
+  it('takes the default address, asks for its fee and reads a fee sent as text', async () => {
+    addressesApi.answers = [addresses(home, work)];
+    const controller = start();
+    await vi.runAllTimersAsync();
+    expect(controller).toMatchObject({
+      hasSavedAddresses: true,
+      addressName: 'العمل',
+      addressDetails: 'شارع المستشفى',
+      latitude: 31.32,
+      longitude: 45.29,
+      deliveryFee: 2500,
+      zoneId: 2,
+      distanceKm: 3.4,
+      deliveryMessage: 'التوصيل خلال 30 دقيقة',
+      isCalculatingDelivery: false,
+    });
+    expect(api.feeBodies).toEqual([{ store_id: 1, latitude: 31.32, longitude: 45.29 }]);
+    expect(controller.checkoutTotal).toBe(cartTotal(cart.items) + 2500);
+  });
+
+  it('takes the first address when none is the default, reading a numeric text coordinate', async () => {
+    addressesApi.answers = [addresses(home, { ...work, is_default: false })];
+    const controller = start();
+    await vi.runAllTimersAsync();
+    expect(controller).toMatchObject({ addressName: 'المنزل', longitude: 45.28 });
+  });
+
+  it('fetches once more when the addresses are still missing after 1.5 s', async () => {
+    const late = deferred<ApiResult<StoreReply>>();
+    addressesApi.answers = [late.promise, addresses(home)];
+    const controller = start();
+    await vi.advanceTimersByTimeAsync(1_600);
+    expect(addressesApi.gets).toBe(2);
+    late.resolve(addresses());
+    await vi.runAllTimersAsync();
+    expect(controller).toMatchObject({ hasSavedAddresses: true, addressName: 'المنزل' });
+  });
+
+  it('shows no address and offers the map when the customer has none', async () => {
+    const controller = start();
+    await vi.runAllTimersAsync();
+    expect(controller).toMatchObject({ hasSavedAddresses: false, latitude: 0, deliveryFee: 0 });
+    expect(api.feeBodies).toEqual([]);
+    controller.changeAddress();
+    expect(opened).toEqual(['picker']);
+  });
+
+  it('takes an address added on the map from this page when none was chosen', async () => {
+    const controller = start();
+    await vi.runAllTimersAsync();
+    addressesApi.answers = [addresses(home)];
+    await saved.fetchSavedAddresses();
+    await vi.runAllTimersAsync();
+    expect(controller).toMatchObject({ hasSavedAddresses: true, addressName: 'المنزل', deliveryFee: 2500 });
+    controller.changeAddress();
+    expect(opened).toEqual(['addresses']);
+  });
+
+  it('replaces the preselected address by a picked one and asks for its fee, "جاري الحساب" meanwhile', async () => {
+    addressesApi.answers = [addresses(home)];
+    const controller = start();
+    await vi.runAllTimersAsync();
+    const pending = deferred<ApiResult<StoreReply>>();
+    api.fee = pending.promise;
+    controller.setDeliveryLocation('شارع المستشفى', 'العمل', 31.32, 45.29);
+    expect(controller).toMatchObject({ addressName: 'العمل', isCalculatingDelivery: true });
+    pending.resolve(storeReply({ status: true, data: { delivery_fee: 4000, zone_id: 0 } }));
+    await vi.runAllTimersAsync();
+    expect(controller).toMatchObject({ deliveryFee: 4000, zoneId: 0, isCalculatingDelivery: false });
+    expect(controller.orderBody().zone_id).toBeNull();
+  });
+
+  it('asks for no fee when the first product has store id 0, and the order can still go', async () => {
+    cart = new FakeCart([line(product(7, 0, 1000))]);
+    addressesApi.answers = [addresses(home)];
+    const controller = start();
+    await vi.runAllTimersAsync();
+    expect(api.feeBodies).toEqual([]);
+    expect(controller.deliveryFee).toBe(0);
+    await controller.onSwipeConfirmOrder();
+    expect(api.orders[0].body).toMatchObject({ delivery_fee: 0, total: 1000, subtotal: 1000 });
+  });
+
+  it.each([
+    ['a refusal', storeReply({ status: false, message: 'x' }), 'فشل في حساب رسوم التوصيل'],
+    [
+      'a failed request',
+      storeFailure('عنوان التوصيل خارج منطقة التوصيل', 422),
+      'حدث خطأ أثناء حساب التوصيل، يرجى التأكد من أنك ضمن منطقة التوصيل المدعومة',
+    ],
+  ])('keeps the previous fee after %s and says %j', async (_label, answer, text) => {
+    addressesApi.answers = [addresses(home)];
+    const controller = start();
+    await vi.runAllTimersAsync();
+    api.fee = answer;
+    controller.setDeliveryLocation('بعيد', 'بعيد', 33.3, 44.4);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller).toMatchObject({ deliveryFee: 2500, zoneId: 2, isCalculatingDelivery: false });
+    expect(toast()).toBe(text);
+  });
+});
+
+describe('placing the order', () => {
+  async function ready(): Promise<CheckoutController> {
+    addressesApi.answers = [addresses(work)];
+    const controller = start();
+    await vi.runAllTimersAsync();
+    return controller;
+  }
+
+  it('posts exactly the fourteen keys, prices without options and totals with them', async () => {
+    const controller = await ready();
+    controller.setPaymentMethod('zain_cash');
+    controller.setDeliveryTime('schedule');
+    await controller.onSwipeConfirmOrder();
+    const { body } = api.orders[0];
+    expect(Object.keys(body)).toEqual([
+      'store_id',
+      'customer_name',
+      'customer_phone',
+      'delivery_address',
+      'latitude',
+      'longitude',
+      'subtotal',
+      'delivery_fee',
+      'total',
+      'payment_method',
+      'delivery_time',
+      'zone_id',
+      'distance_km',
+      'items',
+    ]);
+    expect(body).toEqual({
+      store_id: 1,
+      customer_name: 'أحمد علي',
+      customer_phone: '+9647801234567',
+      delivery_address: 'شارع المستشفى',
+      latitude: 31.32,
+      longitude: 45.29,
+      subtotal: 20501.5,
+      delivery_fee: 2500,
+      total: 23001.5,
+      payment_method: 'zain_cash',
+      delivery_time: 'schedule',
+      zone_id: 2,
+      distance_km: 3.4,
+      items: [
+        { product_id: 101, quantity: 2, price: 6000, total: 16000 },
+        { product_id: 104, quantity: 3, price: 1500.5, total: 4501.5 },
+      ],
+    });
+  });
+
+  it.each([
+    [{}, 'User', '0000000000'],
+    [{ name: 'زينب' }, 'زينب', '0000000000'],
+    [{ userName: '', phone: '' }, '', ''],
+  ])('names the customer from the stored keys %j', async (stored, name, phone) => {
+    await useMemoryStore(stored);
+    const controller = await ready();
+    await controller.placeOrder();
+    expect(api.orders[0].body).toMatchObject({ customer_name: name, customer_phone: phone });
+  });
+
+  it('clears the cart and shows the success page with the server order on success', async () => {
+    const controller = await ready();
+    await controller.onSwipeConfirmOrder();
+    expect(cart.cleared).toBe(1);
+    expect(opened).toEqual(['orders refreshed']);
+    expect(shown).toEqual([
+      { id: 9, order_number: '#10009', total: '14500.00', status: 'pending', delivery_address: 'من الخادم' },
+    ]);
+  });
+
+  it('completes an answer without data with the address, the total and "pending"', async () => {
+    const controller = await ready();
+    const total = controller.checkoutTotal;
+    api.order = storeReply({ status: true });
+    await controller.onSwipeConfirmOrder();
+    expect(shown).toEqual([{ delivery_address: 'شارع المستشفى', total, status: 'pending' }]);
+  });
+
+  it('blocks until the server answers and sends nothing twice while it waits', async () => {
+    const controller = await ready();
+    const answer = deferred<ApiResult<StoreReply>>();
+    api.order = answer.promise;
+    const first = controller.placeOrder();
+    expect(controller.isPlacingOrder).toBe(true);
+    expect(await controller.placeOrder()).toBeNull();
+    expect(api.orders).toHaveLength(1);
+    answer.resolve(storeReply({ status: true, data: { id: 9 } }));
+    expect(await first).toMatchObject({ id: 9 });
+    expect(controller.isPlacingOrder).toBe(false);
+  });
+
+  it('sends the same Idempotency-Key again when the customer retries a failed order', async () => {
+    const controller = await ready();
+    api.order = storeFailure('انتهى وقت استلام البيانات');
+    await controller.onSwipeConfirmOrder();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toast()).toBe('حدث خطأ أثناء إرسال الطلب');
+    expect(cart.cleared).toBe(0);
+    expect(shown).toEqual([]);
+    expect(controller).toMatchObject({ isPlacingOrder: false, paymentMethod: 'cash', addressName: 'العمل' });
+    api.order = storeReply({ status: true, data: { id: 9 } });
+    await controller.onSwipeConfirmOrder();
+    expect(api.orders.map((entry) => entry.key)).toEqual(['key-0-0', 'key-0-0']);
+    expect(shown).toHaveLength(1);
+  });
+
+  it.each([
+    [storeReply({ status: false, message: 'المتجر مغلق حالياً' }), 'المتجر مغلق حالياً'],
+    [storeReply({ status: false }), 'فشل إنشاء الطلب'],
+  ])('shows the refusal %#, keeps the cart and the page', async (answer, text) => {
+    const controller = await ready();
+    api.order = answer;
+    expect(await controller.placeOrder()).toBeNull();
+    expect(toast()).toBe(text);
+    expect(cart.cleared).toBe(0);
+    expect(opened).toEqual([]);
+  });
+
+  it('sends nothing without an address', async () => {
+    const controller = start();
+    await vi.runAllTimersAsync();
+    await controller.onSwipeConfirmOrder();
+    expect(toast()).toBe('الرجاء تحديد عنوان التوصيل');
+    expect(api.orders).toEqual([]);
+  });
+
+  it('sends nothing for an empty cart', async () => {
+    const controller = await ready();
+    cart.items = [];
+    await controller.onSwipeConfirmOrder();
+    expect(toast()).toBe('السلة فارغة');
+    expect(api.orders).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+import { createStoreHttpClient, idempotencyKeyHeader, StoreApiClient } from '../../../core/http/store-api-client';
+import { fakeAdapter } from '../../../test/axios-fake';
+import { useMemoryStore } from '../../../test/memory-store';
+import { StoreApiService } from '../catalog/data/store-api-service';
+
+function serviceAnswering(status: number) {
+  const http = createStoreHttpClient('http://store.test/api/');
+  const fake = fakeAdapter(() => ({ status, body: { status: false, message: 'down' } }));
+  http.defaults.adapter = fake.adapter;
+  return { service: new StoreApiService({ client: new StoreApiClient(http) }), calls: fake.calls };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await useMemoryStore({ token: 'tok' });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the order request', () => {
+  it('carries the checkout key and is still never repeated by the client itself', async () => {
+    const { service, calls } = serviceAnswering(503);
+    const pending = service.createOrder({ store_id: 1 }, 'checkout-key-1');
+    await vi.advanceTimersByTimeAsync(10_000);
+    const result = await pending;
+    expect(result.ok).toBe(false);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].headers[idempotencyKeyHeader]).toBe('checkout-key-1');
+  });
+});

@@ -1,0 +1,43 @@
+import { isJsonObject } from '../../../core/http/json';
+import { isMissing, realOf, textOf } from '../shared/json-values';
+import { modelError, modelOk, type ModelResult } from '../shared/model-result';
+
+/** A delivery address the customer keeps on the store backend. */
+export interface SavedAddress {
+  readonly id: number;
+  readonly title: string;
+  readonly addressText: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly isDefault: boolean;
+}
+
+/**
+ * One address from the backend. Coordinates are read through their text, so "31.3" counts; an
+ * "id" that is not a whole number or an "is_default" that is not a boolean fails the entry.
+ */
+export function savedAddressFromJson(json: unknown): ModelResult<SavedAddress> {
+  if (!isJsonObject(json)) return modelError('address is not an object');
+  const id = isMissing(json.id) ? 0 : json.id;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return modelError('address id is not an integer');
+  const isDefault = isMissing(json.is_default) ? false : json.is_default;
+  if (typeof isDefault !== 'boolean') return modelError('address is_default is not a boolean');
+  return modelOk({
+    id,
+    title: textOf(json.title),
+    addressText: textOf(json.address_text),
+    latitude: realOf(json.latitude, 0),
+    longitude: realOf(json.longitude, 0),
+    isDefault,
+  });
+}
+
+/** The card's icon: work for a title with "work" (any case) or "عمل", home otherwise. */
+export function isWorkAddress(title: string): boolean {
+  return title.toLowerCase().includes('work') || title.includes('عمل');
+}
+
+/** The address the checkout starts with: the default one, else the first. */
+export function defaultAddress(addresses: readonly SavedAddress[]): SavedAddress | null {
+  return addresses.find((address) => address.isDefault) ?? addresses[0] ?? null;
+}

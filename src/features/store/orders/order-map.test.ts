@@ -1,0 +1,81 @@
+import { storeStorageUrl } from '../catalog/models/store-image-url';
+import {
+  formatOrderTime,
+  orderDateText,
+  orderNumberText,
+  orderStatusOf,
+  orderStoreLogo,
+  orderStoreName,
+  orderTotalText,
+  trackingTotalText,
+} from './order-map';
+
+describe('order card values', () => {
+  it.each([
+    [{ store_name: 'A', name_ar: 'ب', name: 'C' }, 'A'],
+    [{ name_ar: 'ب', name: 'C' }, 'ب'],
+    [{ name: 'C' }, 'C'],
+    [{ store_name: null, name: 7 }, '7'],
+    [{}, 'متجر'],
+  ])('names the store %j as %j', (store, name) => {
+    expect(orderStoreName({ store })).toBe(name);
+    expect(orderStoreName({})).toBe('متجر');
+  });
+
+  it.each([
+    [{ logo: 'stores/1/logo.svg' }, `${storeStorageUrl()}stores/1/logo.svg`],
+    [{ banner: 'https://cdn.test/b.png' }, 'https://cdn.test/b.png'],
+    [{ logo: '' , banner: 'x.png' }, ''],
+    [{}, ''],
+  ])('takes the logo, else the banner: %j', (store, url) => {
+    expect(orderStoreLogo({ store })).toBe(url);
+  });
+
+  it.each([
+    ['2025-03-04T10:05:00Z', '2025-03-04'],
+    ['2025-03-04 10:05:00', '2025-03-04 10:05:00'],
+    [undefined, ''],
+  ])('dates %j as %j', (createdAt, text) => {
+    expect(orderDateText({ created_at: createdAt })).toBe(text);
+  });
+
+  it.each([
+    [12500.75, '12500 د.ع'],
+    ['12500.75', '12500 د.ع'],
+    ['abc', '0 د.ع'],
+    [undefined, '0 د.ع'],
+  ])('cuts the total %j to %j', (total, text) => {
+    expect(orderTotalText({ total })).toBe(text);
+  });
+
+  it.each([
+    [14000.9, '14000 د.ع'],
+    [0, '0 د.ع'],
+    [-20, '0 د.ع'],
+    ['x', '0 د.ع'],
+  ])('shows the tracking total %j as %j', (total, text) => {
+    expect(trackingTotalText({ total })).toBe(text);
+  });
+
+  it('reads a missing status as pending and a missing number as #---', () => {
+    expect(orderStatusOf({})).toBe('pending');
+    expect(orderNumberText({})).toBe('#---');
+    expect(orderNumberText({ order_number: '#10004' })).toBe('#10004');
+  });
+});
+
+describe('formatOrderTime', () => {
+  it.each([
+    ['2025-03-04T10:05:00Z', '04/03/2025 10:05'],
+    ['2025-03-04T10:05:00.000Z', '04/03/2025 10:05'],
+    ['2025-03-04T13:05:00+03:00', '04/03/2025 10:05'],
+    ['2025-12-31T23:59:00', '31/12/2025 23:59'],
+    ['2025-03-04', '04/03/2025 00:00'],
+    ['', ''],
+    ['not a time', ''],
+    ['2025-13-45T99:99:00Z', ''],
+    [null, ''],
+  ])('shows %j as %j', (value, text) => {
+    expect(formatOrderTime(value)).toBe(text);
+  });
+});

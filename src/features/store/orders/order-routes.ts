@@ -1,0 +1,68 @@
+import { navigator } from '../../../core/navigation/navigator';
+import { Routes } from '../../../core/navigation/routes';
+import { switchStoreTab, StoreTab } from '../home/store-shell-controller';
+import type { OrderMap } from './order-map';
+
+/**
+ * The checkout and order pages opened on top of the store. They are not among the named routes;
+ * the navigator addresses every page by a name, so they carry these.
+ */
+export const OrderPages = {
+  addresses: '/storeAddresses',
+  addressPicker: '/storeAddressPicker',
+  orderSuccess: '/storeOrderSuccess',
+  orderTracking: '/storeOrderTracking',
+} as const;
+
+export function openMyAddresses(): void {
+  void navigator.to(OrderPages.addresses);
+}
+
+export function openSavedAddressPicker(): void {
+  void navigator.to(OrderPages.addressPicker);
+}
+
+export function openOrderTracking(order: OrderMap): void {
+  void navigator.to(OrderPages.orderTracking, { order });
+}
+
+/** The success page takes the checkout's place, so Back never returns to a placed checkout. */
+export function replaceWithOrderSuccess(order: OrderMap): void {
+  void navigator.off(OrderPages.orderSuccess, { order });
+}
+
+export function replaceWithOrderTracking(order: OrderMap): void {
+  void navigator.off(OrderPages.orderTracking, { order });
+}
+
+/** The order map a tracking or success page was opened with. */
+export function orderArgument(args: Record<string, unknown> | undefined): OrderMap {
+  const order = args?.order;
+  return typeof order === 'object' && order !== null && !Array.isArray(order) ? (order as OrderMap) : {};
+}
+
+let returningHome = false;
+
+/** True while `returnToStoreHome` is closing pages, so the success page lets itself be closed. */
+export function isReturningToStoreHome(): boolean {
+  return returningHome;
+}
+
+/**
+ * Closes the pages above the store shell (above the first page when no shell is open), then
+ * selects the shell's home tab. The shell's controller lives with its route, so closing down to
+ * a first page below the shell would leave no tab to select.
+ */
+export async function returnToStoreHome(): Promise<void> {
+  if (returningHome) return;
+  returningHome = true;
+  try {
+    const hasShell = navigator.stack.some((item) => item.entry.name === Routes.stores);
+    while (navigator.stack.length > 1 && !(hasShell && navigator.currentRoute === Routes.stores)) {
+      if (!(await navigator.back())) break;
+    }
+  } finally {
+    returningHome = false;
+  }
+  switchStoreTab(StoreTab.home);
+}

@@ -1,0 +1,97 @@
+import { runInAction } from 'mobx';
+import type { ApiResult } from '../../../core/http/api-result';
+import { messageStore } from '../../../core/ui/toast';
+import type { StoreReply } from '../catalog/data/store-api-service';
+import { OrderTrackingController } from './order-tracking-controller';
+import { FakeOrderStatusFeed, storeFailure, storeReply } from './order-test-kit';
+
+let feed: FakeOrderStatusFeed;
+let cancels: Array<[string, string | null]>;
+let cancelAnswer: ApiResult<StoreReply>;
+let closed: number;
+
+function tracking(order: Record<string, unknown>, withFeed = true): OrderTrackingController {
+  const controller = new OrderTrackingController(order, {
+    feed: () => (withFeed ? feed : null),
+    api: {
+      cancelOrder: async (id, reason) => {
+        cancels.push([String(id), reason]);
+        return cancelAnswer;
+      },
+    },
+    closeSheetAndPage: () => (closed += 1),
+  });
+  controller.onInit();
+  return controller;
+}
+
+beforeEach(() => {
+  feed = new FakeOrderStatusFeed();
+  cancels = [];
+  cancelAnswer = storeReply({ status: true });
+  closed = 0;
+  messageStore.clear();
+});
+
+describe('OrderTrackingController', () => {
+  it('subscribes the order channel and seeds the live map with the order status', () => {
+    const controller = tracking({ id: 12, status: 'pending' });
+    expect(feed.orderChannels).toEqual(['12']);
+    expect(feed.orderStatuses.get('12')).toBe('pending');
+    expect(controller).toMatchObject({ liveStatus: 'pending', step: 1, canCancel: true });
+  });
+
+  it('keeps a live status that is already known', () => {
+    runInAction(() => feed.orderStatuses.set('12', 'ready'));
+    const controller = tracking({ id: 12, status: 'pending' });
+    expect(feed.orderStatuses.get('12')).toBe('ready');
+    expect(controller).toMatchObject({ liveStatus: 'ready', step: 3, canCancel: false });
+  });
+
+  it('follows live updates: pending to preparing moves the step and removes cancelling', () => {
+    const controller = tracking({ id: 12 });
+    runInAction(() => feed.orderStatuses.set('12', 'preparing'));
+    expect(controller).toMatchObject({ liveStatus: 'preparing', step: 2, canCancel: false });
+  });
+
+  it.each([
+    ['confirmed', 1, false],
+    ['delivered', 5, false],
+    ['cancelled', 1, false],
+    ['accepted', 2, true],
+  ])('shows %s as step %i, cancellable %s', (status, step, canCancel) => {
+    expect(tracking({ id: 1, status })).toMatchObject({ step, canCancel });
+  });
+
+  it.each([
+    ['without the realtime service', { id: 12, status: 'accepted' }, false],
+    ['for an order without an id', { status: 'accepted' }, true],
+  ])('keeps the order status %s', (_label, order, withFeed) => {
+    const controller = tracking(order, withFeed);
+    runInAction(() => feed.orderStatuses.set('12', 'delivered'));
+    expect(controller.liveStatus).toBe('accepted');
+    expect(feed.orderChannels).toEqual([]);
+  });
+
+  it('sends the chosen reason, closes the sheet and the page, and leaves the status to the live update', async () => {
+    const controller = tracking({ id: 12, status: 'pending' });
+    controller.chooseReason('طلبت بالخطأ');
+    expect(await controller.confirmOrderCancel()).toBe(true);
+    expect(cancels).toEqual([['12', 'طلبت بالخطأ']]);
+    expect(closed).toBe(1);
+    expect(controller.liveStatus).toBe('pending');
+    expect(messageStore.snackbar).toMatchObject({ title: 'تم الإلغاء', message: 'تم إرسال طلب الإلغاء بنجاح' });
+  });
+
+  it.each([
+    [storeFailure('لا يمكن إلغاء الطلب بعد بدء تجهيزه', 422), 'لا يمكن إلغاء الطلب بعد بدء تجهيزه'],
+    [storeReply({ status: false }), 'تعذر إلغاء الطلب، حاول مرة أخرى'],
+  ])('stays open after a refused cancellation %#', async (answer, message) => {
+    cancelAnswer = answer;
+    const controller = tracking({ id: 12, status: 'pending' });
+    expect(await controller.confirmOrderCancel()).toBe(false);
+    expect(closed).toBe(0);
+    expect(controller.isCancelling).toBe(false);
+    expect(messageStore.snackbar).toMatchObject({ title: 'خطأ', message });
+  });
+});

@@ -1,0 +1,124 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { isJsonObject } from '../../../core/http/json';
+import { debugPrint } from '../../../core/log';
+import { navigator } from '../../../core/navigation/navigator';
+import { Controller } from '../../../core/state/controller';
+import { showSnackbar } from '../../../core/ui/toast';
+import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
+import { textOf } from '../shared/json-values';
+import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
+import { findOrderStatusFeed, seedOrderStatus, type OrderStatusFeed } from './order-status-feed';
+import { isCancellableStatus, orderTrackingStep } from './order-status';
+
+export const cancelReasons = ['تأخر الطلب أكثر من المتوقع', 'طلبت بالخطأ', 'أريد تغيير الطلب', 'أخرى'] as const;
+
+export const cancelTexts = {
+  doneTitle: 'تم الإلغاء',
+  done: 'تم إرسال طلب الإلغاء بنجاح',
+  errorTitle: 'خطأ',
+  failed: 'تعذر إلغاء الطلب، حاول مرة أخرى',
+} as const;
+
+export type CancelOrderApi = Pick<StoreApiService, 'cancelOrder'>;
+
+export interface OrderTrackingDeps {
+  api?: CancelOrderApi;
+  feed?: () => OrderStatusFeed | null;
+  /** Closes the sheet and the tracking page after a cancellation. */
+  closeSheetAndPage?: () => void;
+}
+
+/**
+ * One order on its tracking page: the status follows the realtime service's live map (seeded
+ * with the order's own status), and a pending or accepted order can be cancelled.
+ */
+export class OrderTrackingController extends Controller {
+  /** The order's own status when there is no live one. */
+  localStatus: string;
+  isCancelling = false;
+  /** The reason chosen in the cancellation sheet, if any. */
+  cancelReason: string | null = null;
+
+  readonly orderId: string;
+  private readonly api: CancelOrderApi;
+  private readonly feed: OrderStatusFeed | null;
+  private readonly closeSheetAndPage: () => void;
+
+  constructor(
+    readonly order: OrderMap,
+    deps: OrderTrackingDeps = {},
+  ) {
+    super();
+    this.orderId = orderIdText(order);
+    this.localStatus = orderStatusOf(order);
+    this.api = deps.api ?? new StoreApiService();
+    this.feed = (deps.feed ?? findOrderStatusFeed)();
+    this.closeSheetAndPage =
+      deps.closeSheetAndPage ??
+      (() => {
+        void navigator.back().then(() => navigator.back());
+      });
+    makeObservable(this, {
+      localStatus: observable,
+      isCancelling: observable,
+      cancelReason: observable,
+      liveStatus: computed,
+      step: computed,
+      canCancel: computed,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const feed = this.feed;
+    if (!feed || this.orderId === '') return;
+    feed.subscribeOrderChannel(this.orderId);
+    seedOrderStatus(feed, this.orderId, this.localStatus);
+  }
+
+  get liveStatus(): string {
+    if (!this.feed || this.orderId === '') return this.localStatus;
+    return this.feed.orderStatuses.get(this.orderId) ?? this.localStatus;
+  }
+
+  get step(): number {
+    return orderTrackingStep(this.liveStatus);
+  }
+
+  /** The passed-in order's own step, which decides whether row 3 shows a time. */
+  get ownStep(): number {
+    return orderTrackingStep(this.localStatus);
+  }
+
+  get canCancel(): boolean {
+    return isCancellableStatus(this.liveStatus);
+  }
+
+  chooseReason(reason: string): void {
+    runInAction(() => (this.cancelReason = this.cancelReason === reason ? null : reason));
+  }
+
+  /**
+   * Asks the store to cancel. The status is not changed here: the live update (or a reload)
+   * brings "cancelled" to the list and the timeline.
+   */
+  async confirmOrderCancel(): Promise<boolean> {
+    if (this.isCancelling || this.orderId === '') return false;
+    runInAction(() => (this.isCancelling = true));
+    try {
+      const result = await this.api.cancelOrder(this.orderId, this.cancelReason);
+      const body = result.ok ? result.value.body : null;
+      if (!result.ok || !isJsonObject(body) || body.status !== true) {
+        const text = result.ok ? (isJsonObject(body) ? textOf(body.message) : '') : storeFailureText(result);
+        debugPrint(`OrderTracking: cancel refused: ${text}`);
+        showSnackbar({ title: cancelTexts.errorTitle, message: text || cancelTexts.failed, kind: 'error' });
+        return false;
+      }
+      this.closeSheetAndPage();
+      showSnackbar({ title: cancelTexts.doneTitle, message: cancelTexts.done, kind: 'error' });
+      return true;
+    } finally {
+      runInAction(() => (this.isCancelling = false));
+    }
+  }
+}

@@ -1,0 +1,189 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../core/i18n/tr';
+import { navigator } from '../../../core/navigation/navigator';
+import { Routes } from '../../../core/navigation/routes';
+import { useRouteArguments } from '../../../core/navigation/route-context';
+import { useController } from '../../../core/registry/use-controller';
+import { AppText, BackArrowButton } from '../../../core/ui/components';
+import { sp } from '../../../core/ui/scale';
+import { colors } from '../../../core/ui/theme';
+import { RadioIcon } from '../ui/store-icons';
+import { CheckIcon, LocationIcon, SupportIcon } from './order-icons';
+import { formatOrderTime, orderIdText, orderNumberText, trackingTotalText, type OrderMap } from './order-map';
+import { orderArgument } from './order-routes';
+import { cancelReasons, OrderTrackingController } from './order-tracking-controller';
+import './order-ui.css';
+import './orders.css';
+
+export const trackingTexts = {
+  titlePrefix: 'تتبع الطلب ',
+  address: 'عنوان التوصيل',
+  noAddress: 'غير محدد',
+  total: 'المبلغ الإجمالي',
+  support: 'الدعم والمساعدة',
+  status: 'حالة الطلب',
+  cancel: 'إلغاء الطلب',
+  cancelTitle: 'سبب إلغاء الطلب',
+  confirmCancel: 'تأكيد الإلغاء',
+} as const;
+
+export interface TimelineRow {
+  readonly title: string;
+  readonly time: string;
+  readonly state: 'done' | 'active' | 'idle';
+}
+
+const rowTitles = ['تم إنشاء الطلب', 'المتجر يجهز الطلب', 'بانتظار المندوب', 'المندوب في الطريق', 'تم التسليم'] as const;
+
+/**
+ * The five rows for a step. Times come from the order as it was opened; row 3 shows the
+ * acceptance time only when the order's own status had reached that row.
+ */
+export function timelineRows(order: OrderMap, step: number, ownStep: number): TimelineRow[] {
+  const times = [
+    formatOrderTime(order.created_at),
+    formatOrderTime(order.accepted_at),
+    ownStep >= 3 ? formatOrderTime(order.accepted_at) : '',
+    '',
+    formatOrderTime(order.delivered_at),
+  ];
+  return rowTitles.map((title, index) => {
+    const row = index + 1;
+    return { title, time: times[index], state: step > row ? 'done' : step === row ? 'active' : 'idle' };
+  });
+}
+
+function TimelineItem({ row, last }: { row: TimelineRow; last: boolean }) {
+  const lit = row.state !== 'idle';
+  return (
+    <li className="timeline-row" data-state={row.state}>
+      <span className="timeline-marker">
+        <span className="timeline-circle">
+          {row.state === 'done' && <CheckIcon size={13} />}
+          {row.state === 'active' && <span className="timeline-dot" />}
+        </span>
+        {!last && <span className="timeline-line" style={{ height: row.time !== '' ? 25 : 20 }} />}
+      </span>
+      <span className="timeline-text">
+        <AppText text={row.title} fontSize={sp(14)} weight={lit ? 700 : 500} color={lit ? colors.text : colors.grey500} />
+        {row.time !== '' && <AppText text={row.time} fontSize={sp(11)} color={colors.grey500} dir="ltr" />}
+      </span>
+    </li>
+  );
+}
+
+const OrderTimeline = observer(function OrderTimeline({ controller }: { controller: OrderTrackingController }) {
+  const rows = timelineRows(controller.order, controller.step, controller.ownStep);
+  return (
+    <section className="tracking-card" aria-label={tr(trackingTexts.status)}>
+      <AppText as="h2" text={tr(trackingTexts.status)} fontSize={sp(16)} weight={700} />
+      <ol className="timeline" data-step={controller.step}>
+        {rows.map((row, index) => (
+          <TimelineItem key={row.title} row={row} last={index === rows.length - 1} />
+        ))}
+      </ol>
+    </section>
+  );
+});
+
+const CancelOrderSheet = observer(function CancelOrderSheet({ controller }: { controller: OrderTrackingController }) {
+  return (
+    <div className="store-sheet" role="dialog" aria-modal="true" aria-label={tr(trackingTexts.cancelTitle)}>
+      <span className="store-sheet-handle" aria-hidden="true" />
+      <AppText as="h2" text={tr(trackingTexts.cancelTitle)} fontSize={sp(17)} weight={700} />
+      <div className="cancel-reasons" role="radiogroup" aria-label={tr(trackingTexts.cancelTitle)}>
+        {cancelReasons.map((reason) => {
+          const chosen = controller.cancelReason === reason;
+          return (
+            <button
+              key={reason}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              className="cancel-reason-row"
+              onClick={() => controller.chooseReason(reason)}
+            >
+              <span className="cancel-reason-mark" data-chosen={chosen || undefined}>
+                <RadioIcon size={22} checked={chosen} />
+              </span>
+              <span>{reason}</span>
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        className="store-wide-button"
+        data-tone="danger"
+        disabled={controller.isCancelling}
+        onClick={() => void controller.confirmOrderCancel()}
+      >
+        {controller.isCancelling ? <span className="store-small-spinner" role="status" /> : tr(trackingTexts.confirmCancel)}
+      </button>
+    </div>
+  );
+});
+
+export function showCancelOrderSheet(controller: OrderTrackingController): void {
+  void navigator.showOverlay({
+    kind: 'sheet',
+    dismissible: true,
+    render: () => <CancelOrderSheet controller={controller} />,
+  });
+}
+
+/** One order: where it goes, what it costs, and the live timeline of its status. */
+export const OrderTrackingScreen = observer(function OrderTrackingScreen() {
+  const order = orderArgument(useRouteArguments());
+  const controller = useController(OrderTrackingController, orderIdText(order));
+  const address = typeof order.delivery_address === 'string' || typeof order.delivery_address === 'number'
+    ? String(order.delivery_address)
+    : '';
+  return (
+    <div className="tracking-screen">
+      <header className="tracking-top-bar">
+        <BackArrowButton color={colors.white} />
+        <AppText
+          as="h1"
+          text={trackingTexts.titlePrefix + orderNumberText(order)}
+          fontSize={sp(18)}
+          weight={700}
+          color={colors.white}
+          dir="auto"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </header>
+      <div className="tracking-scroll">
+        <section className="tracking-card tracking-info">
+          <div className="tracking-address-label">
+            <LocationIcon size={20} color={colors.gold} />
+            <AppText text={tr(trackingTexts.address)} fontSize={sp(13)} color={colors.grey500} />
+          </div>
+          {address === '' ? (
+            <AppText text={tr(trackingTexts.noAddress)} fontSize={sp(14)} weight={700} color={colors.warning} />
+          ) : (
+            <AppText text={address} fontSize={sp(14)} weight={700} dir="auto" />
+          )}
+          <hr className="order-divider" />
+          <div className="tracking-total-row">
+            <div className="tracking-total">
+              <AppText text={tr(trackingTexts.total)} fontSize={sp(13)} color={colors.grey500} />
+              <AppText text={trackingTotalText(order)} fontSize={sp(17)} weight={700} color={colors.gold} />
+            </div>
+            <button type="button" className="tracking-support" onClick={() => void navigator.to(Routes.support)}>
+              <SupportIcon size={18} />
+              <span>{tr(trackingTexts.support)}</span>
+            </button>
+          </div>
+        </section>
+        <OrderTimeline controller={controller} />
+        {controller.canCancel && (
+          <button type="button" className="tracking-cancel" onClick={() => showCancelOrderSheet(controller)}>
+            {tr(trackingTexts.cancel)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
