@@ -489,6 +489,8 @@ class LeafletMapEngine implements MapEngine {
   private applyMarker(entry: MarkerEntry, marker: MapMarker, created: boolean): void {
     const before = entry.applied;
     entry.applied = marker;
+    // Lets end-to-end tests find a marker (the moving car) without depending on its picture.
+    entry.image.dataset.markerId = marker.id;
     const layer = entry.layer;
     if (
       created ||

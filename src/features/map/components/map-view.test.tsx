@@ -1,0 +1,85 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { viewport } from '../../../core/ui/scale';
+import { recordingAnalytics } from '../../trip/testing/trip-test-kit';
+import { MapController } from '../controllers/map-controller';
+import { FakeMapEngine } from '../engine/fake-map-engine';
+import type { MapEngineOptions } from '../engine/map-engine';
+import { FakeMapApi, encoded, fakeIcons, north, points, settle } from '../testing/map-test-kit';
+import { setMapEngineFactory, type MapEngineFactory } from './map-engine-factory';
+import { MapView } from './map-view';
+
+let engines: FakeMapEngine[] = [];
+let previousFactory: MapEngineFactory;
+
+beforeEach(() => {
+  engines = [];
+  viewport.update(390, 844);
+  previousFactory = setMapEngineFactory(async (_container, options: MapEngineOptions) => {
+    const engine = new FakeMapEngine(options);
+    engines.push(engine);
+    return engine;
+  });
+});
+
+afterEach(() => {
+  setMapEngineFactory(previousFactory);
+});
+
+async function mountMap(mode: 'none' | 'origin' = 'none') {
+  const analytics = await recordingAnalytics();
+  const map = new MapController({
+    api: new FakeMapApi(),
+    analytics: () => analytics.service,
+    icons: fakeIcons,
+    locate: async () => points.samawah,
+    isSignedIn: () => false,
+    loadDarkStyle: async () => '',
+  });
+  map.onInit();
+  await act(() => settle(20));
+  await act(() => map.setDestination(points.university, true, true));
+  const view = render(<MapView controller={map} mode={mode} />);
+  await act(() => settle());
+  return { map, engine: engines[engines.length - 1], view };
+}
+
+describe('MapView', () => {
+  it('starts at the camera of the controller and shows its markers and lines', async () => {
+    const { map, engine } = await mountMap();
+    expect(engine.camera).toEqual(map.camera);
+    expect(engine.markerIds().sort()).toEqual(['locationA', 'locationB']);
+    expect(engine.polylineIds()).toEqual(['poly_0']);
+  });
+
+  it('hides the point being picked under the centre pin', async () => {
+    const { engine } = await mountMap('origin');
+    expect(engine.markerIds()).toEqual(['locationB']);
+  });
+
+  it('shows the driver and clears it the moment tracking is reset', async () => {
+    const { map, engine } = await mountMap();
+    await act(async () => {
+      await map.drawTripRoute([encoded(points.samawah, points.university)], true);
+      map.setTrackingTarget(false, points.samawah);
+      await map.updateDriverPosition(north(points.samawah, 700), 30);
+      await settle();
+    });
+    expect(engine.marker('driverMarker')?.rotation).toBe(30);
+    expect(engine.polyline('poly_live')).toBeDefined();
+    expect(engine.bottomInset).toBeCloseTo(0.56 * 844);
+    expect(engine.zoomControls).toBe(false);
+    act(() => map.resetTracking());
+    expect(engine.marker('driverMarker')).toBeUndefined();
+    expect(engine.polyline('poly_live')).toBeUndefined();
+    expect(engine.bottomInset).toBe(0);
+  });
+
+  it('lets go of the live map when it unmounts', async () => {
+    const { map, engine, view } = await mountMap();
+    expect(map.mapHandle).toBe(engine);
+    view.unmount();
+    expect(engine.disposed).toBe(true);
+    expect(map.mapHandle).toBeNull();
+  });
+});

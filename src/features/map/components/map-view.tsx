@@ -1,0 +1,81 @@
+import { autorun } from 'mobx';
+import { useEffect, useRef } from 'react';
+import { debugPrint, errorText } from '../../../core/log';
+import { screenHeight } from '../../../core/ui/scale';
+import type { MapController } from '../controllers/map-controller';
+import type { ZoomControlPosition } from '../engine/leaflet-map-engine';
+import type { MapEngine } from '../engine/map-engine';
+import { MapMarkerType } from '../models/map-marker-type';
+import { createMapEngine } from './map-engine-factory';
+import { MapLayerSync } from './map-layer-sync';
+
+/** While a driver is tracked the sheets cover this share of the screen; the map keeps it clear. */
+export const trackingBottomInsetShare = 0.56;
+
+export interface MapViewProps {
+  controller: MapController;
+  mode?: MapMarkerType;
+  editedStopIndex?: number | null;
+  /** Told once the live map is in place (tests and the picker wait for it). */
+  onReady?: (engine: MapEngine) => void;
+  /** Where the zoom buttons sit, clear of what the page lays over the map. */
+  zoomControlPosition?: ZoomControlPosition;
+}
+
+/**
+ * One live map over the controller's state. It starts at the controller's camera; afterwards the
+ * markers, the lines and the bottom inset follow the controller's fields as they change, while
+ * the camera moves only when the app or the user moves it.
+ */
+export function MapView({
+  controller,
+  mode = MapMarkerType.none,
+  editedStopIndex = null,
+  onReady,
+  zoomControlPosition = 'topright',
+}: MapViewProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const readyRef = useRef(onReady);
+  readyRef.current = onReady;
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return undefined;
+    let cancelled = false;
+    const cleanups: Array<() => void> = [];
+    createMapEngine(container, {
+      camera: controller.camera,
+      bottomInset: controller.tracking ? trackingBottomInsetShare * screenHeight() : 0,
+      zoomControls: !controller.tracking,
+      zoomControlPosition,
+    })
+      .then((engine) => {
+        if (cancelled) {
+          engine.dispose();
+          return;
+        }
+        cleanups.push(() => engine.dispose());
+        cleanups.push(controller.onHomeMapCreated(engine));
+        const layers = new MapLayerSync(engine);
+        // Separate reactions, so a gliding car does not walk the lines and a new line not the markers.
+        cleanups.push(autorun(() => layers.syncMarkers(controller.visibleMarkers(mode, editedStopIndex))));
+        cleanups.push(autorun(() => layers.syncPolylines([...controller.polylines.values()])));
+        cleanups.push(
+          autorun(() => {
+            const tracking = controller.tracking;
+            engine.setBottomInset(tracking ? trackingBottomInsetShare * screenHeight() : 0);
+            // The zoom buttons would sit under the trip sheets.
+            engine.setZoomControlsEnabled(!tracking);
+          }),
+        );
+        readyRef.current?.(engine);
+      })
+      .catch((error: unknown) => debugPrint(`MapView: the map could not be created: ${errorText(error)}`));
+    return () => {
+      cancelled = true;
+      for (const cleanup of cleanups.reverse()) cleanup();
+    };
+  }, [controller, mode, editedStopIndex, zoomControlPosition]);
+
+  return <div ref={containerRef} className="map-view" data-testid="map-view" />;
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiResult } from '../../../core/http/api-result';
+import { recordingAnalytics } from '../../trip/testing/trip-test-kit';
+import type { AreaNameResponse } from '../models/map-responses';
+import { failed, ok } from '../testing/map-test-kit';
+import { lookupAreaName } from './area-name-lookup';
+
+async function lookUp(
+  answer: () => Promise<ApiResult<AreaNameResponse>>,
+  point = { latitude: 31.31, longitude: 45.28 },
+) {
+  const analytics = await recordingAnalytics();
+  let requests = 0;
+  let notices = 0;
+  const name = await lookupAreaName(
+    {
+      api: {
+        getAreaName: () => {
+          requests += 1;
+          return answer();
+        },
+      },
+      analytics: () => analytics.service,
+      showServiceUnavailable: () => (notices += 1),
+    },
+    point,
+  );
+  const errors = analytics.named('technical_error').map((event) => event.params.error_code);
+  return { name, requests, notices, errors, analytics };
+}
+
+describe('lookupAreaName', () => {
+  it.each([
+    ['latitude', { latitude: 0, longitude: 45.28 }],
+    ['longitude', { latitude: 31.31, longitude: 0 }],
+  ])('asks nothing for a %s of 0', async (_label, point) => {
+    const result = await lookUp(async () => ok({ status: true, data: 'x' }), point);
+    expect(result).toMatchObject({ name: '', requests: 0, notices: 0, errors: [] });
+  });
+
+  it.each([
+    ['a name', ok({ status: true, data: 'Al-Jumhuri, Samawah' }), 'Al-Jumhuri, Samawah'],
+    ['an empty name', ok({ status: true, data: '' }), ''],
+  ])('gives %s as it is, without a notice', async (_label, answer, name) => {
+    const result = await lookUp(async () => answer);
+    expect(result).toMatchObject({ name, notices: 0, errors: [] });
+  });
+
+  it.each([
+    ['quotes status 400', 'Request failed with status code 400', 1],
+    ['says the route is missing', 'المسار غير موجود', 1],
+    ['timed out', 'Request timeout', 0],
+    ['could not connect', 'Connection error', 0],
+  ])('a failure that %s shows %i notices and is reported', async (_label, message, notices) => {
+    const result = await lookUp(async () => failed(message));
+    expect(result).toMatchObject({ name: '', notices, errors: ['LOCATION_API_FAILED'] });
+    expect(result.analytics.named('technical_error')[0].params).toEqual({
+      error_code: 'LOCATION_API_FAILED',
+      error_message: message,
+      screen_name: 'map',
+      error_category: 'technical',
+      action: 'get_area_name',
+      endpoint: '/get_location',
+    });
+  });
+
+  it('turns an exception into "" without a notice', async () => {
+    const result = await lookUp(async () => {
+      throw new Error('socket hang up');
+    });
+    expect(result).toMatchObject({ name: '', notices: 0, errors: ['LOCATION_API_EXCEPTION'] });
+  });
+});
