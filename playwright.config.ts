@@ -58,6 +58,12 @@ export default defineConfig({
         SIM_TRIP_MS: '4000',
         SIM_LOCATION_INTERVAL_MS: '500',
         SIM_NO_DRIVER_TIMEOUT_MS: '3000',
+        // A quick simulated store; order tests that need a status to hold switch it to manual.
+        STORE_SIM_ACCEPT_DELAY_MS: '3000',
+        STORE_SIM_PREPARE_DELAY_MS: '2500',
+        STORE_SIM_READY_DELAY_MS: '2500',
+        STORE_SIM_PICKUP_DELAY_MS: '2500',
+        STORE_SIM_DELIVER_DELAY_MS: '2500',
       },
     },
     {

@@ -153,6 +153,8 @@ test('a signed-in user goes straight home', async ({ page }) => {
   await signIn(page);
   await page.goto('/');
   await expect.poll(() => route(page)).toBe('/homeScreen');
+  // The account actions live in the home screen's side menu.
+  await page.getByRole('button', { name: 'القائمة' }).click();
   await expect(page.getByRole('button', { name: 'تسجيل الخروج' })).toBeVisible();
 });
 
@@ -211,6 +213,7 @@ test('sign-out returns to login, clears the session keys and keeps the number', 
   await page.goto('/');
   await expect.poll(() => route(page)).toBe('/homeScreen');
   await page.evaluate(() => window.localStorage.setItem('CapacitorStorage.currentTripId', '42'));
+  await page.getByRole('button', { name: 'القائمة' }).click();
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
   await expect.poll(() => route(page)).toBe('/loginScreen');
   for (const key of ['token', 'socketToken', 'id', 'userName', 'userImage', 'gender', 'currentTripId']) {
@@ -228,6 +231,7 @@ test("account deletion opens the taxi site's page after the dialog closes", asyn
   await signIn(page);
   await page.goto('/');
   await expect.poll(() => route(page)).toBe('/homeScreen');
+  await page.getByRole('button', { name: 'القائمة' }).click();
   await page.getByRole('button', { name: 'حذف الحساب' }).click();
   const dialog = page.getByRole('dialog', { name: 'حذف الحساب' });
   await expect(dialog).toBeVisible();

@@ -17,15 +17,19 @@ import { failure } from './http/store-envelope';
 import { PushRelay } from './push/push-relay';
 import { publishOrderStatus } from './realtime/order-status-publisher';
 import type { PusherServer } from './realtime/pusher-server';
+import { StoreSim } from './sim/store-sim';
+import { ordersApi } from './store/orders-api';
 import { storeApi } from './store/store-api';
 import { storeStorage } from './store/store-images';
 import { AppVersionState } from './taxi/app-version';
 import { pusherAuth, type OwnsOrder } from './taxi/pusher-auth';
+import { placesApi } from './taxi/places-api';
 import { sliderImages, slidersApi } from './taxi/sliders';
 import { taxiApi } from './taxi/taxi-api';
 import { registerTrips, type TripRuntime } from './taxi/trips';
 import { pushControl } from './test-control/push-control';
 import { pusherControl } from './test-control/pusher-control';
+import { orderControl } from './test-control/order-control';
 import { testControl, type TestControlOptions } from './test-control/test-control';
 
 export interface ServerDeps {
@@ -41,6 +45,8 @@ export interface ServerDeps {
   pusher?: PusherServer;
   /** Whether a user placed an order, for signing order channels; the orders table by default. */
   ownsOrder?: OwnsOrder;
+  /** The simulated store of the store server; one is made from the settings when absent. */
+  storeSim?: StoreSim;
 }
 
 /** What a server adds to the shared test-control routes. */
@@ -115,6 +121,7 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   await app.register(accountApi, { prefix: '/api/user', db, otp, settings: config.accounts, now });
   await app.register(contentApi, { prefix: '/api/user', support: config.support });
   await app.register(slidersApi, { prefix: '/api/user' });
+  await app.register(placesApi, { prefix: '/api/user', db });
   await app.register(sliderImages);
   await app.register(sitePages, { db, support: config.support });
   await app.register(pusherAuth, {
@@ -132,9 +139,23 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   return app;
 }
 
+/** The simulated store over the given data, announcing changes through Pusher and push. */
+export function createStoreSim(deps: Pick<ServerDeps, 'db' | 'config' | 'log'>): StoreSim {
+  return new StoreSim({ db: deps.db, settings: deps.config.storeSim, publish: publishOrderStatus, log: deps.log });
+}
+
 export async function buildStoreServer(deps: ServerDeps): Promise<FastifyInstance> {
-  const app = await createBase(deps, failure);
+  const sim = deps.storeSim ?? createStoreSim(deps);
+  // Order ids start over after a reset, so no step planned for an old order may survive it.
+  const onReset = async () => {
+    sim.reset();
+    await deps.onReset?.();
+  };
+  const app = await createBase({ ...deps, onReset }, failure);
   await app.register(storeApi, { prefix: '/api/customer', db: deps.db });
+  await app.register(ordersApi, { prefix: '/api/customer', db: deps.db, sim });
   await app.register(storeStorage, { db: deps.db });
+  if (deps.config.enableTestRoutes) await app.register(orderControl, { prefix: '/__test', db: deps.db, sim });
+  app.addHook('onClose', async () => sim.stopAll());
   return app;
 }

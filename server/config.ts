@@ -54,6 +54,25 @@ export interface DriverSimSettings {
   startDistanceM: number;
 }
 
+export type StoreSimMode = 'auto' | 'manual';
+export const storeSimModes: readonly StoreSimMode[] = ['auto', 'manual'];
+
+/** The simulated store: how long it takes from one order status to the next. */
+export interface StoreSimSettings {
+  /** auto: the store moves every new order along; manual: orders move only by test steps. */
+  mode: StoreSimMode;
+  /** pending -> accepted */
+  acceptDelayMs: number;
+  /** accepted -> preparing */
+  prepareDelayMs: number;
+  /** preparing -> ready */
+  readyDelayMs: number;
+  /** ready -> on_the_way */
+  pickupDelayMs: number;
+  /** on_the_way -> delivered */
+  deliverDelayMs: number;
+}
+
 /** The Pusher protocol 7 server on its own port and the key pair that signs private channels. */
 export interface PusherSettings {
   port: number;
@@ -76,6 +95,7 @@ export interface ServerConfig {
   appOrigins: readonly string[];
   appVersion: AppVersionSettings;
   sim: DriverSimSettings;
+  storeSim: StoreSimSettings;
   accounts: AccountSettings;
   support: SupportContactSettings;
 }
@@ -135,6 +155,14 @@ function simMode(env: Env, name: string): SimMode {
   return mode;
 }
 
+function storeSimMode(env: Env, name: string): StoreSimMode {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return 'auto';
+  const mode = storeSimModes.find((entry) => entry === raw);
+  if (!mode) throw new Error(`${name} must be one of ${storeSimModes.join(', ')}, got "${raw}"`);
+  return mode;
+}
+
 function isTrue(env: Env, name: string, fallback: boolean): boolean {
   const raw = env[name]?.trim().toLowerCase();
   if (!raw) return fallback;
@@ -184,6 +212,14 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       locationIntervalMs: Math.max(50, durationMs(env, 'SIM_LOCATION_INTERVAL_MS', 1_000)),
       noDriverTimeoutMs: durationMs(env, 'SIM_NO_DRIVER_TIMEOUT_MS', 20_000),
       startDistanceM: durationMs(env, 'SIM_START_DISTANCE_M', 1_500),
+    },
+    storeSim: {
+      mode: storeSimMode(env, 'STORE_SIM_MODE'),
+      acceptDelayMs: durationMs(env, 'STORE_SIM_ACCEPT_DELAY_MS', 8_000),
+      prepareDelayMs: durationMs(env, 'STORE_SIM_PREPARE_DELAY_MS', 12_000),
+      readyDelayMs: durationMs(env, 'STORE_SIM_READY_DELAY_MS', 20_000),
+      pickupDelayMs: durationMs(env, 'STORE_SIM_PICKUP_DELAY_MS', 10_000),
+      deliverDelayMs: durationMs(env, 'STORE_SIM_DELIVER_DELAY_MS', 25_000),
     },
     accounts: {
       otpTtlSeconds: positiveInt(env, 'OTP_TTL_SECONDS', 300),

@@ -1,6 +1,6 @@
 /** Starts the taxi and store stand-in backends over one SQLite file. */
 import type { FastifyInstance } from 'fastify';
-import { buildStoreServer, buildTaxiServer } from './app';
+import { buildStoreServer, buildTaxiServer, createStoreSim } from './app';
 import { loadConfig } from './config';
 import { openDataFile } from './db/database';
 import { seedDatabase } from './db/seed';
@@ -18,8 +18,17 @@ const pusher = new PusherServer({
 });
 await pusher.start();
 
-const taxi = await buildTaxiServer({ db, config, pusher, log: (line) => console.log(`[taxi] ${line}`) });
-const store = await buildStoreServer({ db, config, log: (line) => console.log(`[store] ${line}`) });
+// One simulated store for both servers: a reset through either must stop its planned steps.
+const storeLog = (line: string) => console.log(`[store] ${line}`);
+const storeSim = createStoreSim({ db, config, log: storeLog });
+const taxi = await buildTaxiServer({
+  db,
+  config,
+  pusher,
+  onReset: () => storeSim.reset(),
+  log: (line) => console.log(`[taxi] ${line}`),
+});
+const store = await buildStoreServer({ db, config, storeSim, log: storeLog });
 
 async function listen(name: string, app: FastifyInstance, port: number): Promise<void> {
   const address = await app.listen({ host: config.host, port });
@@ -31,6 +40,7 @@ await listen('store', store, config.storePort);
 await listen('taxi', taxi, config.taxiPort);
 if (config.enableTestRoutes) console.log('test routes enabled under /__test/');
 console.log(`simulated drivers: ${config.sim.mode} mode, Socket.IO on the taxi port at /socket.io`);
+console.log(`simulated store: ${config.storeSim.mode} mode`);
 
 let closing = false;
 async function shutdown(signal: string): Promise<void> {

@@ -5,7 +5,6 @@ import { routeTable } from './app/route-table';
 import {
   initialiseFirebase,
   openKeyValueStore,
-  registerBackgroundPushHandler,
   registerServices,
   setSystemBarStyle,
   startBackgroundServices,
@@ -16,6 +15,8 @@ import { navigator } from './core/navigation/navigator';
 import { Routes } from './core/navigation/routes';
 import { installScaling } from './core/ui/scale';
 import { setGoBack } from './core/ui/go-back';
+import { loadTranslations } from './core/i18n/app-translations';
+import { languageState } from './core/i18n/language-state';
 import { LanguageController } from './features/account/controllers/language-controller';
 import './core/ui/global.css';
 import './app/app.css';
@@ -24,13 +25,20 @@ async function startApp(): Promise<void> {
   await initialiseFirebase();
   await openKeyValueStore();
   await registerServices();
-  registerBackgroundPushHandler();
   setSystemBarStyle();
 
   new LanguageController();
+  // The first screen's texts must be there before it renders.
+  await loadTranslations(languageState.code).catch((error: unknown) =>
+    debugPrint(`Main: texts could not load: ${errorText(error)}`),
+  );
   installScaling();
   setGoBack(() => void navigator.back());
-  navigator.start({ routes: routeTable, initialRoute: Routes.splash, observers: [new AnalyticsRouteObserver()] });
+  navigator.start({
+    routes: routeTable,
+    initialRoute: Routes.splash,
+    observers: [new AnalyticsRouteObserver()],
+  });
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(

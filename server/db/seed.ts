@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { hashPassword } from './password';
+import { seedOrders } from '../store/order-seed';
 import { seedStore } from './store-seed';
 import { seedTrips } from './trip-seed';
 import type { Gender } from './users';
@@ -54,7 +55,7 @@ export function seedUsers(db: Db): void {
 }
 
 /** Applied in order, so a step may rely on the rows of the steps before it. Feature modules add theirs here. */
-export const seedSteps: SeedStep[] = [seedUsers, seedTrips, seedStore];
+export const seedSteps: SeedStep[] = [seedUsers, seedTrips, seedStore, seedOrders];
 
 export function seedDatabase(db: Db, steps: readonly SeedStep[] = seedSteps): void {
   db.transaction(() => {

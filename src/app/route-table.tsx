@@ -3,26 +3,30 @@ import { Routes } from '../core/navigation/routes';
 import { registry } from '../core/registry/registry';
 import { NoInternetScreen } from '../core/ui/screens/no-internet-screen';
 import { AccountPages } from '../features/account/account-pages';
-import { AccountSessionController } from '../features/account/controllers/account-session-controller';
-import { LoginController } from '../features/account/controllers/login-controller';
-import { OnboardingController } from '../features/account/controllers/onboarding-controller';
-import { OtpController } from '../features/account/controllers/otp-controller';
 import { SplashController } from '../features/account/controllers/splash-controller';
-import { HomePlaceholderScreen } from '../features/account/screens/home-placeholder-screen';
-import { LoginScreen } from '../features/account/screens/login-screen';
-import { OnboardingScreen } from '../features/account/screens/onboarding-screen';
-import { OtpScreen } from '../features/account/screens/otp-screen';
-import { OutOfServiceAreaScreen } from '../features/account/screens/out-of-service-area-screen';
 import { SplashScreen } from '../features/account/screens/splash-screen';
+import { MapPages } from '../features/map/map-pages';
+import { StorePages } from '../features/store/cart-screen/store-pages';
+import { OrderPages } from '../features/store/orders/order-page-names';
+import { lazyScreen, type RouteModule } from './lazy-screen';
 import { placeholderScreen } from './placeholder-screen';
 
 const splashBinding = () => registry.lazyPut(SplashController, () => new SplashController());
-const loginBinding = () => registry.lazyPut(LoginController, () => new LoginController());
-const otpBinding = (args: Record<string, unknown> | undefined) =>
-  registry.lazyPut(OtpController, () => new OtpController(args));
-const onboardingBinding = () => registry.lazyPut(OnboardingController, () => new OnboardingController());
-// Until the map home carries the side menu, the home route hosts the profile and the account actions.
-const homeBinding = () => registry.lazyPut(AccountSessionController, () => new AccountSessionController());
+
+type RouteModules = Readonly<Record<string, RouteModule>>;
+
+// Each side of the app is its own chunk, fetched with the first route that shows it.
+const accountChunk = () => import('./routes/account-routes').then((module) => module.accountRoutes);
+const taxiChunk = () => import('./routes/taxi-routes').then((module) => module.taxiRoutes);
+const storeChunk = () => import('./routes/store-routes').then((module) => module.storeRoutes);
+
+function fromChunk(chunk: () => Promise<RouteModules>, name: string) {
+  return lazyScreen(async () => {
+    const route = (await chunk())[name];
+    if (!route) throw new Error(`no screen for ${name}`);
+    return route;
+  });
+}
 
 function NoWifiRoute() {
   return <NoInternetScreen onRefresh={() => registry.find(SplashController).checkBaseUrls()} />;
@@ -39,7 +43,7 @@ export function storeIdArgument(args: Record<string, unknown> | undefined): numb
 /** The 26 named routes, in their documented order. */
 export const namedRoutes: readonly RouteDefinition[] = [
   { name: Routes.aboutDevelopers, title: 'aboutDeveloper', screen: placeholderScreen('aboutDeveloper') },
-  { name: Routes.landing, title: 'Home', screen: placeholderScreen('Home') },
+  { name: Routes.landing, title: 'Home', screen: fromChunk(taxiChunk, Routes.landing) },
   {
     name: Routes.voting,
     title: 'Our services',
@@ -47,14 +51,13 @@ export const namedRoutes: readonly RouteDefinition[] = [
     needsArguments: true,
   },
   // A signed-in user who reloads here belongs home, not back on the sign-in form.
-  { name: Routes.login, title: 'Login', screen: LoginScreen, bindings: [loginBinding], restorable: false },
+  { name: Routes.login, title: 'Login', screen: fromChunk(accountChunk, Routes.login), restorable: false },
   { name: Routes.settings, title: 'Settings', screen: placeholderScreen('Settings') },
   { name: Routes.register, title: 'Create an account', screen: placeholderScreen('Create an account') },
   {
     name: Routes.otp,
     title: 'Verification code',
-    screen: OtpScreen,
-    bindings: [otpBinding],
+    screen: fromChunk(accountChunk, Routes.otp),
     needsArguments: true,
   },
   {
@@ -65,8 +68,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.home,
     title: 'Home',
-    screen: HomePlaceholderScreen,
-    bindings: [homeBinding],
+    screen: fromChunk(taxiChunk, Routes.home),
     transition: 'none',
   },
   {
@@ -90,8 +92,10 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.pickDestination,
     title: 'Pick Destination',
-    screen: placeholderScreen('Pick Destination'),
+    screen: fromChunk(taxiChunk, Routes.pickDestination),
     transition: 'fadeIn',
+    // It edits the home route's map, which a reload straight into it would not have.
+    restorable: false,
   },
   {
     name: Routes.language,
@@ -123,7 +127,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.review,
     title: 'How was your trip?',
-    screen: placeholderScreen('How was your trip?'),
+    screen: fromChunk(taxiChunk, Routes.review),
     transition: 'fadeIn',
     needsArguments: true,
   },
@@ -139,28 +143,62 @@ export const namedRoutes: readonly RouteDefinition[] = [
     restorable: false,
   },
   { name: Routes.discounts, title: 'Discounts', screen: placeholderScreen('Discounts') },
-  { name: Routes.stores, title: 'متجر ماردو', screen: placeholderScreen('متجر ماردو') },
-  { name: Routes.storeDetails, title: 'المتجر', screen: placeholderScreen('المتجر'), needsArguments: true },
+  { name: Routes.stores, title: 'متجر ماردو', screen: fromChunk(storeChunk, Routes.stores) },
+  // The page registers its store's controller (tagged with the store id) as it opens.
+  {
+    name: Routes.storeDetails,
+    title: 'المتجر',
+    screen: fromChunk(storeChunk, Routes.storeDetails),
+    needsArguments: true,
+  },
 ];
 
-/** Pages the start-up checks show in place of the whole stack; they are not among the named routes. */
+/**
+ * Pages that are not among the named routes: those the start-up checks show in place of the whole
+ * stack, and the store's cart and checkout pages opened on top of a store page.
+ */
 export const pageTable: readonly RouteDefinition[] = [
+  {
+    name: MapPages.picker,
+    title: 'Pick Destination',
+    screen: fromChunk(taxiChunk, MapPages.picker),
+    restorable: false,
+  },
   {
     name: AccountPages.onboarding,
     title: 'Zelvo Taxi',
-    screen: OnboardingScreen,
-    bindings: [onboardingBinding],
+    screen: fromChunk(accountChunk, AccountPages.onboarding),
     transition: 'fadeIn',
     restorable: false,
   },
   {
     name: AccountPages.outOfServiceArea,
     title: 'Zelvo Taxi',
-    screen: OutOfServiceAreaScreen,
+    screen: fromChunk(accountChunk, AccountPages.outOfServiceArea),
     transition: 'fadeIn',
     restorable: false,
   },
+  {
+    name: StorePages.cart,
+    title: 'سلة المشتريات',
+    screen: fromChunk(storeChunk, StorePages.cart),
+    restorable: false,
+  },
+  {
+    name: StorePages.checkout,
+    title: 'إتمام الطلب',
+    screen: fromChunk(storeChunk, StorePages.checkout),
+    restorable: false,
+  },
+  ...storePage(OrderPages.addresses, 'عناويني'),
+  ...storePage(OrderPages.addressPicker, 'تحديد الموقع'),
+  ...storePage(OrderPages.orderSuccess, 'تم تأكيد طلبك', true),
+  ...storePage(OrderPages.orderTracking, 'تتبع الطلب', true),
 ];
+
+function storePage(name: string, title: string, needsArguments = false): RouteDefinition[] {
+  return [{ name, title, screen: fromChunk(storeChunk, name), needsArguments, restorable: false }];
+}
 
 /** Everything the navigator can show: the named routes, then the pages. */
 export const routeTable: readonly RouteDefinition[] = [...namedRoutes, ...pageTable];

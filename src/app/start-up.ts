@@ -4,41 +4,40 @@ import { firebaseOptions } from '../core/analytics/firebase-sink';
 import { createTaxiHttpClient, TaxiApiClient, TaxiHttpClient } from '../core/http/taxi-api-client';
 import { debugPrint, errorText } from '../core/log';
 import { registry, services } from '../core/registry/registry';
-import { HybridRealtimeService } from '../core/realtime/hybrid-realtime-service';
-import { SocketService } from '../core/realtime/socket-service';
-import { CartController } from '../features/store/cart/cart-controller';
+import type { SocketService } from '../core/realtime/socket-service';
 import { keyValueStore } from '../core/storage/key-value-store';
 import { appLifecycleService } from '../core/lifecycle/app-lifecycle-service';
 import { DeepLinkService } from '../core/lifecycle/deep-link-service';
-import { firebaseMessagingBackgroundHandler, onBackgroundMessage } from '../core/notifications/background-handler';
-import { createPushTransport } from '../core/notifications/create-push-transport';
-import { FcmService } from '../core/notifications/fcm-service';
-import { notificationChannels } from '../core/notifications/notification-channel';
-import { localNotifications } from '../core/platform/local-notifications';
 import { notificationPermission } from '../core/platform/notification-permission';
+
+let socketReady: Promise<SocketService | undefined> = Promise.resolve(undefined);
 
 /** Fills the registry; the key-value store is open by now, since constructors read it. */
 export async function registerServices(): Promise<void> {
   services.put(TaxiHttpClient, new TaxiHttpClient(createTaxiHttpClient()));
   services.put(TaxiApiClient, new TaxiApiClient(services.find(TaxiHttpClient).instance));
   // Constructed, not connected: the home route connects it.
-  services.put(SocketService, new SocketService());
+  // Its code, with the socket client's, loads beside the first screen, not inside it.
+  const socketModule = import('../core/realtime/socket-service').then(({ socketService }) => socketService());
+  socketReady = socketModule.catch((error: unknown) => {
+    debugPrint(`Main: socket service could not load: ${errorText(error)}`);
+    return undefined;
+  });
   // Starts reading the link that opened the app without waiting for it, then listens for more.
   await registry.putAsync(DeepLinkService, () => DeepLinkService.create(), { permanent: true });
   // Live store order statuses for the whole run; it connects whenever a signed-in user needs it.
-  registry.put(HybridRealtimeService, new HybridRealtimeService(), { permanent: true });
-  // The cart lives for the whole run: it loads the device copy, then reads the server cart in the background.
-  registry.put(CartController, new CartController(), { permanent: true });
-}
-
-/** Messages that arrive while the app is in the background go to their own handler. */
-export function registerBackgroundPushHandler(): void {
-  try {
-    onBackgroundMessage(firebaseMessagingBackgroundHandler);
-    debugPrint('Main: Background message handler registered');
-  } catch (error) {
-    debugPrint(`Main: Error registering background message handler: ${errorText(error)}`);
-  }
+  // Its code loads beside the first screen, not inside it.
+  void import('../core/realtime/hybrid-realtime-service')
+    .then(({ hybridRealtimeService }) => hybridRealtimeService())
+    .catch((error: unknown) => debugPrint(`Main: realtime could not start: ${errorText(error)}`));
+  // The cart lives for the whole run: it loads the device copy, then reads the server cart in the
+  // background. Its code comes with the store's, beside the first screen rather than inside it.
+  void import('../features/store/cart/cart-controller')
+    .then(({ cartController }) => cartController())
+    .catch((error: unknown) => debugPrint(`Main: cart could not start: ${errorText(error)}`));
+  // The ride request and place search controllers are registered by the taxi routes' chunk as it
+  // loads: they are first looked up by those screens, and keeping them out of start-up keeps the
+  // map code out of the first screen's JavaScript.
 }
 
 export async function initialiseFirebase(): Promise<void> {
@@ -75,7 +74,9 @@ export async function checkNotificationPermission(): Promise<void> {
       const answer = (await notificationPermission.request()) ?? 'denied';
       if (answer === 'granted') debugPrint('Main: Notification permission granted.');
       else if (answer === 'permanentlyDenied')
-        debugPrint('Main: Notification permission is permanently denied. User needs to enable it in settings.');
+        debugPrint(
+          'Main: Notification permission is permanently denied. User needs to enable it in settings.',
+        );
       else debugPrint('Main: Notification permission denied by user.');
     } else if (state === 'granted') {
       debugPrint('Main: Notification permission already granted.');
@@ -87,14 +88,13 @@ export async function checkNotificationPermission(): Promise<void> {
 
 /** The tail of start-up that runs beside the first frames. */
 export async function startBackgroundServices(): Promise<void> {
-  const pushTransport = createPushTransport();
-  try {
-    const fcm = new FcmService({ channels: notificationChannels, localNotifications: localNotifications(), transport: pushTransport });
-    await fcm.initialize();
-    debugPrint('Main: FcmService initialized successfully');
-  } catch (error) {
-    debugPrint(`Main: FcmService initialization error: ${errorText(error)}`);
-  }
+  // Push code loads beside the first screen, not inside it.
+  const push = await import('./push-start-up').catch((error: unknown) => {
+    debugPrint(`Main: push messages could not load: ${errorText(error)}`);
+    return null;
+  });
+  push?.registerBackgroundPushHandler();
+  const pushTransport = await push?.startPushMessages();
   try {
     await analyticsService().initialize();
     debugPrint('Main: AnalyticsService initialized successfully');
@@ -103,9 +103,9 @@ export async function startBackgroundServices(): Promise<void> {
   } catch (error) {
     debugPrint(`Main: AnalyticsService initialization error: ${errorText(error)}`);
   }
-  appLifecycleService().initialize({ socket: services.tryFind(SocketService) });
+  appLifecycleService().initialize({ socket: await socketReady });
   try {
-    await pushTransport.requestPermission();
+    await pushTransport?.requestPermission();
   } catch (error) {
     debugPrint(`Main: Error requesting notification permissions: ${errorText(error)}`);
   }

@@ -1,3 +1,4 @@
+import { registry } from '../registry/registry';
 import { observable, runInAction, type ObservableMap } from 'mobx';
 import { config } from '../config';
 import { appLifecycleService, type LifecycleObserver } from '../lifecycle/app-lifecycle-service';
@@ -334,4 +335,12 @@ export class HybridRealtimeService {
     }
     if (wasConnected) developerLog('Pusher hybrid_realtime: Disconnected');
   }
+}
+
+/** The run's one realtime service; start-up registers it, and the first user before that does. */
+export function hybridRealtimeService(): HybridRealtimeService {
+  return (
+    registry.tryFind(HybridRealtimeService) ??
+    registry.put(HybridRealtimeService, new HybridRealtimeService(), { permanent: true })
+  );
 }

@@ -4,6 +4,7 @@ import { debugPrint, errorText } from '../log';
 import { onSessionEnd } from '../session/session-end';
 import { keyValueStore } from '../storage/key-value-store';
 import { StorageKeys } from '../storage/storage-keys';
+import { services } from '../registry/registry';
 import { deferredSocket } from './deferred-socket';
 
 // socket.io hands event arguments of any shape; handlers narrow them themselves.
@@ -276,4 +277,9 @@ function describe(data: unknown): string {
   } catch {
     return String(data);
   }
+}
+
+/** The run's one socket service; start-up registers it, and the first user before that does. */
+export function socketService(): SocketService {
+  return services.tryFind(SocketService) ?? services.put(SocketService, new SocketService());
 }

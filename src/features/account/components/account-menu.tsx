@@ -1,16 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
-import { RequestState } from '../../../core/state/request-state';
 import { AppText } from '../../../core/ui/components';
 import { h, sp, w } from '../../../core/ui/scale';
 import { accountTexts } from '../account-texts';
-import {
-  openDeleteAccountPage,
-  type AccountSessionController,
-} from '../controllers/account-session-controller';
-import { SignOutIcon, TrashIcon } from './account-icons';
+import { openDeleteAccountPage } from '../controllers/account-session-controller';
 import '../screens/account.css';
 
 function DeleteAccountDialog({ close }: { close: () => void }) {
@@ -55,38 +49,3 @@ export function showDeleteAccountDialog(): Promise<unknown> {
     render: (close) => <DeleteAccountDialog close={() => close()} />,
   });
 }
-
-/** The side menu's account actions: sign out (no confirmation) and account deletion (confirmed). */
-export const AccountMenuItems = observer(function AccountMenuItems({
-  session,
-}: {
-  session: AccountSessionController;
-}) {
-  const signingOut = session.logoutState === RequestState.loading;
-  return (
-    <ul className="account-menu" style={{ gap: h(4) }}>
-      <li>
-        <button
-          type="button"
-          className="account-menu-item"
-          disabled={signingOut}
-          aria-busy={signingOut || undefined}
-          onClick={() => void session.logout()}
-        >
-          <SignOutIcon />
-          <span>{tr('logout')}</span>
-        </button>
-      </li>
-      <li>
-        <button
-          type="button"
-          className="account-menu-item account-menu-danger"
-          onClick={() => void showDeleteAccountDialog()}
-        >
-          <TrashIcon />
-          <span>{tr('Delete Account')}</span>
-        </button>
-      </li>
-    </ul>
-  );
-});

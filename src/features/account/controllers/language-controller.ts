@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { loadTranslations } from '../../../core/i18n/app-translations';
 import { defaultLanguage, languageState } from '../../../core/i18n/language-state';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
@@ -15,8 +16,10 @@ export class LanguageController {
     return languageState.code;
   }
 
-  changeLanguage(code: string): void {
+  /** Switches once the language's table is here, so no screen shows bare keys meanwhile. */
+  async changeLanguage(code: string): Promise<void> {
+    await loadTranslations(code);
     languageState.setCode(code);
-    void keyValueStore().write(StorageKeys.language, code);
+    await keyValueStore().write(StorageKeys.language, code);
   }
 }

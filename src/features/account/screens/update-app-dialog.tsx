@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { useBackVeto } from '../../../core/navigation/use-back-veto';
-import { AppText, PrimaryButton } from '../../../core/ui/components';
+import { AppText } from '../../../core/ui/components/app-text';
+import { PrimaryButton } from '../../../core/ui/components/primary-button';
 import { h, sp, w } from '../../../core/ui/scale';
 import './account.css';
 

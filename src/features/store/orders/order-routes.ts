@@ -2,17 +2,9 @@ import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { switchStoreTab, StoreTab } from '../home/store-shell-controller';
 import type { OrderMap } from './order-map';
+import { OrderPages } from './order-page-names';
 
-/**
- * The checkout and order pages opened on top of the store. They are not among the named routes;
- * the navigator addresses every page by a name, so they carry these.
- */
-export const OrderPages = {
-  addresses: '/storeAddresses',
-  addressPicker: '/storeAddressPicker',
-  orderSuccess: '/storeOrderSuccess',
-  orderTracking: '/storeOrderTracking',
-} as const;
+export { OrderPages };
 
 export function openMyAddresses(): void {
   void navigator.to(OrderPages.addresses);

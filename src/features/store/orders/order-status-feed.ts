@@ -1,6 +1,5 @@
 import { runInAction, type ObservableMap } from 'mobx';
-import { registry } from '../../../core/registry/registry';
-import { HybridRealtimeService } from '../../../core/realtime/hybrid-realtime-service';
+import { hybridRealtimeService } from '../../../core/realtime/hybrid-realtime-service';
 
 /**
  * What the order screens use of the realtime service: the live status per order id and the two
@@ -12,9 +11,9 @@ export interface OrderStatusFeed {
   subscribeOrderChannel(orderId: string): unknown;
 }
 
-/** The registered realtime service, or null when there is none. */
+/** The run's realtime service, registered by start-up (or now, should a screen come first). */
 export function findOrderStatusFeed(): OrderStatusFeed | null {
-  return registry.tryFind(HybridRealtimeService) ?? null;
+  return hybridRealtimeService();
 }
 
 /** Writes an order's status into the live map only when the map knows nothing of it yet. */

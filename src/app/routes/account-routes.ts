@@ -1,0 +1,29 @@
+import type { RouteArguments } from '../../core/navigation/route-definition';
+import { Routes } from '../../core/navigation/routes';
+import { registry } from '../../core/registry/registry';
+import { AccountPages } from '../../features/account/account-pages';
+import { LoginController } from '../../features/account/controllers/login-controller';
+import { OnboardingController } from '../../features/account/controllers/onboarding-controller';
+import { OtpController } from '../../features/account/controllers/otp-controller';
+import { LoginScreen } from '../../features/account/screens/login-screen';
+import { OnboardingScreen } from '../../features/account/screens/onboarding-screen';
+import { OtpScreen } from '../../features/account/screens/otp-screen';
+import { OutOfServiceAreaScreen } from '../../features/account/screens/out-of-service-area-screen';
+import type { RouteModule } from '../lazy-screen';
+
+/** The sign-in road, loaded as one chunk after the splash checks. */
+export const accountRoutes: Readonly<Record<string, RouteModule>> = {
+  [Routes.login]: {
+    screen: LoginScreen,
+    bindings: [() => registry.lazyPut(LoginController, () => new LoginController())],
+  },
+  [Routes.otp]: {
+    screen: OtpScreen,
+    bindings: [(args: RouteArguments) => registry.lazyPut(OtpController, () => new OtpController(args))],
+  },
+  [AccountPages.onboarding]: {
+    screen: OnboardingScreen,
+    bindings: [() => registry.lazyPut(OnboardingController, () => new OnboardingController())],
+  },
+  [AccountPages.outOfServiceArea]: { screen: OutOfServiceAreaScreen },
+};

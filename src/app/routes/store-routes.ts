@@ -1,0 +1,22 @@
+import { Routes } from '../../core/navigation/routes';
+import { CartPageScreen } from '../../features/store/cart-screen/cart-screen';
+import { StorePages } from '../../features/store/cart-screen/store-pages';
+import { storesBinding } from '../../features/store/home/stores-binding';
+import { StoreShellScreen } from '../../features/store/home/store-shell-screen';
+import { checkoutPage, orderPageTable } from '../../features/store/orders/order-page-table';
+import { storeDetailsBinding } from '../../features/store/store-page/open-store-details';
+import { StoreDetailsScreen } from '../../features/store/store-page/store-details-screen';
+import type { RouteModule } from '../lazy-screen';
+
+/** The store: its shell, store pages, cart, checkout and order pages, loaded as one chunk. */
+export const storeRoutes: Readonly<Record<string, RouteModule>> = {
+  [Routes.stores]: { screen: StoreShellScreen, bindings: [storesBinding] },
+  [Routes.storeDetails]: { screen: StoreDetailsScreen, bindings: [(args) => storeDetailsBinding(args)] },
+  [StorePages.cart]: { screen: CartPageScreen },
+  ...Object.fromEntries(
+    [checkoutPage, ...orderPageTable].map((page) => [
+      page.name,
+      { screen: page.screen, bindings: page.bindings },
+    ]),
+  ),
+};

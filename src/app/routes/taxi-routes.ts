@@ -1,0 +1,24 @@
+import { Routes } from '../../core/navigation/routes';
+import { homeBinding, registerRideRequest } from '../../features/home/home-binding';
+import { HomeScreen } from '../../features/home/screens/home-screen';
+import { landingBinding } from '../../features/landing/landing-binding';
+import { LandingScreen } from '../../features/landing/screens/landing-screen';
+import { registerDestinationSearch } from '../../features/map/map-binding';
+import { MapPages } from '../../features/map/map-pages';
+import { MapPickerScreen, PickDestinationScreen } from '../../features/map/screens/lazy-screens';
+import { reviewBinding, ReviewScreen } from '../../features/trip/screens/review-screen';
+import type { RouteModule } from '../lazy-screen';
+
+// Registered once for the rest of the run, as the start-up order has them; the instances are
+// still created on first look-up and afresh after each disposal.
+registerRideRequest();
+registerDestinationSearch();
+
+/** The taxi side: home with its map, the ride screens and the landing hub. */
+export const taxiRoutes: Readonly<Record<string, RouteModule>> = {
+  [Routes.landing]: { screen: LandingScreen, bindings: [landingBinding] },
+  [Routes.home]: { screen: HomeScreen, bindings: [homeBinding] },
+  [Routes.pickDestination]: { screen: PickDestinationScreen },
+  [Routes.review]: { screen: ReviewScreen, bindings: [reviewBinding] },
+  [MapPages.picker]: { screen: MapPickerScreen },
+};

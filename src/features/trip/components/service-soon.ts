@@ -1,0 +1,7 @@
+import { tr } from '../../../core/i18n/tr';
+import { showToast } from '../../../core/ui/toast';
+
+/** The "coming soon" answer of every between-cities control: a short gold toast. */
+export function showServiceSoonSnack(): void {
+  showToast(tr('service_available_soon'), false);
+}
