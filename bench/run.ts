@@ -16,14 +16,25 @@ interface Figure {
   unit: string;
 }
 
+/**
+ * The scripts the page references, plus the Arabic text table that the app loads before its first
+ * screen renders (Arabic is the default language).
+ */
 function firstRouteScriptsGzipKb(): number {
-  execSync('npx vite build --logLevel error', { stdio: 'inherit' });
+  execSync('npx vite build --logLevel error --manifest', { stdio: 'inherit' });
   const dist = 'dist';
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = new Set<string>();
   for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(match[1]);
   for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
     files.add(match[1]);
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const table = manifest['src/core/i18n/tables/ar.ts'];
+  if (!table) throw new Error('the Arabic table is not a chunk of its own');
+  files.add(table.file);
   let bytes = 0;
   for (const file of files) bytes += gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
   return bytes / 1024;

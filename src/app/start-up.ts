@@ -1,6 +1,5 @@
 import { analyticsService } from '../core/analytics/analytics-service';
 import { isFirebaseConfigured } from '../core/config';
-import { firebaseOptions } from '../core/analytics/firebase-sink';
 import { createTaxiHttpClient, TaxiApiClient, TaxiHttpClient } from '../core/http/taxi-api-client';
 import { debugPrint, errorText } from '../core/log';
 import { registry, services } from '../core/registry/registry';
@@ -46,7 +45,10 @@ export async function initialiseFirebase(): Promise<void> {
     return;
   }
   try {
-    const firebase = await import('firebase/app');
+    const [firebase, { firebaseOptions }] = await Promise.all([
+      import('firebase/app'),
+      import('../core/analytics/firebase-sink'),
+    ]);
     if (firebase.getApps().length === 0) firebase.initializeApp(firebaseOptions());
     debugPrint('Main: Firebase initialized successfully');
   } catch (error) {

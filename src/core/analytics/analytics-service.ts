@@ -2,7 +2,6 @@ import { isFirebaseConfigured } from '../config';
 import { debugPrint, errorText } from '../log';
 import { real, realText } from './analytics-sink';
 import type { AnalyticsParams, AnalyticsSink, AnalyticsValue } from './analytics-sink';
-import { loadFirebaseSink } from './firebase-sink';
 import { LogSink } from './log-sink';
 
 export type TripId = string | number;
@@ -74,7 +73,10 @@ export async function browserConnectionKinds(): Promise<ConnectionKind[]> {
 }
 
 async function defaultSink(): Promise<AnalyticsSink> {
-  return isFirebaseConfigured() ? loadFirebaseSink() : new LogSink();
+  // The Firebase sink's code loads only where a project is configured.
+  return isFirebaseConfigured()
+    ? import('./firebase-sink').then(({ loadFirebaseSink }) => loadFirebaseSink())
+    : new LogSink();
 }
 
 /** Drops the parameters that were not given; an event left with none gets no map at all. */

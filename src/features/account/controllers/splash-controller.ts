@@ -6,7 +6,7 @@ import { tr } from '../../../core/i18n/tr';
 import { debugPrint, errorText } from '../../../core/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
-import { currentPosition, type GeoPoint } from '../../../core/platform/geolocation';
+import type { GeoPoint } from '../../../core/platform/geolocation';
 import { canOpenUrl, openExternalUrl } from '../../../core/platform/url-launcher';
 import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
@@ -61,7 +61,13 @@ export class SplashController extends Controller {
     super();
     this.repository = options.repository ?? new AppCheckRepository(services.find(TaxiApiClient));
     this.buildNumber = options.buildNumber ?? config.buildNumber;
-    this.locate = options.locate ?? (() => currentPosition({ highAccuracy: true }));
+    // The position code loads only when the checks reach the position step.
+    this.locate =
+      options.locate ??
+      (() =>
+        import('../../../core/platform/geolocation').then(({ currentPosition }) =>
+          currentPosition({ highAccuracy: true }),
+        ));
     makeObservable<SplashController, 'keep'>(this, {
       appVersionInfo: observable.ref,
       serviceAreaStatus: observable.ref,
