@@ -118,7 +118,7 @@ test('confirming the store switch leaves only the new line', async ({ page }) =>
   await expect(cartPage.getByTestId('cart_item_203_0')).toContainText('60 قرص');
   await expect(cartPage.locator('.cart-subtotal-amount')).toHaveText('21000 د.ع');
   await page.getByRole('button', { name: 'متابعة للدفع' }).click();
-  await expect(page.getByText('صفحة إتمام الطلب قيد الإعداد')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/storeCheckout');
 });
 
 test('a failed store home offers a retry, and English keeps the store texts as written', async ({ page }) => {
