@@ -1,12 +1,10 @@
-import { analyticsService } from '../core/analytics/analytics-service';
+import { analytics } from '../core/analytics/analytics';
 import { isFirebaseConfigured } from '../core/config';
 import { createTaxiHttpClient, TaxiApiClient, TaxiHttpClient } from '../core/http/taxi-api-client';
 import { debugPrint, errorText } from '../core/log';
 import { registry, services } from '../core/registry/registry';
 import type { SocketService } from '../core/realtime/socket-service';
 import { keyValueStore } from '../core/storage/key-value-store';
-import { appLifecycleService } from '../core/lifecycle/app-lifecycle-service';
-import { DeepLinkService } from '../core/lifecycle/deep-link-service';
 import { notificationPermission } from '../core/platform/notification-permission';
 
 let socketReady: Promise<SocketService | undefined> = Promise.resolve(undefined);
@@ -23,7 +21,11 @@ export async function registerServices(): Promise<void> {
     return undefined;
   });
   // Starts reading the link that opened the app without waiting for it, then listens for more.
-  await registry.putAsync(DeepLinkService, () => DeepLinkService.create(), { permanent: true });
+  void import('../core/lifecycle/deep-link-service')
+    .then(({ DeepLinkService }) =>
+      registry.putAsync(DeepLinkService, () => DeepLinkService.create(), { permanent: true }),
+    )
+    .catch((error: unknown) => debugPrint(`Main: deep links could not start: ${errorText(error)}`));
   // Live store order statuses for the whole run; it connects whenever a signed-in user needs it.
   // Its code loads beside the first screen, not inside it.
   void import('../core/realtime/hybrid-realtime-service')
@@ -98,14 +100,19 @@ export async function startBackgroundServices(): Promise<void> {
   push?.registerBackgroundPushHandler();
   const pushTransport = await push?.startPushMessages();
   try {
-    await analyticsService().initialize();
+    await analytics.initialize();
     debugPrint('Main: AnalyticsService initialized successfully');
-    await analyticsService().logAppOpen();
-    await analyticsService().logAppLaunchSession();
+    await analytics.logAppOpen();
+    await analytics.logAppLaunchSession();
   } catch (error) {
     debugPrint(`Main: AnalyticsService initialization error: ${errorText(error)}`);
   }
-  appLifecycleService().initialize({ socket: await socketReady });
+  try {
+    const { appLifecycleService } = await import('../core/lifecycle/app-lifecycle-service');
+    appLifecycleService().initialize({ socket: await socketReady });
+  } catch (error) {
+    debugPrint(`Main: app lifecycle could not start: ${errorText(error)}`);
+  }
   try {
     await pushTransport?.requestPermission();
   } catch (error) {

@@ -1,9 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { loadTranslations } from '../core/i18n/app-translations';
+import { loadTranslationDocuments } from '../core/i18n/app-translations';
 import { setDebugPrinter } from '../core/log';
 
 // Keep test output readable; tests that assert log lines install their own printer.
 setDebugPrinter(() => {});
 
 // The app loads its language's table at start; tests read texts in both languages.
-await Promise.all([loadTranslations('ar'), loadTranslations('en')]);
+await Promise.all([loadTranslationDocuments('ar'), loadTranslationDocuments('en')]);

@@ -76,7 +76,8 @@ describe('taxi getData / postData', () => {
     if (result.ok) return;
     expect(result.response.data).toBe(data);
     expect(result.response.statusCode).toBe(statusCode);
-    expect(technicalErrors()).toHaveLength(1);
+    // Reports go out as soon as the analytics code is loaded, not within the call.
+    await vi.waitFor(() => expect(technicalErrors()).toHaveLength(1));
     expect(technicalErrors()[0]).toMatchObject({ errorCode: code, endpoint: '/get_user_status' });
     expect(technicalErrors()[0].statusCode).toBe(statusCode);
   });
@@ -97,6 +98,7 @@ describe('taxi getData / postData', () => {
     const { client } = clientAnswering({ status: 401, body: {} });
     const result = await getData(client, '/get_my_profile', readName);
     expect(result.ok === false && result.response.data).toBe('unknown error');
+    await vi.waitFor(() => expect(technicalErrors()).toHaveLength(1));
     expect(technicalErrors()[0]).toMatchObject({ errorCode: 'HTTP_401', errorMessage: 'Unauthorized', statusCode: 401 });
     for (const key of ['token', 'socketToken', 'id', 'userName', 'userImage', 'currentTripId', 'gender']) {
       expect(store.has(key)).toBe(false);

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { analyticsService } from '../analytics/analytics-service';
+import { analytics } from '../analytics/analytics';
 import { config, taxiAddresses } from '../config';
 import { tr } from '../i18n/tr';
 import { languageState } from '../i18n/language-state';
@@ -88,7 +88,7 @@ async function send<T>(
           : tr('unknown error');
     const code =
       transport.kind === 'timeout' ? 'TIMEOUT' : transport.kind === 'connection' ? 'CONNECTION_ERROR' : 'API_ERROR';
-    void analyticsService().logTechnicalError({
+    void analytics.logTechnicalError({
       errorCode: code,
       errorMessage: message,
       screenName: currentScreenName(),
@@ -116,7 +116,7 @@ export function handleDataState<T>(
       // An answer of the wrong shape fails like any other bad answer instead of throwing.
       const message = tr('unknown error');
       debugPrint(`Error: unreadable answer of ${endpoint}: ${error instanceof Error ? error.message : String(error)}`);
-      void analyticsService().logTechnicalError({
+      void analytics.logTechnicalError({
         errorCode: 'PARSE_ERROR',
         errorMessage: message,
         screenName,
@@ -128,7 +128,7 @@ export function handleDataState<T>(
     }
   }
   if (response.status === 401) {
-    void analyticsService().logTechnicalError({
+    void analytics.logTechnicalError({
       errorCode: 'HTTP_401',
       errorMessage: serverMessage(body) ?? 'Unauthorized',
       screenName,
@@ -141,7 +141,7 @@ export function handleDataState<T>(
     return apiFailure(request, serverMessage(body) ?? tr('unknown error'), 401);
   }
   const message = serverMessage(body) ?? tr('unknown error');
-  void analyticsService().logTechnicalError({
+  void analytics.logTechnicalError({
     errorCode: `HTTP_${response.status}`,
     errorMessage: message,
     screenName,

@@ -10,8 +10,17 @@ const loaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {
   en: () => import('./tables/en').then((module) => module.en),
 };
 
+// The long texts (about pages, policy, terms) are a chunk of their own per language.
+const documentLoaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+  ar: () => import('./tables/ar-documents').then((module) => module.arDocuments),
+  en: () => import('./tables/en-documents').then((module) => module.enDocuments),
+};
+
 const loaded = observable.map<string, TranslationTable>({}, { deep: false });
+const withDocuments = new Set<string>();
 let snapshot: Readonly<Record<string, TranslationTable>> | undefined;
+let snapshotVersion = -1;
+const version = observable.box(0);
 
 /**
  * The text tables loaded so far, by language code: "ar" (the default) and "en", both with the same
@@ -19,8 +28,9 @@ let snapshot: Readonly<Record<string, TranslationTable>> | undefined;
  * through `tr()` re-render when one does.
  */
 export function appTranslations(): Readonly<Record<string, TranslationTable>> {
-  if (snapshot === undefined || Object.keys(snapshot).length !== loaded.size) {
+  if (snapshot === undefined || snapshotVersion !== version.get()) {
     snapshot = Object.freeze(Object.fromEntries(loaded.entries()));
+    snapshotVersion = version.get();
   }
   return snapshot;
 }
@@ -29,6 +39,27 @@ export function appTranslations(): Readonly<Record<string, TranslationTable>> {
 export async function loadTranslations(code: string): Promise<void> {
   const key = loaders[code] ? code : fallbackLocale.languageCode;
   if (loaded.has(key)) return;
-  const table = Object.freeze(await loaders[key]());
-  runInAction(() => loaded.set(key, table));
+  const table = await loaders[key]();
+  if (loaded.has(key)) return;
+  runInAction(() => {
+    loaded.set(key, Object.freeze({ ...table }));
+    version.set(version.get() + 1);
+  });
+}
+
+/**
+ * Adds the long texts of a language to its table, for the screens that show them (about pages,
+ * privacy policy, terms). Loads the table itself first when needed.
+ */
+export async function loadTranslationDocuments(code: string): Promise<void> {
+  await loadTranslations(code);
+  const key = loaders[code] ? code : fallbackLocale.languageCode;
+  if (withDocuments.has(key)) return;
+  const documents = await documentLoaders[key]();
+  if (withDocuments.has(key)) return;
+  withDocuments.add(key);
+  runInAction(() => {
+    loaded.set(key, Object.freeze({ ...loaded.get(key), ...documents }));
+    version.set(version.get() + 1);
+  });
 }

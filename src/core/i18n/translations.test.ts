@@ -43,8 +43,9 @@ describe('translation tables', () => {
 
   it('hold the same keys in the same order', () => {
     expect(Object.keys(ar)).toEqual(Object.keys(en));
-    expect(Object.keys(en)[0]).toBe('developersData');
-    expect(Object.keys(en)[274]).toBe('service_available_soon');
+    // The long texts load as their own chunk and follow the rest of the table.
+    expect(Object.keys(en).slice(-4)).toEqual(['developersData', 'aboutAppData', 'policyData', 'termsData']);
+    expect(Object.keys(en)[270]).toBe('service_available_soon');
   });
 
   it('give the key itself as the English value for 238 keys', () => {

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
-import { analyticsService } from '../analytics/analytics-service';
+import { analytics } from '../analytics/analytics';
 import type { AppErrorReport } from '../analytics/analytics-service';
 import { debugPrint, errorText } from '../log';
 
@@ -108,7 +108,7 @@ export class AppLifecycleService {
 
   private async resume(): Promise<void> {
     debugPrint('AppLifecycleService: App resumed - reconnecting services');
-    void (this.options.logAppOpen ?? (() => analyticsService().logAppOpen()))();
+    void (this.options.logAppOpen ?? (() => analytics.logAppOpen()))();
     const socket = this.socket;
     if (socket && !socket.connected) {
       debugPrint('AppLifecycleService: Reconnecting SocketService');
@@ -124,7 +124,7 @@ export class AppLifecycleService {
 
   private reconnectFailed(error: unknown): void {
     debugPrint(`AppLifecycleService: Error reconnecting SocketService: ${errorText(error)}`);
-    const logAppError = this.options.logAppError ?? ((report: AppErrorReport) => analyticsService().logAppError(report));
+    const logAppError = this.options.logAppError ?? ((report: AppErrorReport) => analytics.logAppError(report));
     void logAppError({ errorMessage: errorText(error), errorType: 'socket_reconnection', action: 'app_resumed' });
   }
 

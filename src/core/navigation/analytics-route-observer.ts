@@ -1,4 +1,4 @@
-import { analyticsService, type AnalyticsService } from '../analytics/analytics-service';
+import { analytics as sharedAnalytics, type Analytics } from '../analytics/analytics';
 import type { RouteChange, RouteEntry, RouteObserver } from './route-definition';
 
 /** Screen name for analytics: the route without "/" and "Screen", or the full name when that leaves nothing. */
@@ -9,7 +9,7 @@ export function analyticsScreenName(routeName: string): string {
 
 /** Reports every screen the user comes to, with the keyword events of its route name. */
 export class AnalyticsRouteObserver implements RouteObserver {
-  constructor(private readonly analytics: () => AnalyticsService = analyticsService) {}
+  constructor(private readonly analytics: () => Analytics = () => sharedAnalytics) {}
 
   onChange(change: RouteChange): void {
     const route = change.kind === 'pop' ? change.current : change.route;
@@ -29,7 +29,9 @@ export class AnalyticsRouteObserver implements RouteObserver {
     if (['delivery', 'Delivery', 'shipping', 'Shipping'].some((word) => name.includes(word))) {
       void analytics.logDeliveryScreenView(screenName);
     }
-    if (name.includes('discount') || name.includes('Discount')) void analytics.logEvent('discount_screen_view');
-    if (name.includes('trip') || name.includes('Trip')) void analytics.logEvent('trip_screen_view', { screen: screenName });
+    if (name.includes('discount') || name.includes('Discount'))
+      void analytics.logEvent('discount_screen_view');
+    if (name.includes('trip') || name.includes('Trip'))
+      void analytics.logEvent('trip_screen_view', { screen: screenName });
   }
 }

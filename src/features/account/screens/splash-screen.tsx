@@ -3,7 +3,12 @@ import { useEffect } from 'react';
 import logo from '../../../assets/images/logo-zelvo.svg';
 import { useController } from '../../../core/registry/use-controller';
 import { SplashController } from '../controllers/splash-controller';
-import { UpdateAppDialog } from './update-app-dialog';
+import { lazy, Suspense } from 'react';
+
+// Shown only to an outdated build, so it loads only then.
+const UpdateAppDialog = lazy(() =>
+  import('./update-app-dialog').then((module) => ({ default: module.UpdateAppDialog })),
+);
 import './account.css';
 
 /** The brand page that runs the start-up checks. */
@@ -15,7 +20,11 @@ export const SplashScreen = observer(function SplashScreen() {
   return (
     <main className="splash-screen" aria-label="Zelvo Taxi">
       <img className="splash-logo" src={logo} alt="Zelvo Taxi" />
-      {controller.updateRequired && <UpdateAppDialog onUpdate={() => void controller.openUpdateUrl()} />}
+      {controller.updateRequired && (
+        <Suspense fallback={null}>
+          <UpdateAppDialog onUpdate={() => void controller.openUpdateUrl()} />
+        </Suspense>
+      )}
     </main>
   );
 });

@@ -1,0 +1,31 @@
+import type * as AnalyticsModule from './analytics-service';
+import type { AnalyticsService } from './analytics-service';
+
+type AsyncMethodName = {
+  [K in keyof AnalyticsService]: AnalyticsService[K] extends (...args: never[]) => Promise<void> ? K : never;
+}[keyof AnalyticsService];
+
+/** What the first screen's code reports: the service's operations, each returning once it has run. */
+export type Analytics = Pick<AnalyticsService, AsyncMethodName>;
+
+let module: Promise<typeof AnalyticsModule> | undefined;
+
+/**
+ * The analytics service for code that the first screen loads. The service's own code, with its
+ * many event builders, arrives beside the first screen; calls made before that wait for it. Like
+ * the service itself, a call never throws.
+ */
+export const analytics: Analytics = new Proxy({} as Analytics, {
+  get(_target, name) {
+    return (...args: unknown[]) => {
+      module ??= import('./analytics-service');
+      return module
+        .then(({ analyticsService }) => {
+          const service = analyticsService();
+          const operation = service[name as AsyncMethodName] as (...values: unknown[]) => Promise<void>;
+          return operation.apply(service, args);
+        })
+        .catch(() => undefined);
+    };
+  },
+});
