@@ -246,9 +246,8 @@ test('a reorder fills the cart and opens the checkout; the success page leads ba
   await expect(orderCards(page).first()).toContainText('قيد الانتظار');
 });
 
-// Known defect: the browser's Back on the success page (reached through a reorder) leaves the
-// success page without consulting its Back rule, so the shell stays on the orders tab.
-test.fixme('the browser Back on the success page also leads to the store home', async ({ page, request }) => {
+// The Back comes while the success page's screen may still be loading; its Back rule must hold anyway.
+test('the browser Back on the success page also leads to the store home', async ({ page, request }) => {
   await setStoreSim(request, { mode: 'manual' });
   const session = await signIn(page);
   await storeCall(request, session, 'POST', 'addresses', {

@@ -4,6 +4,7 @@ import { LoadingPage } from '../core/ui/components/loading';
 import { debugPrint } from '../core/log';
 import { navigator } from '../core/navigation/navigator';
 import { RouteContext } from '../core/navigation/route-context';
+import { RouteShownSignal } from '../core/navigation/route-shown-signal';
 import { tr } from '../core/i18n/tr';
 
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -51,6 +52,7 @@ export const NavigatorView = observer(function NavigatorView() {
                 {/* Screens are split into their own chunks; the first visit waits for the chunk. */}
                 <Suspense fallback={<LoadingPage />}>
                   <Screen />
+                  <RouteShownSignal />
                 </Suspense>
               </ScreenErrorBoundary>
             </RouteContext.Provider>

@@ -1,7 +1,7 @@
 import { Controller } from '../state/controller';
 import { registry } from '../registry/registry';
 import { memoryHistory } from './history-port';
-import { Navigator, currentScreenName } from './navigator';
+import { Navigator, currentScreenName, screenShowWaitMs } from './navigator';
 import type { RouteChange, RouteDefinition } from './route-definition';
 
 class PageController extends Controller {
@@ -118,6 +118,58 @@ describe('Navigator', () => {
     await flush();
     expect(nav.currentRoute).toBe('/homeScreen');
     expect(history.pathname()).toBe('/homeScreen');
+  });
+
+  describe("the browser's Back before the top screen is shown", () => {
+    /** A view is attached (the first screen is shown) and a page is pushed whose screen is still loading. */
+    function pageStillLoading() {
+      const set = setUp();
+      set.nav.screenShown(set.nav.stack[0].entry.key);
+      void set.nav.to('/homeScreen');
+      return { ...set, homeKey: set.nav.stack[1].entry.key };
+    }
+
+    it.each([
+      [false, '/homeScreen'],
+      [true, '/splashScreen'],
+    ])('waits for the rule the screen registers when it shows (allows: %s)', async (allows, expected) => {
+      const { nav, history, homeKey } = pageStillLoading();
+      history.userBack();
+      await flush();
+      expect(nav.currentRoute).toBe('/homeScreen');
+
+      const veto = vi.fn(() => allows);
+      nav.addBackVeto(veto, homeKey);
+      nav.screenShown(homeKey);
+      await flush();
+      expect(veto).toHaveBeenCalledTimes(1);
+      expect(nav.currentRoute).toBe(expected);
+      expect(history.pathname()).toBe(expected);
+    });
+
+    it('decides without the screen once the wait is over (a screen that failed never shows)', async () => {
+      vi.useFakeTimers();
+      try {
+        const { nav, history } = pageStillLoading();
+        history.userBack();
+        await vi.advanceTimersByTimeAsync(screenShowWaitMs - 1);
+        expect(nav.currentRoute).toBe('/homeScreen');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(nav.currentRoute).toBe('/splashScreen');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('gives way to a navigation made while it waits', async () => {
+      const { nav, history } = pageStillLoading();
+      history.userBack();
+      await flush();
+      void nav.offAll('/loginScreen');
+      await flush();
+      expect(nav.stack.map((item) => item.entry.name)).toEqual(['/loginScreen']);
+      expect(history.pathname()).toBe('/loginScreen');
+    });
   });
 
   it('stays on the only route when the browser goes back past an earlier stack', async () => {

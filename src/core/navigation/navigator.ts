@@ -25,7 +25,17 @@ interface StackItem {
   entry: RouteEntry;
   resolve: (result: unknown) => void;
   vetoes: Set<BackVeto>;
+  /** The screen has mounted, so the Back rules it registers from its effects are in place. */
+  shown: boolean;
+  /** Back decisions waiting for the screen to show. */
+  waiters: Set<() => void>;
 }
+
+/**
+ * How long a Back waits for a route's screen (its chunk may still be loading) before it is
+ * decided without the screen's rules; a screen that failed never shows.
+ */
+export const screenShowWaitMs = 3000;
 
 let keySeed = 0;
 const nextKey = (prefix: string) => `${prefix}-${++keySeed}`;
@@ -46,6 +56,8 @@ export class Navigator {
   private ignoredPops = 0;
   private unlisten: (() => void) | null = null;
   private restorablePath: string | null = null;
+  /** Set once the view reports shown screens; without a view (tests, headless) nothing waits. */
+  private viewReportsScreens = false;
 
   constructor() {
     makeObservable<Navigator, 'push' | 'removeTop' | 'clear'>(this, {
@@ -74,6 +86,7 @@ export class Navigator {
     this.unlisten = this.history.onPop((state) => this.onBrowserPop(state));
     const address = this.history.pathname();
     this.restorablePath = address !== options.initialRoute && this.routes.has(address) ? address : null;
+    this.viewReportsScreens = false;
     this.clear();
     this.generation += 1;
     const item = this.push(options.initialRoute, undefined);
@@ -176,6 +189,20 @@ export class Navigator {
     return () => item?.vetoes.delete(veto);
   }
 
+  /**
+   * The view calls this once a route's screen has mounted, after the screen's own effects. A
+   * screen registers its Back rules from effects, and a lazy screen mounts a while after its
+   * route is pushed, so a Back arriving in between waits for this instead of popping a page
+   * whose rules are not there yet.
+   */
+  screenShown(routeKey: string): void {
+    this.viewReportsScreens = true;
+    const item = this.stack.find((candidate) => candidate.entry.key === routeKey);
+    if (!item || item.shown) return;
+    item.shown = true;
+    this.releaseWaiters(item);
+  }
+
   /** Shows a dialog or sheet above the current route; Back closes it first. */
   showOverlay<T = unknown>(options: Omit<OverlayEntry, 'key'>): Promise<T | undefined> {
     return new Promise((resolve) => {
@@ -197,10 +224,30 @@ export class Navigator {
   private async mayLeave(): Promise<boolean> {
     const top = this.top;
     if (!top || this.stack.length < 2) return false;
+    await this.untilShown(top);
+    // The stack moved on while the screen was loading: that navigation wins over this Back.
+    if (top !== this.top) return false;
     for (const veto of top.vetoes) {
       if (!(await veto())) return false;
     }
     return true;
+  }
+
+  private untilShown(item: StackItem): Promise<void> {
+    if (item.shown || !this.viewReportsScreens) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        item.waiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, screenShowWaitMs);
+      item.waiters.add(done);
+    });
+  }
+
+  private releaseWaiters(item: StackItem): void {
+    for (const done of [...item.waiters]) done();
   }
 
   private popTop(result: unknown, moveHistory: boolean): boolean {
@@ -260,7 +307,7 @@ export class Navigator {
     registry.withOwner(entry.key, () => {
       for (const bind of definition.bindings ?? []) bind(args);
     });
-    const item: StackItem = { entry, resolve, vetoes: new Set() };
+    const item: StackItem = { entry, resolve, vetoes: new Set(), shown: false, waiters: new Set() };
     this.stack.push(item);
     return item;
   }
@@ -269,6 +316,7 @@ export class Navigator {
     const item = this.stack.pop();
     if (!item) return undefined;
     registry.disposeOwner(item.entry.key);
+    this.releaseWaiters(item);
     item.resolve(result);
     return item.entry;
   }
