@@ -21,7 +21,10 @@ export const sheetRules = {
 } as const;
 
 export function clampSheetHeight(height: number, screenHeight: number): number {
-  return Math.min(Math.max(height, sheetRules.minFraction * screenHeight), sheetRules.maxFraction * screenHeight);
+  return Math.min(
+    Math.max(height, sheetRules.minFraction * screenHeight),
+    sheetRules.maxFraction * screenHeight,
+  );
 }
 
 export function initialSheetHeight(givenHeight: number | undefined, screenHeight: number): number {

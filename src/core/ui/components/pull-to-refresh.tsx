@@ -64,7 +64,12 @@ export function PullToRefresh({
       >
         <span className={refreshing ? 'spinner spinning' : 'spinner'} style={{ rotate: `${pull * 3}deg` }} />
       </div>
-      <div style={{ transform: `translateY(${offset}px)`, transition: start.current === null ? 'transform 200ms' : 'none' }}>
+      <div
+        style={{
+          transform: `translateY(${offset}px)`,
+          transition: start.current === null ? 'transform 200ms' : 'none',
+        }}
+      >
         {children}
       </div>
     </div>

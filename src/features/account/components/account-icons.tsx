@@ -1,24 +1,11 @@
-import type { SVGProps } from 'react';
+import type { ReactNode } from 'react';
+import { LineIcon, type IconProps } from '../../../core/ui/components/line-icon';
 
-type IconProps = SVGProps<SVGSVGElement> & { size?: number };
-
-function Icon({ size = 22, children, ...rest }: IconProps) {
+function Icon({ size = 22, children, ...rest }: IconProps & { children?: ReactNode }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
+    <LineIcon size={size} strokeWidth={1.8} {...rest}>
       {children}
-    </svg>
+    </LineIcon>
   );
 }
 

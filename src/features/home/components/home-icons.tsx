@@ -1,25 +1,8 @@
-import type { ReactNode, SVGProps } from 'react';
+import type { ReactNode } from 'react';
+import { LineIcon, type IconProps } from '../../../core/ui/components/line-icon';
 
-type IconProps = Omit<SVGProps<SVGSVGElement>, 'children'> & { size?: number | string };
-
-function Icon({ size = 21, children, ...rest }: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
-      {children}
-    </svg>
-  );
+function Icon({ size = 21, ...rest }: IconProps & { children: ReactNode }) {
+  return <LineIcon size={size} strokeWidth={2} {...rest} />;
 }
 
 export const MenuIcon = (props: IconProps) => (
@@ -86,12 +69,7 @@ export const EditIcon = (props: IconProps) => (
   </Icon>
 );
 
-export const PersonIcon = (props: IconProps) => (
-  <Icon {...props}>
-    <circle cx="12" cy="8" r="4" />
-    <path d="M4.5 20.5a7.5 7.5 0 0 1 15 0" />
-  </Icon>
-);
+export { PersonIcon } from '../../trip/components/trip-icons';
 
 /** Points to the end of the line; the stylesheet mirrors it in right-to-left text. */
 export const ChevronIcon = (props: IconProps) => (

@@ -1,29 +1,20 @@
-import type { ReactNode, SVGProps } from 'react';
+import type { ReactNode } from 'react';
+import { LineIcon, type IconProps } from '../../../core/ui/components/line-icon';
 
-type IconProps = Omit<SVGProps<SVGSVGElement>, 'children'> & { size?: number | string };
-
-function icon(body: ReactNode, { size = 24, ...rest }: IconProps, fill = false) {
+function icon(body: ReactNode, props: IconProps, fill = false) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={fill ? 'currentColor' : 'none'}
-      stroke={fill ? 'none' : 'currentColor'}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
+    <LineIcon strokeWidth={1.8} filled={fill} {...props}>
       {body}
-    </svg>
+    </LineIcon>
   );
 }
 
 export const LocationIcon = (p: IconProps) =>
-  icon(<path d="M12 2.5a7 7 0 0 0-7 7c0 5.2 7 12 7 12s7-6.8 7-12a7 7 0 0 0-7-7Zm0 9.6a2.6 2.6 0 1 1 0-5.2 2.6 2.6 0 0 1 0 5.2Z" />, p, true);
+  icon(
+    <path d="M12 2.5a7 7 0 0 0-7 7c0 5.2 7 12 7 12s7-6.8 7-12a7 7 0 0 0-7-7Zm0 9.6a2.6 2.6 0 1 1 0-5.2 2.6 2.6 0 0 1 0 5.2Z" />,
+    p,
+    true,
+  );
 
 export const AddLocationIcon = (p: IconProps) =>
   icon(

@@ -1,24 +1,11 @@
-import type { ReactNode, SVGProps } from 'react';
+import type { ReactNode } from 'react';
+import { LineIcon, type IconProps } from '../../../core/ui/components/line-icon';
 
-type IconProps = Omit<SVGProps<SVGSVGElement>, 'children'> & { size?: number | string };
-
-function outline(body: ReactNode, { size = 24, ...rest }: IconProps, fill = false) {
+function outline(body: ReactNode, props: IconProps, fill = false) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={fill ? 'currentColor' : 'none'}
-      stroke={fill ? 'none' : 'currentColor'}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
+    <LineIcon strokeWidth={1.8} filled={fill} {...props}>
       {body}
-    </svg>
+    </LineIcon>
   );
 }
 
