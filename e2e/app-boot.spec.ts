@@ -26,7 +26,9 @@ test('a stored English choice starts left to right', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
 });
 
-test('shows the no-internet page while the backend is down and recovers on pull-to-refresh', async ({ page }) => {
+test('shows the no-internet page while the backend is down and recovers on pull-to-refresh', async ({
+  page,
+}) => {
   await seedStorage(page, { kHasSeenOnboarding: true });
   await page.route(`${e2eUrls.taxi}/**`, (route) => route.abort('connectionrefused'));
   await page.goto('/');

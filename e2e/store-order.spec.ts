@@ -18,7 +18,13 @@ test.afterEach(async ({ request }) => {
 
 type Json = Record<string, unknown>;
 
-async function storeCall(request: APIRequestContext, session: TestSession, method: 'GET' | 'POST', path: string, data?: Json) {
+async function storeCall(
+  request: APIRequestContext,
+  session: TestSession,
+  method: 'GET' | 'POST',
+  path: string,
+  data?: Json,
+) {
   const response = await request.fetch(`${e2eUrls.store}/api/customer/${path}`, {
     method,
     headers: { Authorization: `Bearer ${session.token}`, 'Accept-Language': 'ar' },
@@ -70,7 +76,9 @@ async function setStoreSim(request: APIRequestContext, settings: Json) {
 }
 
 async function stepOrder(request: APIRequestContext, orderId: unknown, status: string) {
-  const response = await request.post(`${e2eUrls.store}/__test/orders/${String(orderId)}/status`, { data: { status } });
+  const response = await request.post(`${e2eUrls.store}/__test/orders/${String(orderId)}/status`, {
+    data: { status },
+  });
   expect(response.ok()).toBe(true);
 }
 
@@ -123,13 +131,18 @@ test('a saved address added on the map, a checkout, and the order followed live 
   await openStoreShell(page);
 
   await page.getByRole('tab', { name: 'السلة' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'السلة' }).locator('.cart-subtotal-amount')).toHaveText('12750 د.ع');
+  await expect(page.getByRole('tabpanel', { name: 'السلة' }).locator('.cart-subtotal-amount')).toHaveText(
+    '12750 د.ع',
+  );
   await page.getByRole('button', { name: 'متابعة للدفع' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/storeCheckout');
 
   // Without a saved address the card asks for one and the slide sends nothing.
   await expect(page.getByText('لم يتم تحديد عنوان بعد')).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'الدفع نقداً عند الاستلام' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'الدفع نقداً عند الاستلام' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await slideToConfirm(page);
   await expect(page.getByText('الرجاء تحديد عنوان التوصيل')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/storeCheckout');
@@ -164,7 +177,12 @@ test('a saved address added on the map, a checkout, and the order followed live 
 
   // The server placed one order with its own totals, and emptied the cart.
   const placed = await serverOrder(request, orderId);
-  expect(placed).toMatchObject({ user_id: session.user.id, subtotal: 12750, delivery_fee: 2000, total: 14750 });
+  expect(placed).toMatchObject({
+    user_id: session.user.id,
+    subtotal: 12750,
+    delivery_fee: 2000,
+    total: 14750,
+  });
 
   await page.getByRole('button', { name: 'تتبع الطلب' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/storeOrderTracking');
@@ -192,10 +210,7 @@ test('a saved address added on the map, a checkout, and the order followed live 
   expect((await serverOrder(request, orderId)).status).toBe('delivered');
 });
 
-test('the orders list follows a status live', async ({
-  page,
-  request,
-}) => {
+test('the orders list follows a status live', async ({ page, request }) => {
   await setStoreSim(request, { mode: 'manual' });
   const session = await signIn(page);
   const order = await placeOrderDirectly(request, session);
@@ -336,7 +351,10 @@ test('a pending order is cancelled from its tracking page', async ({ page, reque
   await expect.poll(() => currentRoute(page)).toBe('/storesScreen');
   await expect(sheet).toHaveCount(0);
 
-  expect(await serverOrder(request, order.id)).toMatchObject({ status: 'cancelled', cancel_reason: 'طلبت بالخطأ' });
+  expect(await serverOrder(request, order.id)).toMatchObject({
+    status: 'cancelled',
+    cancel_reason: 'طلبت بالخطأ',
+  });
   await expect(card).toContainText('ملغي');
   await expect(card.getByRole('button', { name: 'تتبع الطلب' })).toHaveCount(0);
   await expect(card.getByRole('button', { name: 'إعادة الطلب' })).toBeVisible();
@@ -366,7 +384,10 @@ test('a delivered order is rated from the orders list', async ({ page, request }
   await expect(card.getByRole('button', { name: 'تقييم' })).toBeVisible();
 });
 
-test('with the Pusher server down the status still arrives through the push fallback', async ({ page, request }) => {
+test('with the Pusher server down the status still arrives through the push fallback', async ({
+  page,
+  request,
+}) => {
   await setStoreSim(request, { mode: 'manual' });
   const session = await signIn(page);
   const order = await placeOrderDirectly(request, session);
@@ -376,7 +397,14 @@ test('with the Pusher server down the status still arrives through the push fall
   await expect.poll(() => currentRoute(page)).toBe('/storeOrderTracking');
   await expect(timeline(page)).toHaveAttribute('data-step', '1');
   await expect
-    .poll(async () => ((await (await request.get(`${e2eUrls.taxi}/__test/push/devices?user_id=${session.user.id}`)).json()) as { devices: number }).devices)
+    .poll(
+      async () =>
+        (
+          (await (
+            await request.get(`${e2eUrls.taxi}/__test/push/devices?user_id=${session.user.id}`)
+          ).json()) as { devices: number }
+        ).devices,
+    )
     .toBeGreaterThan(0);
 
   const stopped = await request.post(`${e2eUrls.taxi}/__test/pusher/stop`);

@@ -68,7 +68,11 @@ describe('stand-in backends', () => {
   it('wraps store answers and failures in the envelope', async () => {
     await start();
     const { token } = createSession(db, 1);
-    const home = await store.inject({ method: 'GET', url: '/api/customer/home', headers: { authorization: `Bearer ${token}` } });
+    const home = await store.inject({
+      method: 'GET',
+      url: '/api/customer/home',
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(home.json()).toMatchObject({ status: true, data: { sections: expect.any(Array) } });
 
     const refused = await store.inject({ method: 'GET', url: '/api/customer/home' });
@@ -91,7 +95,11 @@ describe('stand-in backends', () => {
       taxi.inject({
         method: 'OPTIONS',
         url: '/api/user/get_my_profile',
-        headers: { origin: requestOrigin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,lang' },
+        headers: {
+          origin: requestOrigin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization,lang',
+        },
       });
     const allowed = await preflight(origin);
     expect(allowed.headers['access-control-allow-origin']).toBe(origin);
@@ -103,8 +111,16 @@ describe('stand-in backends', () => {
   it('logs route patterns without query strings or tokens', async () => {
     await start();
     const { token } = createSession(db, 1);
-    await taxi.inject({ method: 'GET', url: '/api/user/check_region?lat=31.3&lng=45.28', headers: { authorization: `Bearer ${token}` } });
-    await taxi.inject({ method: 'GET', url: '/api/user/get_my_profile', headers: { authorization: `Bearer ${token}` } });
+    await taxi.inject({
+      method: 'GET',
+      url: '/api/user/check_region?lat=31.3&lng=45.28',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await taxi.inject({
+      method: 'GET',
+      url: '/api/user/get_my_profile',
+      headers: { authorization: `Bearer ${token}` },
+    });
     const text = lines.join('\n');
     expect(text).toContain('GET /api/user/check_region 200');
     expect(text).not.toContain('31.3');

@@ -141,7 +141,12 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
 
 /** The simulated store over the given data, announcing changes through Pusher and push. */
 export function createStoreSim(deps: Pick<ServerDeps, 'db' | 'config' | 'log'>): StoreSim {
-  return new StoreSim({ db: deps.db, settings: deps.config.storeSim, publish: publishOrderStatus, log: deps.log });
+  return new StoreSim({
+    db: deps.db,
+    settings: deps.config.storeSim,
+    publish: publishOrderStatus,
+    log: deps.log,
+  });
 }
 
 export async function buildStoreServer(deps: ServerDeps): Promise<FastifyInstance> {

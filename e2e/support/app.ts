@@ -40,10 +40,15 @@ export function currentRoute(page: Page): Promise<string | null> {
   return page.locator('section.route:not([hidden])').getAttribute('data-route');
 }
 
-export async function analyticsEvents(page: Page): Promise<Array<{ name: string; params?: Record<string, unknown> }>> {
+export async function analyticsEvents(
+  page: Page,
+): Promise<Array<{ name: string; params?: Record<string, unknown> }>> {
   return page.evaluate(() => {
-    const hook = (window as unknown as { __analytics?: { events: Array<{ name: string; params?: Record<string, unknown> }> } })
-      .__analytics;
+    const hook = (
+      window as unknown as {
+        __analytics?: { events: Array<{ name: string; params?: Record<string, unknown> }> };
+      }
+    ).__analytics;
     return hook ? [...hook.events] : [];
   });
 }

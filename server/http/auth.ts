@@ -40,7 +40,10 @@ export function storeAuth(db: Db): preHandlerAsyncHookHandler {
   return async (request, reply) => {
     const session = authenticate(db, request);
     if (!session) {
-      const message = localized(request, { ar: 'غير مصرح، الرجاء تسجيل الدخول مجدداً', en: 'Unauthenticated.' });
+      const message = localized(request, {
+        ar: 'غير مصرح، الرجاء تسجيل الدخول مجدداً',
+        en: 'Unauthenticated.',
+      });
       return reply.code(401).send(failure(message));
     }
     sessions.set(request, session);

@@ -101,7 +101,11 @@ describe('push relay', () => {
     const response = await app.inject({
       method: 'POST',
       url: '/__test/push',
-      payload: { user_id: 1, data: { type: 'order_status_update', order_id: '7' }, notification: { title: 'T', body: 'B' } },
+      payload: {
+        user_id: 1,
+        data: { type: 'order_status_update', order_id: '7' },
+        notification: { title: 'T', body: 'B' },
+      },
     });
     expect(response.json()).toMatchObject({ delivered: 2, message_id: expect.any(String) });
 
@@ -156,7 +160,8 @@ describe('push relay', () => {
   });
 
   it('counts the connected devices of a user for the tests to wait on', async () => {
-    const count = async () => (await app.inject({ method: 'GET', url: '/__test/push/devices?user_id=1' })).json().devices;
+    const count = async () =>
+      (await app.inject({ method: 'GET', url: '/__test/push/devices?user_id=1' })).json().devices;
     expect(await count()).toBe(0);
     const device = connect(`token=${createSession(db, 1).token}&device=phone`);
     await device.next('ready');

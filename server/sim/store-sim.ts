@@ -19,7 +19,14 @@ export interface StoreSimOptions {
 }
 
 /** The road of an order the store takes, in order. */
-export const storeOrderFlow = ['pending', 'accepted', 'preparing', 'ready', 'on_the_way', 'delivered'] as const;
+export const storeOrderFlow = [
+  'pending',
+  'accepted',
+  'preparing',
+  'ready',
+  'on_the_way',
+  'delivered',
+] as const;
 
 const delayOf: Record<string, keyof StoreSimSettings> = {
   pending: 'acceptDelayMs',
@@ -37,7 +44,13 @@ export function nextStoreStatus(status: string): string | null {
 
 export type StoreSimPatch = Partial<StoreSimSettings>;
 
-const delayKeys = ['acceptDelayMs', 'prepareDelayMs', 'readyDelayMs', 'pickupDelayMs', 'deliverDelayMs'] as const;
+const delayKeys = [
+  'acceptDelayMs',
+  'prepareDelayMs',
+  'readyDelayMs',
+  'pickupDelayMs',
+  'deliverDelayMs',
+] as const;
 
 export class StoreSim {
   private settings: StoreSimSettings;
@@ -117,7 +130,9 @@ export class StoreSim {
       const sent = this.options.publish(order.user_id, order.id, status);
       this.log(`store sim: order ${order.id} is ${status} (seq ${sent.sequence_number})`);
     } catch (error) {
-      this.log(`store sim: announcing order ${order.id} failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(
+        `store sim: announcing order ${order.id} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     return order;
   }

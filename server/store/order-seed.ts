@@ -81,9 +81,30 @@ const ayran: SeedOrderLine = { product_id: 103, name: 'لبن عيران', quant
 
 function pastOrders(): SeedOrder[] {
   const orders: SeedOrder[] = [
-    { user_id: 1, store_id: 1, status: 'delivered', created_at: '2026-01-12T17:20:00.000Z', lines: [burger, ayran], delivery_fee: 2000 },
-    { user_id: 1, store_id: 2, status: 'cancelled', created_at: '2026-01-20T09:05:00.000Z', lines: [{ product_id: 201, name: 'معجون أسنان', quantity: 1, unit_price: 3250 }], delivery_fee: 1500 },
-    { user_id: 1, store_id: 1, status: 'completed', created_at: '2026-02-02T19:45:00.000Z', lines: [shawarma], delivery_fee: 2000 },
+    {
+      user_id: 1,
+      store_id: 1,
+      status: 'delivered',
+      created_at: '2026-01-12T17:20:00.000Z',
+      lines: [burger, ayran],
+      delivery_fee: 2000,
+    },
+    {
+      user_id: 1,
+      store_id: 2,
+      status: 'cancelled',
+      created_at: '2026-01-20T09:05:00.000Z',
+      lines: [{ product_id: 201, name: 'معجون أسنان', quantity: 1, unit_price: 3250 }],
+      delivery_fee: 1500,
+    },
+    {
+      user_id: 1,
+      store_id: 1,
+      status: 'completed',
+      created_at: '2026-02-02T19:45:00.000Z',
+      lines: [shawarma],
+      delivery_fee: 2000,
+    },
   ];
   // Enough history for user 2 to page through (15 a page).
   for (let day = 1; day <= 20; day += 1) {
@@ -140,7 +161,8 @@ export function seedOrders(db: Db): void {
   );
   for (const entry of pastOrders()) {
     const subtotal = entry.lines.reduce((sum, item) => sum + item.unit_price * item.quantity, 0);
-    const later = (minutes: number) => new Date(Date.parse(entry.created_at) + minutes * 60_000).toISOString();
+    const later = (minutes: number) =>
+      new Date(Date.parse(entry.created_at) + minutes * 60_000).toISOString();
     const reached = entry.status !== 'cancelled';
     const result = order.run({
       user_id: entry.user_id,

@@ -22,7 +22,10 @@ const texts = {
   orderCreated: { ar: 'تم إنشاء الطلب بنجاح', en: 'Order placed.' },
   orderRepeated: { ar: 'تم استلام هذا الطلب مسبقاً', en: 'This order was already placed.' },
   orderNotFound: { ar: 'الطلب غير موجود', en: 'Order not found.' },
-  reorderEmpty: { ar: 'لا توجد منتجات متوفرة من هذا الطلب', en: 'No product of this order is available now.' },
+  reorderEmpty: {
+    ar: 'لا توجد منتجات متوفرة من هذا الطلب',
+    en: 'No product of this order is available now.',
+  },
   reorderReady: { ar: 'تم تجهيز السلة', en: 'The cart is ready.' },
   cancelNotAllowed: {
     ar: 'لا يمكن إلغاء الطلب بعد بدء تجهيزه',
@@ -37,7 +40,11 @@ const texts = {
 
 export type OrderTextKey = keyof typeof texts;
 
-export function orderText(language: Language, key: OrderTextKey, values: Record<string, string | number> = {}): string {
+export function orderText(
+  language: Language,
+  key: OrderTextKey,
+  values: Record<string, string | number> = {},
+): string {
   return texts[key][language].replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,
   );

@@ -80,15 +80,22 @@ async function call(
   const response = await store.inject({
     method,
     url: `/api/customer/${url}`,
-    headers: { authorization: `Bearer ${tokenOf(options.user ?? 1)}`, 'accept-language': 'ar', ...options.headers },
+    headers: {
+      authorization: `Bearer ${tokenOf(options.user ?? 1)}`,
+      'accept-language': 'ar',
+      ...options.headers,
+    },
     ...(options.body === undefined ? {} : { payload: options.body as Json }),
   });
   return { status: response.statusCode, json: response.json() };
 }
 
 const get = (url: string, user?: number) => call('GET', url, { user });
-const post = (url: string, body: unknown, options: { user?: number; headers?: Record<string, string> } = {}) =>
-  call('POST', url, { ...options, body });
+const post = (
+  url: string,
+  body: unknown,
+  options: { user?: number; headers?: Record<string, string> } = {},
+) => call('POST', url, { ...options, body });
 
 /** Fills user's server cart as the app's sync does. */
 async function syncCart(items: Json[], user = 1, storeId = 1) {
@@ -124,10 +131,14 @@ const burgerLine = (extra: Json = {}) => ({
   ...extra,
 });
 
-function optionId(table: 'store_product_variants' | 'store_product_addons', productId: number, name: string): number {
-  const row = db.prepare(`SELECT id FROM ${table} WHERE product_id = ? AND name_en = ?`).get(productId, name) as
-    | { id: number }
-    | undefined;
+function optionId(
+  table: 'store_product_variants' | 'store_product_addons',
+  productId: number,
+  name: string,
+): number {
+  const row = db
+    .prepare(`SELECT id FROM ${table} WHERE product_id = ? AND name_en = ?`)
+    .get(productId, name) as { id: number } | undefined;
   if (!row) throw new Error(`no ${name}`);
   return row.id;
 }
@@ -224,7 +235,13 @@ describe('order creation', () => {
     const fries = optionId('store_product_addons', 101, 'Fries');
     // The app's own prices in the cart are wrong on purpose; only the ids count.
     await syncCart([
-      burgerLine({ variant_id: large, addons: [{ id: cheese, name: 'x', price: 1 }, { id: fries, name: 'y', price: 1 }] }),
+      burgerLine({
+        variant_id: large,
+        addons: [
+          { id: cheese, name: 'x', price: 1 },
+          { id: fries, name: 'y', price: 1 },
+        ],
+      }),
       { product_id: 104, quantity: 3, variant_id: null, addons: [], special_instructions: null },
     ]);
     const reply = await placeOrder({
@@ -263,7 +280,10 @@ describe('order creation', () => {
 
   it('gives back the same order for the same Idempotency-Key and makes no second one', async () => {
     const first = await placeOrder({}, { key: 'checkout-key-0001' });
-    const again = await placeOrder({ items: [{ product_id: 103, quantity: 1 }] }, { key: 'checkout-key-0001' });
+    const again = await placeOrder(
+      { items: [{ product_id: 103, quantity: 1 }] },
+      { key: 'checkout-key-0001' },
+    );
     expect((again.json.data as Json).id).toBe((first.json.data as Json).id);
     expect(again.json.message).toBe('تم استلام هذا الطلب مسبقاً');
     expect(orderCount()).toBe(4);
@@ -289,7 +309,11 @@ describe('order creation', () => {
 
   it.each([
     ['a closed store', { store_id: 3, items: [{ product_id: 301, quantity: 1 }] }, 'المتجر مغلق حالياً'],
-    ['a product of another store', { items: [{ product_id: 201, quantity: 1 }] }, 'أحد المنتجات غير متوفر حالياً'],
+    [
+      'a product of another store',
+      { items: [{ product_id: 201, quantity: 1 }] },
+      'أحد المنتجات غير متوفر حالياً',
+    ],
     ['an address outside delivery', { ...farAway }, 'عنوان التوصيل خارج منطقة التوصيل لهذا المتجر'],
     ['an unknown payment method', { payment_method: 'gold_bars' }, 'طريقة الدفع غير متاحة'],
     ['no items', { items: [] }, 'الطلب لا يحتوي على منتجات'],
@@ -342,7 +366,12 @@ describe('order list', () => {
   it('puts a new order first and shows only the user’s own', async () => {
     await placeOrder();
     const mine = (await get('orders')).json.data as { data: Json[]; last_page: number };
-    expect(mine.data.map((order) => order.status)).toEqual(['pending', 'completed', 'cancelled', 'delivered']);
+    expect(mine.data.map((order) => order.status)).toEqual([
+      'pending',
+      'completed',
+      'cancelled',
+      'delivered',
+    ]);
     expect(mine.last_page).toBe(1);
     expect(mine.data.every((order) => order.user_id === 1)).toBe(true);
   });
@@ -358,7 +387,9 @@ describe('one order', () => {
     ['POST', (id: number) => `orders/${id}/cancel`],
     ['POST', (id: number) => `orders/${id}/rate`],
   ] as const)("answers 404 for someone else's order: %s %s", async (method, path) => {
-    const reply = await call(method, path(otherUsersOrder()), { body: method === 'POST' ? { rating: 5 } : undefined });
+    const reply = await call(method, path(otherUsersOrder()), {
+      body: method === 'POST' ? { rating: 5 } : undefined,
+    });
     expect(reply.status).toBe(404);
     expect(reply.json.status).toBe(false);
   });
@@ -373,7 +404,12 @@ describe('one order', () => {
     const cart = (await get('cart')).json.data as { store_id: number; items: Json[] };
     expect(cart.store_id).toBe(1);
     expect(cart.items).toEqual([
-      expect.objectContaining({ product_id: 101, quantity: 2, variant_id: large, addons: [expect.objectContaining({ id: cheese })] }),
+      expect.objectContaining({
+        product_id: 101,
+        quantity: 2,
+        variant_id: large,
+        addons: [expect.objectContaining({ id: cheese })],
+      }),
     ]);
   });
 
@@ -416,7 +452,9 @@ describe('cancellation', () => {
 });
 
 describe('rating', () => {
-  const delivered = () => (db.prepare("SELECT id FROM orders WHERE user_id = 1 AND status = 'delivered'").get() as { id: number }).id;
+  const delivered = () =>
+    (db.prepare("SELECT id FROM orders WHERE user_id = 1 AND status = 'delivered'").get() as { id: number })
+      .id;
 
   it('rates a delivered order with a trimmed comment and answers with success and a message', async () => {
     const id = delivered();
@@ -429,16 +467,13 @@ describe('rating', () => {
     ]);
   });
 
-  it.each([
-    [{ rating: 0 }],
-    [{ rating: 6 }],
-    [{ rating: 3.5 }],
-    [{ rating: '4' }],
-    [{}],
-  ])('refuses %j', async (body) => {
-    const reply = await post(`orders/${delivered()}/rate`, body);
-    expect(reply.status).toBe(422);
-  });
+  it.each([[{ rating: 0 }], [{ rating: 6 }], [{ rating: 3.5 }], [{ rating: '4' }], [{}]])(
+    'refuses %j',
+    async (body) => {
+      const reply = await post(`orders/${delivered()}/rate`, body);
+      expect(reply.status).toBe(422);
+    },
+  );
 
   it('refuses to rate an order that was not delivered', async () => {
     const id = ((await placeOrder()).json.data as Json).id as number;
@@ -456,7 +491,9 @@ describe('the simulated store', () => {
     await start('auto');
     const id = ((await placeOrder()).json.data as Json).id as number;
     await vi.advanceTimersByTimeAsync(200_000);
-    const onOrderChannel = published.filter((entry) => entry.channel === `private-order.${id}`).map((e) => e.data);
+    const onOrderChannel = published
+      .filter((entry) => entry.channel === `private-order.${id}`)
+      .map((e) => e.data);
     expect(onOrderChannel.map((event) => event.new_status)).toEqual([
       'accepted',
       'preparing',
@@ -471,8 +508,14 @@ describe('the simulated store', () => {
     // The push fallback carries the same event ids.
     expect(pushes.map((push) => push.data.event_id)).toEqual(onOrderChannel.map((event) => event.event_id));
     expect(pushes.every((push) => push.userId === 1 && push.data.type === 'order_status_update')).toBe(true);
-    const row = db.prepare('SELECT status, accepted_at, delivered_at FROM orders WHERE id = ?').get(id) as Json;
-    expect(row).toMatchObject({ status: 'delivered', accepted_at: expect.any(String), delivered_at: expect.any(String) });
+    const row = db
+      .prepare('SELECT status, accepted_at, delivered_at FROM orders WHERE id = ?')
+      .get(id) as Json;
+    expect(row).toMatchObject({
+      status: 'delivered',
+      accepted_at: expect.any(String),
+      delivered_at: expect.any(String),
+    });
   });
 
   it('waits the configured delay before each step', async () => {
@@ -482,7 +525,8 @@ describe('the simulated store', () => {
     await start('auto');
     sim.configure({ acceptDelayMs: 1_000, prepareDelayMs: 5_000 });
     const id = ((await placeOrder()).json.data as Json).id as number;
-    const statuses = () => published.filter((entry) => entry.channel === `private-order.${id}`).map((e) => e.data.new_status);
+    const statuses = () =>
+      published.filter((entry) => entry.channel === `private-order.${id}`).map((e) => e.data.new_status);
     await vi.advanceTimersByTimeAsync(999);
     expect(statuses()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -501,9 +545,9 @@ describe('the simulated store', () => {
     const id = ((await placeOrder()).json.data as Json).id as number;
     await post(`orders/${id}/cancel`, {});
     await vi.advanceTimersByTimeAsync(200_000);
-    expect(published.filter((e) => e.channel === `private-order.${id}`).map((e) => e.data.new_status)).toEqual([
-      'cancelled',
-    ]);
+    expect(
+      published.filter((e) => e.channel === `private-order.${id}`).map((e) => e.data.new_status),
+    ).toEqual(['cancelled']);
   });
 
   it('leaves orders pending in manual mode until a step moves them', async () => {

@@ -59,7 +59,9 @@ export const ordersApi: FastifyPluginAsync<OrdersApiOptions> = async (app, { db,
   const language = (request: FastifyRequest) => requestLanguage(request);
   const userOf = (request: FastifyRequest) => sessionOf(request).user.id;
 
-  app.get('/addresses', async (request) => ok(listAddresses(db, userOf(request)), orderText(language(request), 'addressesLoaded')));
+  app.get('/addresses', async (request) =>
+    ok(listAddresses(db, userOf(request)), orderText(language(request), 'addressesLoaded')),
+  );
 
   app.post('/addresses', async (request) => {
     const lang = language(request);
@@ -75,7 +77,9 @@ export const ordersApi: FastifyPluginAsync<OrdersApiOptions> = async (app, { db,
 
   app.get('/payment-methods', async () => ok(paymentMethods(db)));
 
-  app.post('/checkout/calculate-delivery', async (request) => ok(calculateDelivery(db, language(request), request.body)));
+  app.post('/checkout/calculate-delivery', async (request) =>
+    ok(calculateDelivery(db, language(request), request.body)),
+  );
 
   app.post('/orders/create', async (request) => {
     const lang = language(request);

@@ -117,7 +117,8 @@ export function parseOrderInput(language: Language, body: unknown): OrderInput {
   for (const key of ['customer_name', 'customer_phone', 'delivery_address', 'payment_method'] as const) {
     if (typeof body[key] !== 'string') throw invalid(key);
   }
-  if (!isDeliveryPoint(body.latitude, body.longitude)) throw fail(orderText(language, 'invalidLocation'), 422);
+  if (!isDeliveryPoint(body.latitude, body.longitude))
+    throw fail(orderText(language, 'invalidLocation'), 422);
   if (body.delivery_time !== 'now' && body.delivery_time !== 'schedule') throw invalid('delivery_time');
   if (!Array.isArray(body.items)) throw invalid('items');
   if (body.items.length === 0) throw fail(orderText(language, 'emptyOrder'), 422);
@@ -143,7 +144,10 @@ export function parseOrderInput(language: Language, body: unknown): OrderInput {
 const idempotencyKeyPattern = /^[A-Za-z0-9._:-]{8,128}$/;
 
 /** The "Idempotency-Key" header: absent, or a sensible token. */
-export function parseIdempotencyKey(language: Language, header: string | string[] | undefined): string | null {
+export function parseIdempotencyKey(
+  language: Language,
+  header: string | string[] | undefined,
+): string | null {
   if (header === undefined) return null;
   const value = Array.isArray(header) ? header[0] : header;
   if (!idempotencyKeyPattern.test(value)) throw fail(orderText(language, 'invalidIdempotencyKey'), 422);
@@ -178,7 +182,13 @@ interface PricedLine {
  * chosen size and add-ons are those of the user's server cart line of the same product (the
  * app keeps that cart in step), and their prices are the catalog's, never the app's.
  */
-function priceLines(db: Db, language: Language, userId: number, storeId: number, items: OrderLineInput[]): PricedLine[] {
+function priceLines(
+  db: Db,
+  language: Language,
+  userId: number,
+  storeId: number,
+  items: OrderLineInput[],
+): PricedLine[] {
   const cartLines = db
     .prepare<[number], CartLineRow>(
       'SELECT product_id, quantity, variant_id, addons FROM store_cart_items WHERE user_id = ? ORDER BY position',
@@ -186,7 +196,9 @@ function priceLines(db: Db, language: Language, userId: number, storeId: number,
     .all(userId);
   const unused = [...cartLines];
   const takeCartLine = (item: OrderLineInput): CartLineRow | null => {
-    const same = unused.findIndex((line) => line.product_id === item.product_id && line.quantity === item.quantity);
+    const same = unused.findIndex(
+      (line) => line.product_id === item.product_id && line.quantity === item.quantity,
+    );
     const index = same >= 0 ? same : unused.findIndex((line) => line.product_id === item.product_id);
     return index >= 0 ? (unused.splice(index, 1)[0] ?? null) : null;
   };
@@ -209,7 +221,9 @@ function priceLines(db: Db, language: Language, userId: number, storeId: number,
           .filter((addon): addon is OptionRow => addon !== undefined)
       : [];
     const unitMinor =
-      toMinor(product.price) + toMinor(variant?.price ?? 0) + addons.reduce((sum, addon) => sum + toMinor(addon.price), 0);
+      toMinor(product.price) +
+      toMinor(variant?.price ?? 0) +
+      addons.reduce((sum, addon) => sum + toMinor(addon.price), 0);
     return { product, quantity: item.quantity, unitMinor, variant, addons };
   });
 }
@@ -248,7 +262,9 @@ export function orderJson(db: Db, language: Language, order: OrderRow): Json {
     .prepare<[number], OrderItemRow>('SELECT * FROM order_items WHERE order_id = ? ORDER BY position')
     .all(order.id);
   const rating = db
-    .prepare<[number], { rating: number; comment: string }>('SELECT rating, comment FROM order_ratings WHERE order_id = ?')
+    .prepare<[number], { rating: number; comment: string }>(
+      'SELECT rating, comment FROM order_ratings WHERE order_id = ?',
+    )
     .get(order.id);
   return {
     id: order.id,
@@ -318,7 +334,8 @@ export function createOrder(
     }
     const store = findStore(db, language, input.store_id);
     if (store.is_open !== 1) throw fail(orderText(language, 'storeClosed'), 422);
-    if (!isPaymentMethod(db, input.payment_method)) throw fail(orderText(language, 'unknownPaymentMethod'), 422);
+    if (!isPaymentMethod(db, input.payment_method))
+      throw fail(orderText(language, 'unknownPaymentMethod'), 422);
     const quote = quoteDelivery(db, language, store.id, input.latitude, input.longitude);
     const lines = priceLines(db, language, userId, store.id, input.items);
     const subtotalMinor = lines.reduce((sum, line) => sum + line.unitMinor * line.quantity, 0);
@@ -366,7 +383,9 @@ export function createOrder(
         fromMinor(line.unitMinor),
         line.variant?.id ?? null,
         line.variant ? pick(language, line.variant) : null,
-        JSON.stringify(line.addons.map((addon) => ({ id: addon.id, name: pick(language, addon), price: addon.price }))),
+        JSON.stringify(
+          line.addons.map((addon) => ({ id: addon.id, name: pick(language, addon), price: addon.price })),
+        ),
         fromMinor(line.unitMinor * line.quantity),
       ),
     );
@@ -385,7 +404,13 @@ export interface OrderPage {
 }
 
 /** The user's orders, newest first; a page past the last one is empty. */
-export function listOrders(db: Db, language: Language, userId: number, page: number, perPage: number): OrderPage {
+export function listOrders(
+  db: Db,
+  language: Language,
+  userId: number,
+  page: number,
+  perPage: number,
+): OrderPage {
   const { count } = db
     .prepare<[number], { count: number }>('SELECT COUNT(*) AS count FROM orders WHERE user_id = ?')
     .get(userId) as { count: number };
@@ -428,7 +453,12 @@ export function reorder(db: Db, language: Language, userId: number, orderId: num
 }
 
 /** Moves an order to a status, stamping when it was accepted, delivered or cancelled. */
-export function setOrderStatus(db: Db, orderId: number, status: string, reason: string | null = null): OrderRow | undefined {
+export function setOrderStatus(
+  db: Db,
+  orderId: number,
+  status: string,
+  reason: string | null = null,
+): OrderRow | undefined {
   const now = nowIso();
   db.prepare(
     `UPDATE orders SET status = @status, updated_at = @now,
@@ -454,14 +484,21 @@ export function parseRating(language: Language, body: unknown): RatingInput {
   if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5)
     throw fail(orderText(language, 'invalidRating'), 422);
   const comment = fields.comment ?? '';
-  if (typeof comment !== 'string' || comment.length > 1000) throw fail(orderText(language, 'invalidOrder'), 422);
+  if (typeof comment !== 'string' || comment.length > 1000)
+    throw fail(orderText(language, 'invalidOrder'), 422);
   const target = fields.target ?? 'store';
   if (typeof target !== 'string') throw fail(orderText(language, 'invalidOrder'), 422);
   return { rating, comment: comment.trim(), target };
 }
 
 /** Rates a delivered order; rating it again replaces the first rating. */
-export function rateOrder(db: Db, language: Language, userId: number, orderId: number, input: RatingInput): Json {
+export function rateOrder(
+  db: Db,
+  language: Language,
+  userId: number,
+  orderId: number,
+  input: RatingInput,
+): Json {
   const order = findOwnOrder(db, language, userId, orderId);
   if (!ratableStatuses.includes(order.status)) throw fail(orderText(language, 'ratingNotAllowed'), 422);
   db.prepare(
@@ -471,4 +508,3 @@ export function rateOrder(db: Db, language: Language, userId: number, orderId: n
   ).run(order.id, userId, input.rating, input.comment, input.target);
   return { order_id: order.id, rating: input.rating, comment: input.comment, target: input.target };
 }
-

@@ -48,7 +48,8 @@ export function parseNewAddress(language: Language, body: unknown): NewAddress {
   const title = textField(body.title, 120);
   const addressText = textField(body.address_text, 500);
   if (title === null || addressText === null) throw invalid();
-  if (!isDeliveryPoint(body.latitude, body.longitude)) throw fail(orderText(language, 'invalidLocation'), 422);
+  if (!isDeliveryPoint(body.latitude, body.longitude))
+    throw fail(orderText(language, 'invalidLocation'), 422);
   const isDefault = body.is_default ?? false;
   if (typeof isDefault !== 'boolean') throw invalid();
   return {
@@ -90,7 +91,14 @@ export function addAddress(db: Db, userId: number, address: NewAddress): Json {
         `INSERT INTO store_addresses (user_id, title, address_text, latitude, longitude, is_default)
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(userId, address.title, address.address_text, address.latitude, address.longitude, isDefault ? 1 : 0);
+      .run(
+        userId,
+        address.title,
+        address.address_text,
+        address.latitude,
+        address.longitude,
+        isDefault ? 1 : 0,
+      );
     const row = db
       .prepare<[number | bigint], AddressRow>('SELECT * FROM store_addresses WHERE id = ?')
       .get(result.lastInsertRowid);

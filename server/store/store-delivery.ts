@@ -63,7 +63,9 @@ export function quoteDelivery(
   const store = findStore(db, language, storeId);
   const distance = Math.round(distanceKm(store.latitude, store.longitude, latitude, longitude) * 100) / 100;
   const zone = db
-    .prepare<[number], ZoneRow>('SELECT * FROM store_delivery_zones WHERE max_km >= ? ORDER BY max_km LIMIT 1')
+    .prepare<[number], ZoneRow>(
+      'SELECT * FROM store_delivery_zones WHERE max_km >= ? ORDER BY max_km LIMIT 1',
+    )
     .get(distance);
   if (!zone) throw fail(orderText(language, 'outsideDelivery'), 422);
   return {
@@ -79,7 +81,8 @@ export function quoteDelivery(
 /** {"store_id", "latitude", "longitude"} -> the fee, zone and distance the checkout shows. */
 export function calculateDelivery(db: Db, language: Language, body: unknown): Json {
   if (!isObject(body) || !isStoreId(body.store_id)) throw fail(orderText(language, 'storeNotFound'), 422);
-  if (!isDeliveryPoint(body.latitude, body.longitude)) throw fail(orderText(language, 'invalidLocation'), 422);
+  if (!isDeliveryPoint(body.latitude, body.longitude))
+    throw fail(orderText(language, 'invalidLocation'), 422);
   const quote = quoteDelivery(db, language, body.store_id, body.latitude as number, body.longitude as number);
   return {
     store_id: quote.store.id,
@@ -102,5 +105,7 @@ export function paymentMethods(db: Db): Json[] {
 }
 
 export function isPaymentMethod(db: Db, code: string): boolean {
-  return db.prepare('SELECT 1 FROM store_payment_methods WHERE code = ? AND is_active = 1').get(code) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM store_payment_methods WHERE code = ? AND is_active = 1').get(code) !== undefined
+  );
 }

@@ -21,10 +21,15 @@ function radians(degrees: number): number {
 export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const dLat = radians(lat2 - lat1);
   const dLng = radians(lng2 - lng1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLng / 2) ** 2;
   return 2 * earthRadiusKm * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-export function isInServiceArea(lat: number, lng: number, cities: readonly ServiceCity[] = serviceCities): boolean {
+export function isInServiceArea(
+  lat: number,
+  lng: number,
+  cities: readonly ServiceCity[] = serviceCities,
+): boolean {
   return cities.some((city) => distanceKm(lat, lng, city.lat, city.lng) <= city.radiusKm);
 }

@@ -28,7 +28,13 @@ function orderIdOf(raw: string): number {
   return id;
 }
 
-const delayKeys = ['acceptDelayMs', 'prepareDelayMs', 'readyDelayMs', 'pickupDelayMs', 'deliverDelayMs'] as const;
+const delayKeys = [
+  'acceptDelayMs',
+  'prepareDelayMs',
+  'readyDelayMs',
+  'pickupDelayMs',
+  'deliverDelayMs',
+] as const;
 
 function simPatch(fields: Fields): StoreSimPatch {
   const patch: StoreSimPatch = {};

@@ -7,12 +7,15 @@ export interface PushControlOptions {
 }
 
 function objectOrNull(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 function positiveId(value: unknown): number {
   const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) throw new HttpError(422, 'user_id must be a positive integer.');
+  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0)
+    throw new HttpError(422, 'user_id must be a positive integer.');
   return id;
 }
 
@@ -36,8 +39,12 @@ export function pushInputOf(body: unknown): { userId: number; input: PushInput }
   const data = fields.data === undefined ? {} : objectOrNull(fields.data);
   if (!data) throw new HttpError(422, 'data must be an object.');
   const messageId = fields.message_id;
-  if (messageId !== undefined && typeof messageId !== 'string') throw new HttpError(422, 'message_id must be a text.');
-  return { userId, input: { data, notification: notificationOf(fields.notification), message_id: messageId } };
+  if (messageId !== undefined && typeof messageId !== 'string')
+    throw new HttpError(422, 'message_id must be a text.');
+  return {
+    userId,
+    input: { data, notification: notificationOf(fields.notification), message_id: messageId },
+  };
 }
 
 /** Push messages on demand, for the end-to-end tests. */

@@ -5,7 +5,10 @@ import { ToastHost } from '../core/ui/toast';
 import { NavigatorView, OverlayHost } from './navigator-view';
 
 function isField(target: EventTarget | null): boolean {
-  return target instanceof HTMLElement && target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+  return (
+    target instanceof HTMLElement &&
+    target.closest('input, textarea, select, [contenteditable="true"]') !== null
+  );
 }
 
 /** A tap that no field takes closes the keyboard. */

@@ -71,7 +71,8 @@ export const OverlayHost = observer(function OverlayHost() {
           key={overlay.key}
           className={`overlay overlay-${overlay.kind}`}
           onClick={(event) => {
-            if (overlay.dismissible && event.target === event.currentTarget) navigator.closeOverlay(overlay.key);
+            if (overlay.dismissible && event.target === event.currentTarget)
+              navigator.closeOverlay(overlay.key);
           }}
         >
           {overlay.render((result) => navigator.closeOverlay(overlay.key, result))}

@@ -8,7 +8,12 @@ export function placeholderScreen(title: string): ComponentType {
     return (
       <div className="placeholder-screen">
         <header className="placeholder-bar">
-          <button type="button" className="back-arrow" aria-label="back" onClick={() => void navigator.back()}>
+          <button
+            type="button"
+            className="back-arrow"
+            aria-label="back"
+            onClick={() => void navigator.back()}
+          >
             <span aria-hidden="true">‹</span>
           </button>
           <h1>{tr(title)}</h1>

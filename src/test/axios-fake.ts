@@ -1,8 +1,6 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-export type FakeReply =
-  | { status: number; body?: unknown }
-  | { error: 'network' | 'timeout' };
+export type FakeReply = { status: number; body?: unknown } | { error: 'network' | 'timeout' };
 
 /** An axios adapter that answers from a script and records every request it saw. */
 export function fakeAdapter(script: (config: InternalAxiosRequestConfig, call: number) => FakeReply) {
@@ -23,7 +21,13 @@ export function fakeAdapter(script: (config: InternalAxiosRequestConfig, call: n
     };
     const validate = config.validateStatus;
     if (!validate || validate(reply.status)) return response;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      null,
+      response,
+    );
   };
   return { adapter, calls };
 }

@@ -33,7 +33,10 @@ export interface FirebaseModules {
 // Dynamic imports keep the SDK in its own chunks, fetched only when a project is configured.
 async function importFirebase(): Promise<FirebaseModules> {
   const [app, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
-  return { app: app as unknown as FirebaseAppModule, analytics: analytics as unknown as FirebaseAnalyticsModule };
+  return {
+    app: app as unknown as FirebaseAppModule,
+    analytics: analytics as unknown as FirebaseAnalyticsModule,
+  };
 }
 
 /** The configured project's options; empty settings and the messaging-only VAPID key stay out. */

@@ -67,13 +67,18 @@ describe('store client retries', () => {
     ['a POST that creates something', 'post', {}, { status: 503 }, 1],
     ['a POST with an idempotency key', 'post', { [idempotencyKeyHeader]: 'k-1' }, { status: 503 }, 4],
     ['a DELETE after a lost connection', 'delete', {}, { error: 'network' }, 1],
-  ] as const)('sends %s the expected number of times', async (_label, method, headers, reply, expectedCalls) => {
-    const { http, calls } = storeAnswering(() => reply as FakeReply);
-    const pending = http.request({ method, url: 'customer/orders', headers: { ...headers } }).catch((e: unknown) => e);
-    await vi.advanceTimersByTimeAsync(10_000);
-    await pending;
-    expect(calls).toHaveLength(expectedCalls);
-  });
+  ] as const)(
+    'sends %s the expected number of times',
+    async (_label, method, headers, reply, expectedCalls) => {
+      const { http, calls } = storeAnswering(() => reply as FakeReply);
+      const pending = http
+        .request({ method, url: 'customer/orders', headers: { ...headers } })
+        .catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(10_000);
+      await pending;
+      expect(calls).toHaveLength(expectedCalls);
+    },
+  );
 });
 
 describe('getStoreData', () => {
@@ -82,7 +87,11 @@ describe('getStoreData', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['status false without a message', { status: 200, body: { status: false, message: '' } }, 'حدث خطأ غير معروف'],
+    [
+      'status false without a message',
+      { status: 200, body: { status: false, message: '' } },
+      'حدث خطأ غير معروف',
+    ],
     ['status missing', { status: 200, body: { data: 1 } }, 'حدث خطأ غير معروف'],
     ['status false with a message', { status: 200, body: { status: false, message: 'مغلق' } }, 'مغلق'],
     ['a list instead of an object', { status: 200, body: [1] }, 'خطأ في معالجة البيانات'],
@@ -95,8 +104,15 @@ describe('getStoreData', () => {
   });
 
   it('parses the data of a successful envelope', async () => {
-    const { source } = storeAnswering(() => ({ status: 200, body: { status: true, message: 'ok', data: { n: 2 } } }));
-    const [error, response] = await getStoreData(source, 'customer/home', (data) => (data as { n: number }).n * 2);
+    const { source } = storeAnswering(() => ({
+      status: 200,
+      body: { status: true, message: 'ok', data: { n: 2 } },
+    }));
+    const [error, response] = await getStoreData(
+      source,
+      'customer/home',
+      (data) => (data as { n: number }).n * 2,
+    );
     expect(error).toBeNull();
     expect(response).toEqual({ status: true, message: 'ok', data: 4 });
   });

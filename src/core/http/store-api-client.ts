@@ -17,7 +17,9 @@ export function isRetryableStoreError(error: AxiosError): boolean {
   const idempotent = safeMethods.has(method) || Boolean(request.headers?.[idempotencyKeyHeader]);
   if (!idempotent) return false;
   if (error.response) return error.response.status >= 500 && error.response.status <= 599;
-  return ['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET'].includes(error.code ?? '');
+  return ['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET'].includes(
+    error.code ?? '',
+  );
 }
 
 function applyHeaders(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

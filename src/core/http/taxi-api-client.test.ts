@@ -23,7 +23,8 @@ function clientAnswering(reply: FakeReply) {
   return { client: new TaxiApiClient(http), calls };
 }
 
-const technicalErrors = () => vi.mocked(analyticsService().logTechnicalError).mock.calls.map(([event]) => event);
+const technicalErrors = () =>
+  vi.mocked(analyticsService().logTechnicalError).mock.calls.map(([event]) => event);
 
 describe('joinUrl', () => {
   it.each([
@@ -99,7 +100,11 @@ describe('taxi getData / postData', () => {
     const result = await getData(client, '/get_my_profile', readName);
     expect(result.ok === false && result.response.data).toBe('unknown error');
     await vi.waitFor(() => expect(technicalErrors()).toHaveLength(1));
-    expect(technicalErrors()[0]).toMatchObject({ errorCode: 'HTTP_401', errorMessage: 'Unauthorized', statusCode: 401 });
+    expect(technicalErrors()[0]).toMatchObject({
+      errorCode: 'HTTP_401',
+      errorMessage: 'Unauthorized',
+      statusCode: 401,
+    });
     for (const key of ['token', 'socketToken', 'id', 'userName', 'userImage', 'currentTripId', 'gender']) {
       expect(store.has(key)).toBe(false);
     }

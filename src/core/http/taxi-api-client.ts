@@ -76,7 +76,13 @@ async function send<T>(
   if (options.data instanceof FormData) headers['content-type'] = 'multipart/form-data';
   let response: AxiosResponse<unknown>;
   try {
-    response = await client.http.request({ method, url, headers, params: options.params, data: options.data });
+    response = await client.http.request({
+      method,
+      url,
+      headers,
+      params: options.params,
+      data: options.data,
+    });
   } catch (error) {
     const transport = describeTransportError(error);
     debugPrint(`Error: ${transport.logText}`);
@@ -87,7 +93,11 @@ async function send<T>(
           ? 'Connection error'
           : tr('unknown error');
     const code =
-      transport.kind === 'timeout' ? 'TIMEOUT' : transport.kind === 'connection' ? 'CONNECTION_ERROR' : 'API_ERROR';
+      transport.kind === 'timeout'
+        ? 'TIMEOUT'
+        : transport.kind === 'connection'
+          ? 'CONNECTION_ERROR'
+          : 'API_ERROR';
     void analytics.logTechnicalError({
       errorCode: code,
       errorMessage: message,
@@ -115,7 +125,9 @@ export function handleDataState<T>(
     } catch (error) {
       // An answer of the wrong shape fails like any other bad answer instead of throwing.
       const message = tr('unknown error');
-      debugPrint(`Error: unreadable answer of ${endpoint}: ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint(
+        `Error: unreadable answer of ${endpoint}: ${error instanceof Error ? error.message : String(error)}`,
+      );
       void analytics.logTechnicalError({
         errorCode: 'PARSE_ERROR',
         errorMessage: message,

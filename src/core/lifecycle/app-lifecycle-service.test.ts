@@ -24,7 +24,11 @@ describe('AppLifecycleService', () => {
     restorePrinter = setDebugPrinter((line) => lines.push(line));
     appOpens = vi.fn(async () => {});
     appErrors = vi.fn(async () => {});
-    service = new AppLifecycleService({ source: () => pageVisibilitySource(document), logAppOpen: appOpens, logAppError: appErrors });
+    service = new AppLifecycleService({
+      source: () => pageVisibilitySource(document),
+      logAppOpen: appOpens,
+      logAppError: appErrors,
+    });
   });
 
   afterEach(() => {
@@ -33,7 +37,10 @@ describe('AppLifecycleService', () => {
     setVisibility('visible');
   });
 
-  function socket(connected: boolean, connect: () => unknown = () => {}): ReconnectableSocket & { connect: ReturnType<typeof vi.fn> } {
+  function socket(
+    connected: boolean,
+    connect: () => unknown = () => {},
+  ): ReconnectableSocket & { connect: ReturnType<typeof vi.fn> } {
     return { connected, connect: vi.fn(connect) };
   }
 
@@ -74,9 +81,12 @@ describe('AppLifecycleService', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('no route to host');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('no route to host');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('no route to host'))],
   ])('reports a reconnection that %s and still runs the status check', async (_label, connect) => {
     const check = vi.fn();
@@ -85,7 +95,11 @@ describe('AppLifecycleService', () => {
     await service.didChangeAppLifecycleState('resumed');
     await flush();
     expect(lines).toContain('AppLifecycleService: Error reconnecting SocketService: no route to host');
-    expect(appErrors).toHaveBeenCalledWith({ errorMessage: 'no route to host', errorType: 'socket_reconnection', action: 'app_resumed' });
+    expect(appErrors).toHaveBeenCalledWith({
+      errorMessage: 'no route to host',
+      errorType: 'socket_reconnection',
+      action: 'app_resumed',
+    });
     expect(check).toHaveBeenCalledTimes(1);
   });
 

@@ -74,7 +74,9 @@ export class AppLifecycleService {
 
   initialize(init: AppLifecycleInit = {}): void {
     if (this.initialised) return;
-    this.stopSource = (this.options.source ?? platformSource)()((state) => void this.didChangeAppLifecycleState(state));
+    this.stopSource = (this.options.source ?? platformSource)()(
+      (state) => void this.didChangeAppLifecycleState(state),
+    );
     this.socket = init.socket;
     this.initialised = true;
     debugPrint('AppLifecycleService: Initialized');
@@ -124,8 +126,13 @@ export class AppLifecycleService {
 
   private reconnectFailed(error: unknown): void {
     debugPrint(`AppLifecycleService: Error reconnecting SocketService: ${errorText(error)}`);
-    const logAppError = this.options.logAppError ?? ((report: AppErrorReport) => analytics.logAppError(report));
-    void logAppError({ errorMessage: errorText(error), errorType: 'socket_reconnection', action: 'app_resumed' });
+    const logAppError =
+      this.options.logAppError ?? ((report: AppErrorReport) => analytics.logAppError(report));
+    void logAppError({
+      errorMessage: errorText(error),
+      errorType: 'socket_reconnection',
+      action: 'app_resumed',
+    });
   }
 
   /** One observer's failure must not keep the others from their turn. */
@@ -154,7 +161,9 @@ export function appLifecycleService(): AppLifecycleService {
 }
 
 /** Replaces the shared service (tests); returns the previous one. */
-export function setAppLifecycleService(next: AppLifecycleService | undefined): AppLifecycleService | undefined {
+export function setAppLifecycleService(
+  next: AppLifecycleService | undefined,
+): AppLifecycleService | undefined {
   const previous = shared;
   shared = next;
   return previous;

@@ -15,7 +15,12 @@ function linksPort(initial: () => Promise<string | null>) {
       return unsubscribe;
     },
   };
-  return { port, emit: (link: string | null) => emit(link), fail: (error: unknown) => fail(error), unsubscribe };
+  return {
+    port,
+    emit: (link: string | null) => emit(link),
+    fail: (error: unknown) => fail(error),
+    unsubscribe,
+  };
 }
 
 describe('DeepLinkService', () => {
@@ -36,7 +41,11 @@ describe('DeepLinkService', () => {
   });
 
   const create = (port: AppLinksPort) =>
-    DeepLinkService.create({ links: port, storeBaseUrl: 'http://127.0.0.1:8788', openStore: (id) => opened.push(id) });
+    DeepLinkService.create({
+      links: port,
+      storeBaseUrl: 'http://127.0.0.1:8788',
+      openStore: (id) => opened.push(id),
+    });
 
   it('opens the store page of the initial link half a second later', async () => {
     const links = linksPort(async () => 'http://127.0.0.1:8788/stores/12');
@@ -64,7 +73,10 @@ describe('DeepLinkService', () => {
     await create(links.port);
     await vi.advanceTimersByTimeAsync(0);
     links.fail(new Error('stream broke'));
-    expect(lines).toEqual(['Failed to get initial URI: no intent', 'Failed to listen to incoming URIs: stream broke']);
+    expect(lines).toEqual([
+      'Failed to get initial URI: no intent',
+      'Failed to listen to incoming URIs: stream broke',
+    ]);
     links.emit('http://127.0.0.1:8788/stores/8');
     await vi.advanceTimersByTimeAsync(storePageDelayMs);
     expect(opened).toEqual([8]);

@@ -32,7 +32,9 @@ export function nativeAppLinks(): AppLinksPort {
       return launch?.url ? launch.url : null;
     },
     listen(onLink, onError) {
-      const handle: Promise<PluginListenerHandle> = App.addListener('appUrlOpen', (event) => onLink(event.url));
+      const handle: Promise<PluginListenerHandle> = App.addListener('appUrlOpen', (event) =>
+        onLink(event.url),
+      );
       handle.catch(onError);
       return () => void handle.then((registered) => registered.remove());
     },

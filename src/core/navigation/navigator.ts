@@ -206,7 +206,11 @@ export class Navigator {
   /** Shows a dialog or sheet above the current route; Back closes it first. */
   showOverlay<T = unknown>(options: Omit<OverlayEntry, 'key'>): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.overlays.push({ ...options, key: nextKey('overlay'), resolve: resolve as (result: unknown) => void });
+      this.overlays.push({
+        ...options,
+        key: nextKey('overlay'),
+        resolve: resolve as (result: unknown) => void,
+      });
     });
   }
 
@@ -294,7 +298,11 @@ export class Navigator {
     if (!sameGeneration) this.history.push(this.historyState(), this.currentRoute);
   }
 
-  private push(name: string, args: RouteArguments, resolve: (result: unknown) => void = () => {}): StackItem | null {
+  private push(
+    name: string,
+    args: RouteArguments,
+    resolve: (result: unknown) => void = () => {},
+  ): StackItem | null {
     const definition = this.routes.get(name);
     if (!definition) return null;
     const entry: RouteEntry = {

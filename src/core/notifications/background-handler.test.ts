@@ -62,7 +62,11 @@ describe('background push handler', () => {
   });
 
   it('keeps its own filter: a message the foreground saw is still shown in the background', async () => {
-    const other = createBackgroundHandler({ localNotifications: () => notifications, logNotificationReceived: async () => {}, initialiseContext });
+    const other = createBackgroundHandler({
+      localNotifications: () => notifications,
+      logNotificationReceived: async () => {},
+      initialiseContext,
+    });
     await handle(message('shared'));
     await other(message('shared'));
     expect(notifications.shown).toHaveLength(2);
@@ -71,8 +75,14 @@ describe('background push handler', () => {
   it('creates the channel without a description and shows the notification', async () => {
     await handle(message('b2'));
     expect(initialiseContext).toHaveBeenCalledTimes(1);
-    expect(notifications.channels).toEqual([{ id: 'notification_id_default', name: 'NotificationName', importance: 'max' }]);
-    expect(notifications.shown[0]).toMatchObject({ title: 'Trip', body: 'Finished', channelId: 'notification_id_default' });
+    expect(notifications.channels).toEqual([
+      { id: 'notification_id_default', name: 'NotificationName', importance: 'max' },
+    ]);
+    expect(notifications.shown[0]).toMatchObject({
+      title: 'Trip',
+      body: 'Finished',
+      channelId: 'notification_id_default',
+    });
     expect(notifications.shown[0].channelDescription).toBeUndefined();
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -86,7 +96,11 @@ describe('background push handler', () => {
   });
 
   it.each([
-    ['a rejected call', { data: { data: '{"type":"reject_call_notification"}' } }, 'BG: Received reject_call_notification. Ignoring.'],
+    [
+      'a rejected call',
+      { data: { data: '{"type":"reject_call_notification"}' } },
+      'BG: Received reject_call_notification. Ignoring.',
+    ],
     ['a data-only message', { notification: undefined }, 'BG: No actionable notification info.'],
   ])('shows nothing for %s', async (_label, extra, line) => {
     await handle(message('b3', extra));
@@ -101,7 +115,13 @@ describe('background push handler', () => {
     hub.onTripStatusRefresh(refresh);
     const transport = new FakeTransport();
     transport.tokens = ['t'];
-    await new FcmService({ channels: notificationChannels, localNotifications: notifications, transport, hub, platform: () => 'web' }).initialize();
+    await new FcmService({
+      channels: notificationChannels,
+      localNotifications: notifications,
+      transport,
+      hub,
+      platform: () => 'web',
+    }).initialize();
 
     await handle(message('tap-me'));
     notifications.tap(notifications.shown[0]);

@@ -41,13 +41,16 @@ export function createBackgroundHandler(deps: BackgroundHandlerDeps = {}): Backg
 
     debugPrint('########## FULL BACKGROUND FCM HANDLER (fcm_service) ##########');
     debugPrint(`Full BG Message ID: ${message.messageId ?? 'null'}`);
-    debugPrint(`Full BG Notification: ${message.notification?.title ?? 'null'} / ${message.notification?.body ?? 'null'}`);
+    debugPrint(
+      `Full BG Notification: ${message.notification?.title ?? 'null'} / ${message.notification?.body ?? 'null'}`,
+    );
     debugPrint(`Full BG Data: ${JSON.stringify(message.data)}`);
 
     await initialise();
 
     const nested = nestedData(message.data);
-    if (nested && 'error' in nested) debugPrint(`BG: Error parsing nested data string: ${errorText(nested.error)}`);
+    if (nested && 'error' in nested)
+      debugPrint(`BG: Error parsing nested data string: ${errorText(nested.error)}`);
     if (nested && 'object' in nested && nested.object.type === 'reject_call_notification') {
       debugPrint('BG: Received reject_call_notification. Ignoring.');
       return;

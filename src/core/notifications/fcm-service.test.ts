@@ -68,7 +68,11 @@ describe('FcmService', () => {
       'Mardo user notifications',
       'Mardo user message',
     ]);
-    expect(notifications.channels.every((channel) => channel.id === 'notification_id_default' && channel.importance === 'max')).toBe(true);
+    expect(
+      notifications.channels.every(
+        (channel) => channel.id === 'notification_id_default' && channel.importance === 'max',
+      ),
+    ).toBe(true);
     expect(notifications.setup?.defaultIcon).toBe('@mipmap/ic_launcher');
     expect(notifications.cancelAllCalls).toBe(1);
     expect(store.readText('fcm_token')).toBe('device-token');
@@ -126,8 +130,16 @@ describe('FcmService', () => {
   });
 
   it.each([
-    ['nested object', { data: { type: 'reject_call_notification' } }, 'FG: Received reject_call_notification. Ignoring.'],
-    ['nested text', { data: '{"type":"reject_call_notification"}' }, 'FG: Received reject_call_notification. Ignoring.'],
+    [
+      'nested object',
+      { data: { type: 'reject_call_notification' } },
+      'FG: Received reject_call_notification. Ignoring.',
+    ],
+    [
+      'nested text',
+      { data: '{"type":"reject_call_notification"}' },
+      'FG: Received reject_call_notification. Ignoring.',
+    ],
   ])('ignores a rejected call (%s) but still refreshes the trip status', async (_label, data, line) => {
     await started();
     transport.receive(withNotification('m3', { data }));
@@ -170,7 +182,9 @@ describe('FcmService', () => {
     transport.receive({ sentTime: 1_700_000_000_000, data: {}, notification: { title: 'a' } });
     await vi.advanceTimersByTimeAsync(0);
     expect(notifications.shown).toHaveLength(1);
-    expect(lines).toContain('FG: Exact FCM Message ID 1700000000000 recently processed. Skipping (Dedupe Stage 1).');
+    expect(lines).toContain(
+      'FG: Exact FCM Message ID 1700000000000 recently processed. Skipping (Dedupe Stage 1).',
+    );
   });
 
   it('hands every foreground message to data subscribers by type, duplicates included', async () => {

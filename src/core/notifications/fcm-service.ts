@@ -66,7 +66,8 @@ export class FcmService {
     this.filter = new DuplicateFilter(foregroundWindowMs, this.now);
     this.hub = options.hub ?? pushMessages;
     this.store = options.store ?? keyValueStore;
-    this.logReceived = options.logNotificationReceived ?? (() => analyticsService().logNotificationReceived());
+    this.logReceived =
+      options.logNotificationReceived ?? (() => analyticsService().logNotificationReceived());
     this.platform = options.platform ?? (() => Capacitor.getPlatform());
   }
 
@@ -80,7 +81,10 @@ export class FcmService {
     if (this.platform() === 'android') {
       for (const channel of this.options.channels) await localNotifications.createChannel(channel);
     }
-    await localNotifications.initialize({ defaultIcon, onTap: (payload) => this.handleNotificationTap(payload) });
+    await localNotifications.initialize({
+      defaultIcon,
+      onTap: (payload) => this.handleNotificationTap(payload),
+    });
     await localNotifications.cancelAll();
     this.startForegroundListening();
 
@@ -105,7 +109,8 @@ export class FcmService {
 
   async handleForegroundMessage(message: PushMessage): Promise<void> {
     const id = messageIdOf(message, this.now);
-    if (this.filter.touch()) debugPrint('FG: Cleared short-term FCM message ID cache (no active call flagged).');
+    if (this.filter.touch())
+      debugPrint('FG: Cleared short-term FCM message ID cache (no active call flagged).');
     if (this.filter.has(id)) {
       debugPrint(`FG: Exact FCM Message ID ${id} recently processed. Skipping (Dedupe Stage 1).`);
       return;

@@ -11,7 +11,8 @@ export interface FirebaseAppModule {
   getApps(): FirebaseAppLike[];
 }
 
-const importApp = async (): Promise<FirebaseAppModule> => (await import('firebase/app')) as unknown as FirebaseAppModule;
+const importApp = async (): Promise<FirebaseAppModule> =>
+  (await import('firebase/app')) as unknown as FirebaseAppModule;
 
 /**
  * The default app of the configured project, initialised when start-up has not done so yet.

@@ -23,8 +23,15 @@ const app = async () => ({ name: '[DEFAULT]' });
 
 describe('FirebaseWebTransport', () => {
   it('refuses to start without a configured project or without browser support', async () => {
-    await expect(new FirebaseWebTransport(async () => sdk().module, async () => null).prepare()).rejects.toThrow('not configured');
-    await expect(new FirebaseWebTransport(async () => sdk(false).module, app).prepare()).rejects.toThrow('not supported');
+    await expect(
+      new FirebaseWebTransport(
+        async () => sdk().module,
+        async () => null,
+      ).prepare(),
+    ).rejects.toThrow('not configured');
+    await expect(new FirebaseWebTransport(async () => sdk(false).module, app).prepare()).rejects.toThrow(
+      'not supported',
+    );
   });
 
   it('hands messages over with their notification part only when they carry one, until stopped', async () => {

@@ -31,7 +31,9 @@ export function fromFirebasePayload(payload: FirebaseMessagePayload): PushMessag
   return {
     ...(payload.messageId ? { messageId: payload.messageId } : {}),
     data: payload.data ?? {},
-    ...(part && (part.title !== undefined || part.body !== undefined) ? { notification: { title: part.title, body: part.body } } : {}),
+    ...(part && (part.title !== undefined || part.body !== undefined)
+      ? { notification: { title: part.title, body: part.body } }
+      : {}),
   };
 }
 
@@ -47,7 +49,8 @@ export class FirebaseWebTransport implements PushTransport {
 
   constructor(
     private readonly loadMessaging: () => Promise<FirebaseMessagingModule> = importMessaging,
-    private readonly loadApp: () => Promise<FirebaseAppLike | null> = () => ensureFirebaseApp(undefined, true),
+    private readonly loadApp: () => Promise<FirebaseAppLike | null> = () =>
+      ensureFirebaseApp(undefined, true),
   ) {}
 
   async prepare(): Promise<void> {

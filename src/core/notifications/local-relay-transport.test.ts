@@ -27,7 +27,9 @@ class FakeSocket implements RelaySocket {
   }
 
   frame(value: unknown): void {
-    this.onmessage?.(new MessageEvent('message', { data: typeof value === 'string' ? value : JSON.stringify(value) }));
+    this.onmessage?.(
+      new MessageEvent('message', { data: typeof value === 'string' ? value : JSON.stringify(value) }),
+    );
   }
 
   drop(code = 1006): void {
@@ -36,7 +38,15 @@ class FakeSocket implements RelaySocket {
 }
 
 const token = 'secret-session-token-123';
-const push = (id: string) => ({ type: 'push', message: { message_id: id, sent_time: 5, data: { type: 'trip_status' }, notification: { title: 'T', body: 'B' } } });
+const push = (id: string) => ({
+  type: 'push',
+  message: {
+    message_id: id,
+    sent_time: 5,
+    data: { type: 'trip_status' },
+    notification: { title: 'T', body: 'B' },
+  },
+});
 
 describe('LocalRelayTransport', () => {
   let sockets: FakeSocket[];
@@ -96,7 +106,14 @@ describe('LocalRelayTransport', () => {
     sockets[0].open();
     sockets[0].frame({ type: 'ready', user_id: 1 });
     sockets[0].frame(push('m1'));
-    expect(received).toEqual([{ messageId: 'm1', sentTime: 5, data: { type: 'trip_status' }, notification: { title: 'T', body: 'B' } }]);
+    expect(received).toEqual([
+      {
+        messageId: 'm1',
+        sentTime: 5,
+        data: { type: 'trip_status' },
+        notification: { title: 'T', body: 'B' },
+      },
+    ]);
     expect(background).not.toHaveBeenCalled();
   });
 

@@ -39,7 +39,8 @@ export function relayAddress(): string {
 }
 
 function randomDeviceId(): string {
-  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return `local-${crypto.randomUUID()}`;
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function')
+    return `local-${crypto.randomUUID()}`;
   return `local-${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
 }
 

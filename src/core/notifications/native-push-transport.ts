@@ -64,9 +64,13 @@ export class NativePushTransport implements PushTransport {
         settle();
       };
       const timer = setTimeout(() => finish(() => resolve(null)), registrationTimeoutMs);
-      handles.push(PushNotifications.addListener('registration', (token) => finish(() => resolve(token.value))));
       handles.push(
-        PushNotifications.addListener('registrationError', (error) => finish(() => reject(new Error(error.error)))),
+        PushNotifications.addListener('registration', (token) => finish(() => resolve(token.value))),
+      );
+      handles.push(
+        PushNotifications.addListener('registrationError', (error) =>
+          finish(() => reject(new Error(error.error))),
+        ),
       );
       PushNotifications.register().catch((error: unknown) => finish(() => reject(error)));
     });

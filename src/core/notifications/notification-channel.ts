@@ -21,7 +21,10 @@ export function openedPayload(message: PushMessage): string {
   return JSON.stringify({ opened_push: serialisePushMessage(message) });
 }
 
-export function notificationFor(message: PushMessage, variant: 'foreground' | 'background'): LocalNotification {
+export function notificationFor(
+  message: PushMessage,
+  variant: 'foreground' | 'background',
+): LocalNotification {
   return {
     id: notificationIdOf(message),
     title: message.notification?.title,

@@ -69,7 +69,12 @@ function optionalText(value: unknown): string | undefined {
 export function parsePushMessage(json: unknown): PushMessage | null {
   if (!isObject(json)) return null;
   const sent = json.sent_time;
-  const sentTime = typeof sent === 'number' && Number.isFinite(sent) ? sent : typeof sent === 'string' && /^\d+$/.test(sent) ? Number(sent) : undefined;
+  const sentTime =
+    typeof sent === 'number' && Number.isFinite(sent)
+      ? sent
+      : typeof sent === 'string' && /^\d+$/.test(sent)
+        ? Number(sent)
+        : undefined;
   const data = isObject(json.data) ? json.data : {};
   const part = isObject(json.notification) ? json.notification : null;
   const notification = part ? { title: optionalText(part.title), body: optionalText(part.body) } : undefined;

@@ -43,7 +43,13 @@ export interface LocalNotificationsPort {
   show(notification: LocalNotification): Promise<void>;
 }
 
-const importanceLevel: Record<ChannelImportance, 1 | 2 | 3 | 4 | 5> = { min: 1, low: 2, default: 3, high: 4, max: 5 };
+const importanceLevel: Record<ChannelImportance, 1 | 2 | 3 | 4 | 5> = {
+  min: 1,
+  low: 2,
+  default: 3,
+  high: 4,
+  max: 5,
+};
 
 /** Capacitor wants the bare resource name. */
 function resourceName(icon: string): string {
@@ -161,7 +167,9 @@ export function localNotifications(): LocalNotificationsPort {
 }
 
 /** Swaps the facility (tests install a fake). Returns the previous one. */
-export function setLocalNotifications(next: LocalNotificationsPort | undefined): LocalNotificationsPort | undefined {
+export function setLocalNotifications(
+  next: LocalNotificationsPort | undefined,
+): LocalNotificationsPort | undefined {
   const previous = current;
   current = next;
   return previous;

@@ -80,7 +80,10 @@ export async function canOpenUrl(url: string): Promise<boolean> {
  * Opens an address outside the app. Addresses of any other kind are refused with false;
  * an error raised by the system reaches the caller, which decides what to show.
  */
-export async function openExternalUrl(url: string, mode: LaunchMode = 'externalApplication'): Promise<boolean> {
+export async function openExternalUrl(
+  url: string,
+  mode: LaunchMode = 'externalApplication',
+): Promise<boolean> {
   if (!isAllowedUrl(url)) {
     // The scheme is enough to diagnose; the rest may carry a phone number or a message.
     debugPrint(`openExternalUrl refused an address of scheme ${schemeOf(url)}`);
@@ -94,7 +97,9 @@ export interface FakeUrlLauncher extends UrlLauncherPort {
 }
 
 /** A launcher for tests: answers `canOpen` with the given value and records what it opened. */
-export function fakeUrlLauncher(options: { canOpen?: boolean; open?: boolean | Error } = {}): FakeUrlLauncher {
+export function fakeUrlLauncher(
+  options: { canOpen?: boolean; open?: boolean | Error } = {},
+): FakeUrlLauncher {
   const opened: Array<{ url: string; mode: LaunchMode }> = [];
   return {
     opened,

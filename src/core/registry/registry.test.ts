@@ -49,7 +49,9 @@ describe('Registry', () => {
   });
 
   it('never disposes permanent entries with a route', () => {
-    const permanent = registry.withOwner('route-1', () => registry.put(Counter, new Counter(), { permanent: true }));
+    const permanent = registry.withOwner('route-1', () =>
+      registry.put(Counter, new Counter(), { permanent: true }),
+    );
     registry.disposeOwner('route-1');
     expect(registry.find(Counter)).toBe(permanent);
     expect(permanent.disposed).toBe(false);

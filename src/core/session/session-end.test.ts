@@ -4,7 +4,14 @@ import { onSessionEnd, signOutLocally } from './session-end';
 
 describe('signOutLocally', () => {
   it('clears the sign-in keys, keeps the phone, and runs every hook even when one fails', async () => {
-    const store = await useMemoryStore({ token: 't', socketToken: 's', id: 7, currentTripId: 3, phone: '+9647801234567', language: 'en' });
+    const store = await useMemoryStore({
+      token: 't',
+      socketToken: 's',
+      id: 7,
+      currentTripId: 3,
+      phone: '+9647801234567',
+      language: 'en',
+    });
     const failing = vi.fn(() => {
       throw new Error('boom');
     });

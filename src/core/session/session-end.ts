@@ -23,7 +23,8 @@ export function signOutLocally(): void {
   for (const hook of [...hooks]) {
     try {
       const pending = hook();
-      if (pending) pending.catch((error: unknown) => debugPrint(`Session end hook failed: ${errorText(error)}`));
+      if (pending)
+        pending.catch((error: unknown) => debugPrint(`Session end hook failed: ${errorText(error)}`));
     } catch (error) {
       debugPrint(`Session end hook failed: ${errorText(error)}`);
     }

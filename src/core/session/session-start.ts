@@ -19,7 +19,8 @@ export function announceSessionStart(): void {
   for (const hook of [...hooks]) {
     try {
       const pending = hook();
-      if (pending) pending.catch((error: unknown) => debugPrint(`Session start hook failed: ${errorText(error)}`));
+      if (pending)
+        pending.catch((error: unknown) => debugPrint(`Session start hook failed: ${errorText(error)}`));
     } catch (error) {
       debugPrint(`Session start hook failed: ${errorText(error)}`);
     }

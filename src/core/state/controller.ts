@@ -13,7 +13,10 @@ export abstract class Controller {
 
   /** Called once by the registry right after construction. */
   onInit(): void {
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 0);
+    const frame =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame
+        : (cb: () => void) => setTimeout(cb, 0);
     frame(() => {
       if (!this.closed) this.onReady();
     });

@@ -80,7 +80,11 @@ export class KeyValueStore {
   readText(key: string): string | null {
     const value = this.values.get(key);
     if (value === undefined || value === null) return null;
-    return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    return typeof value === 'string'
+      ? value
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
   }
 
   has(key: string): boolean {

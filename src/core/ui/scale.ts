@@ -59,7 +59,10 @@ export function applyScaleVariables(target: HTMLElement, factors: ScaleFactors):
  * Keeps the scale variables on the root element in step with the window. Returns the
  * function that stops listening.
  */
-export function installScaling(target: HTMLElement = document.documentElement, win: Window = window): () => void {
+export function installScaling(
+  target: HTMLElement = document.documentElement,
+  win: Window = window,
+): () => void {
   const sync = () => {
     viewport.update(win.innerWidth, win.innerHeight);
     applyScaleVariables(target, viewport.factors);

@@ -61,7 +61,10 @@ export class MessageStore {
   }
 
   showSnackbar(title: string, message: string, tone: SnackbarKind): void {
-    this.replace({ id: ++this.seed, kind: 'snackbar', title, message, tone, leaving: false }, snackbarDurationMs);
+    this.replace(
+      { id: ++this.seed, kind: 'snackbar', title, message, tone, leaving: false },
+      snackbarDurationMs,
+    );
   }
 
   dismiss(id: number): void {
@@ -106,7 +109,15 @@ export function showToast(text: string, error = true): void {
 }
 
 /** A snackbar at the top for 3 s. Titles and texts are shown as the caller wrote them. Never throws. */
-export function showSnackbar({ title, message, kind }: { title: string; message: string; kind: SnackbarKind }): void {
+export function showSnackbar({
+  title,
+  message,
+  kind,
+}: {
+  title: string;
+  message: string;
+  kind: SnackbarKind;
+}): void {
   try {
     messageStore.showSnackbar(title, message, kind);
   } catch (failure) {
@@ -119,7 +130,11 @@ export const ToastHost = observer(function ToastHost({ store = messageStore }: {
   const { toast, snackbar } = store;
   return (
     <>
-      <div className="ui-snackbar-region" role="status" aria-live={snackbar?.tone === 'error' ? 'assertive' : 'polite'}>
+      <div
+        className="ui-snackbar-region"
+        role="status"
+        aria-live={snackbar?.tone === 'error' ? 'assertive' : 'polite'}
+      >
         {snackbar && (
           <div
             key={snackbar.id}
@@ -139,7 +154,12 @@ export const ToastHost = observer(function ToastHost({ store = messageStore }: {
             key={toast.id}
             className="ui-toast"
             data-leaving={toast.leaving || undefined}
-            style={{ background: toast.error ? colors.error : colors.gold, color: colors.white, fontSize: 16, fontFamily }}
+            style={{
+              background: toast.error ? colors.error : colors.gold,
+              color: colors.white,
+              fontSize: 16,
+              fontFamily,
+            }}
           >
             {toast.text}
           </div>

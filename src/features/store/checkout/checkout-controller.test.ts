@@ -38,7 +38,13 @@ class FakeCheckoutApi implements CheckoutApi {
   });
   order: ApiResult<StoreReply> | Promise<ApiResult<StoreReply>> = storeReply({
     status: true,
-    data: { id: 9, order_number: '#10009', total: '14500.00', status: 'pending', delivery_address: 'من الخادم' },
+    data: {
+      id: 9,
+      order_number: '#10009',
+      total: '14500.00',
+      status: 'pending',
+      delivery_address: 'من الخادم',
+    },
   });
   feeBodies: JsonObject[] = [];
   orders: Array<{ body: JsonObject; key?: string }> = [];
@@ -76,8 +82,22 @@ class FakeAddressesApi implements SavedAddressesApi {
   }
 }
 
-const home = { id: 1, title: 'المنزل', address_text: 'حي الجمهوري', latitude: 31.31, longitude: '45.28', is_default: false };
-const work = { id: 2, title: 'العمل', address_text: 'شارع المستشفى', latitude: 31.32, longitude: 45.29, is_default: true };
+const home = {
+  id: 1,
+  title: 'المنزل',
+  address_text: 'حي الجمهوري',
+  latitude: 31.31,
+  longitude: '45.28',
+  is_default: false,
+};
+const work = {
+  id: 2,
+  title: 'العمل',
+  address_text: 'شارع المستشفى',
+  latitude: 31.32,
+  longitude: 45.29,
+  is_default: true,
+};
 const addresses = (...list: unknown[]) => storeReply({ status: true, data: list });
 
 let api: FakeCheckoutApi;
@@ -127,8 +147,22 @@ afterEach(() => {
 
 describe('payment methods', () => {
   it.each([
-    ['a method named "Cash" in any case', [{ code: 'zain_cash', name: 'ZainCash' }, { code: 'cod', name: 'CASH' }], 'cash'],
-    ['no cash method', [{ code: 'zain_cash', name: 'ZainCash' }, { code: 'card', name: 'Card' }], 'zain_cash'],
+    [
+      'a method named "Cash" in any case',
+      [
+        { code: 'zain_cash', name: 'ZainCash' },
+        { code: 'cod', name: 'CASH' },
+      ],
+      'cash',
+    ],
+    [
+      'no cash method',
+      [
+        { code: 'zain_cash', name: 'ZainCash' },
+        { code: 'card', name: 'Card' },
+      ],
+      'zain_cash',
+    ],
     ['a first method without a code', [{ name: 'Wallet' }], 'cash'],
     ['an empty list', [], 'cash'],
   ])('with %s selects %j', async (_label, data, selected) => {

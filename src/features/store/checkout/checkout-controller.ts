@@ -8,11 +8,7 @@ import { StorageKeys } from '../../../core/storage/storage-keys';
 import { showToast } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
 import { cartLineTotal, type CartItem } from '../cart/cart-item';
-import {
-  newIdempotencyKey,
-  StoreApiService,
-  storeFailureText,
-} from '../catalog/data/store-api-service';
+import { newIdempotencyKey, StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
 import { sumAmounts } from '../shared/format-amount';
 import { intOf, isMissing, realOf, textOf } from '../shared/json-values';
 import type { OrderMap } from '../orders/order-map';
@@ -223,7 +219,12 @@ export class CheckoutController extends Controller {
       this.setDeliveryLocation(chosen.addressText, chosen.title, chosen.latitude, chosen.longitude);
   }
 
-  setDeliveryLocation(addressDetails: string, addressName: string, latitude: number, longitude: number): void {
+  setDeliveryLocation(
+    addressDetails: string,
+    addressName: string,
+    latitude: number,
+    longitude: number,
+  ): void {
     runInAction(() => {
       this.addressDetails = addressDetails;
       this.addressName = addressName;

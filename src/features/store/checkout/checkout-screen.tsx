@@ -8,9 +8,22 @@ import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { wholeAmountText } from '../shared/format-amount';
 import { StoreTopBar } from '../ui/store-top-bar';
-import { BoltIcon, CheckIcon, ClockIcon, LocationIcon, MoneyIcon, RadioEmptyIcon, WalletIcon } from '../orders/order-icons';
+import {
+  BoltIcon,
+  CheckIcon,
+  ClockIcon,
+  LocationIcon,
+  MoneyIcon,
+  RadioEmptyIcon,
+  WalletIcon,
+} from '../orders/order-icons';
 import { CheckoutController, type DeliveryTime } from './checkout-controller';
-import { paymentMethodCode, paymentMethodImage, paymentMethodName, type PaymentMethod } from './payment-method';
+import {
+  paymentMethodCode,
+  paymentMethodImage,
+  paymentMethodName,
+  type PaymentMethod,
+} from './payment-method';
 import { SlideToConfirm } from './slide-to-confirm';
 import '../orders/order-ui.css';
 import './checkout.css';
@@ -52,14 +65,27 @@ const AddressCard = observer(function AddressCard({ controller }: { controller: 
   const chosen = controller.latitude !== 0;
   const tint = chosen ? colors.gold : colors.warning;
   return (
-    <div className="checkout-card checkout-address" style={{ borderColor: tint }} data-chosen={chosen || undefined}>
+    <div
+      className="checkout-card checkout-address"
+      style={{ borderColor: tint }}
+      data-chosen={chosen || undefined}
+    >
       <span className="checkout-card-icon" style={{ color: tint }}>
         <LocationIcon size={26} />
       </span>
       <div className="checkout-card-text">
-        {!chosen && <AppText text={tr(checkoutTexts.noAddress)} fontSize={sp(14)} weight={700} color={colors.warning} />}
+        {!chosen && (
+          <AppText text={tr(checkoutTexts.noAddress)} fontSize={sp(14)} weight={700} color={colors.warning} />
+        )}
         {chosen && controller.addressName !== '' && (
-          <AppText text={controller.addressName} fontSize={sp(15)} weight={700} dir="auto" maxLines={1} overflow="ellipsis" />
+          <AppText
+            text={controller.addressName}
+            fontSize={sp(15)}
+            weight={700}
+            dir="auto"
+            maxLines={1}
+            overflow="ellipsis"
+          />
         )}
         {chosen && (
           <AppText
@@ -105,7 +131,11 @@ async function chooseDeliveryTime(controller: CheckoutController): Promise<void>
   if (time) controller.setDeliveryTime(time);
 }
 
-const DeliveryTimeCard = observer(function DeliveryTimeCard({ controller }: { controller: CheckoutController }) {
+const DeliveryTimeCard = observer(function DeliveryTimeCard({
+  controller,
+}: {
+  controller: CheckoutController;
+}) {
   return (
     <div className="checkout-card">
       <span className="checkout-card-icon" style={{ color: colors.gold }}>
@@ -121,7 +151,11 @@ const DeliveryTimeCard = observer(function DeliveryTimeCard({ controller }: { co
           <AppText text={controller.deliveryMessage} fontSize={sp(12)} color={colors.grey500} dir="auto" />
         )}
       </div>
-      <button type="button" className="checkout-small-button" onClick={() => void chooseDeliveryTime(controller)}>
+      <button
+        type="button"
+        className="checkout-small-button"
+        onClick={() => void chooseDeliveryTime(controller)}
+      >
         {tr(checkoutTexts.change)}
       </button>
     </div>
@@ -167,7 +201,13 @@ const PaymentMethods = observer(function PaymentMethods({ controller }: { contro
             <span className="checkout-method-icon">
               <MethodImage method={method} />
             </span>
-            <AppText text={paymentMethodName(method)} fontSize={sp(15)} weight={700} dir="auto" className="checkout-method-name" />
+            <AppText
+              text={paymentMethodName(method)}
+              fontSize={sp(15)}
+              weight={700}
+              dir="auto"
+              className="checkout-method-name"
+            />
             {selected ? (
               <span className="checkout-method-check">
                 <CheckIcon size={16} />
@@ -192,7 +232,9 @@ const Summary = observer(function Summary({ controller }: { controller: Checkout
       <div className="checkout-summary-row">
         <AppText text={tr(checkoutTexts.fee)} fontSize={sp(14)} color={colors.secondaryText} />
         <AppText
-          text={controller.isCalculatingDelivery ? tr(checkoutTexts.calculating) : amount(controller.deliveryFee)}
+          text={
+            controller.isCalculatingDelivery ? tr(checkoutTexts.calculating) : amount(controller.deliveryFee)
+          }
           fontSize={sp(14)}
           weight={600}
           dir="auto"
@@ -229,11 +271,18 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       </div>
       <div className="checkout-confirm-bar">
         {controller.isPlacingOrder ? (
-          <div className="checkout-center checkout-placing" role="status" aria-label={tr(checkoutTexts.placing)}>
+          <div
+            className="checkout-center checkout-placing"
+            role="status"
+            aria-label={tr(checkoutTexts.placing)}
+          >
             <span className="store-spinner" />
           </div>
         ) : (
-          <SlideToConfirm text={tr(checkoutTexts.slide)} onConfirm={() => void controller.onSwipeConfirmOrder()} />
+          <SlideToConfirm
+            text={tr(checkoutTexts.slide)}
+            onConfirm={() => void controller.onSwipeConfirmOrder()}
+          />
         )}
       </div>
     </div>

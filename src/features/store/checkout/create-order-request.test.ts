@@ -1,4 +1,8 @@
-import { createStoreHttpClient, idempotencyKeyHeader, StoreApiClient } from '../../../core/http/store-api-client';
+import {
+  createStoreHttpClient,
+  idempotencyKeyHeader,
+  StoreApiClient,
+} from '../../../core/http/store-api-client';
 import { fakeAdapter } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { StoreApiService } from '../catalog/data/store-api-service';

@@ -51,7 +51,13 @@ async function confirmDelete(controller: SavedAddressesController, address: Save
   if (confirmed) await controller.deleteSavedAddress(address.id);
 }
 
-function AddressCard({ address, controller }: { address: SavedAddress; controller: SavedAddressesController }) {
+function AddressCard({
+  address,
+  controller,
+}: {
+  address: SavedAddress;
+  controller: SavedAddressesController;
+}) {
   const tint = address.isDefault ? colors.gold : colors.grey500;
   const Icon = isWorkAddress(address.title) ? WorkIcon : HomeIcon;
   return (
@@ -68,10 +74,20 @@ function AddressCard({ address, controller }: { address: SavedAddress; controlle
             />
             {address.isDefault && <span className="address-default-badge">{tr(addressesTexts.default)}</span>}
           </span>
-          <AppText text={address.addressText} fontSize={sp(13)} color={colors.grey500} lineHeight={1.5} dir="auto" />
+          <AppText
+            text={address.addressText}
+            fontSize={sp(13)}
+            color={colors.grey500}
+            lineHeight={1.5}
+            dir="auto"
+          />
         </span>
       </button>
-      <button type="button" className="address-delete" onClick={() => void confirmDelete(controller, address)}>
+      <button
+        type="button"
+        className="address-delete"
+        onClick={() => void confirmDelete(controller, address)}
+      >
         {tr(addressesTexts.delete)}
       </button>
     </div>
@@ -91,7 +107,9 @@ export const MyAddressesScreen = observer(function MyAddressesScreen() {
         ) : addresses.length === 0 ? (
           <StoreEmptyState text={tr(addressesTexts.empty)} />
         ) : (
-          addresses.map((address) => <AddressCard key={address.id} address={address} controller={controller} />)
+          addresses.map((address) => (
+            <AddressCard key={address.id} address={address} controller={controller} />
+          ))
         )}
       </div>
       <div className="addresses-bottom">

@@ -60,7 +60,10 @@ describe('SavedAddressPickerController', () => {
     const map = new FakeMapEngine({ camera: controller.startCamera });
     controller.attachMap(map);
     expect(map.cameraCalls).toEqual([
-      { method: 'animateCamera', update: { kind: 'centerZoom', target: { latitude: 90, longitude: 45.28 }, zoom: 15 } },
+      {
+        method: 'animateCamera',
+        update: { kind: 'centerZoom', target: { latitude: 90, longitude: 45.28 }, zoom: 15 },
+      },
     ]);
     controller.onCameraIdle({ target: { latitude: 31.4, longitude: 45.3 }, zoom: 15 });
     expect(controller.pickedPoint).toEqual({ latitude: 31.4, longitude: 45.3 });
@@ -82,7 +85,8 @@ describe('SavedAddressPickerController', () => {
   ])('takes the name %j and details %j as filled: %s', (name, details, filled) => {
     const controller = picker(async () => ({ latitude: 31.31, longitude: 45.28 }));
     expect(controller.validateDetails(name, details)).toBe(filled);
-    if (!filled) expect(messageStore.snackbar).toMatchObject({ title: 'تنبيه', message: 'يرجى تعبئة جميع الحقول' });
+    if (!filled)
+      expect(messageStore.snackbar).toMatchObject({ title: 'تنبيه', message: 'يرجى تعبئة جميع الحقول' });
   });
 
   it('saves the first address as the default one, then closes', async () => {

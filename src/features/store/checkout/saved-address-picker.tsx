@@ -35,7 +35,13 @@ function AddressDetailsSheet({
       <label className="picker-label" htmlFor={nameId} dir="auto">
         {tr(pickerTexts.placeName)}
       </label>
-      <input id={nameId} className="store-field" value={name} onChange={(event) => setName(event.target.value)} dir="auto" />
+      <input
+        id={nameId}
+        className="store-field"
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+        dir="auto"
+      />
       <label className="picker-label" htmlFor={detailsId} dir="auto">
         {tr(pickerTexts.details)}
       </label>
@@ -71,7 +77,10 @@ function PickerMap({ controller }: { controller: SavedAddressPickerController })
     let gone = false;
     void import('../../map/engine/leaflet-map-engine').then(({ createLeafletMapEngine }) => {
       if (gone || !container.current) return;
-      engine = createLeafletMapEngine(container.current, { camera: controller.startCamera, zoomControls: false });
+      engine = createLeafletMapEngine(container.current, {
+        camera: controller.startCamera,
+        zoomControls: false,
+      });
       engine.onCameraIdle((camera) => controller.onCameraIdle(camera));
       controller.attachMap(engine);
     });

@@ -128,13 +128,24 @@ describe('SavedAddressesController', () => {
     await vi.waitFor(() => expect(api.gets).toBe(1));
   });
 
-  it.each([storeReply({ status: false }), storeFailure()])('reports a refused address as false, silently', async (answer) => {
-    api.add = answer;
-    const controller = new SavedAddressesController(api);
-    expect(await controller.addSavedAddress({ title: 'a', addressText: 'b', latitude: 1, longitude: 1, isDefault: false })).toBe(false);
-    expect(api.gets).toBe(0);
-    expect(messageStore.snackbar).toBeUndefined();
-  });
+  it.each([storeReply({ status: false }), storeFailure()])(
+    'reports a refused address as false, silently',
+    async (answer) => {
+      api.add = answer;
+      const controller = new SavedAddressesController(api);
+      expect(
+        await controller.addSavedAddress({
+          title: 'a',
+          addressText: 'b',
+          latitude: 1,
+          longitude: 1,
+          isDefault: false,
+        }),
+      ).toBe(false);
+      expect(api.gets).toBe(0);
+      expect(messageStore.snackbar).toBeUndefined();
+    },
+  );
 
   it('removes a deleted address, the default one included, and leaves none marked default', async () => {
     api.list = storeReply({ status: true, data: [entry(1), entry(2)] });

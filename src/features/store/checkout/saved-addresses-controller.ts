@@ -95,7 +95,11 @@ export class SavedAddressesController extends Controller {
       return true;
     } catch (error) {
       debugPrint(`Error deleting address: ${errorText(error)}`);
-      showSnackbar({ title: savedAddressTexts.error, message: savedAddressTexts.deleteFailed, kind: 'error' });
+      showSnackbar({
+        title: savedAddressTexts.error,
+        message: savedAddressTexts.deleteFailed,
+        kind: 'error',
+      });
       return false;
     }
   }
@@ -103,5 +107,8 @@ export class SavedAddressesController extends Controller {
 
 /** The registered controller; registered first (belonging to the page being opened) when there is none. */
 export function ensureSavedAddressesController(): SavedAddressesController {
-  return registry.tryFind(SavedAddressesController) ?? registry.put(SavedAddressesController, new SavedAddressesController());
+  return (
+    registry.tryFind(SavedAddressesController) ??
+    registry.put(SavedAddressesController, new SavedAddressesController())
+  );
 }

@@ -20,7 +20,13 @@ import {
 } from './order-map';
 import { openOrderRatingSheet } from './order-rating-sheet';
 import { openOrderTracking } from './order-routes';
-import { isActiveOrderStatus, isRatableStatus, isReorderableStatus, orderStatusColor, orderStatusLabel } from './order-status';
+import {
+  isActiveOrderStatus,
+  isRatableStatus,
+  isReorderableStatus,
+  orderStatusColor,
+  orderStatusLabel,
+} from './order-status';
 import { OrdersController } from './orders-controller';
 import './order-ui.css';
 import './orders.css';
@@ -80,12 +86,30 @@ export const OrderCard = observer(function OrderCard({
       data-status={status}
     >
       <div className="order-card-top">
-        <StoreImage className="order-logo" src={orderStoreLogo(order)} fallback={<StoreLogoPlaceholder />} shimmer={false} />
+        <StoreImage
+          className="order-logo"
+          src={orderStoreLogo(order)}
+          fallback={<StoreLogoPlaceholder />}
+          shimmer={false}
+        />
         <div className="order-card-store">
-          <AppText text={orderStoreName(order)} fontSize={sp(14)} weight={700} maxLines={1} overflow="ellipsis" dir="auto" />
+          <AppText
+            text={orderStoreName(order)}
+            fontSize={sp(14)}
+            weight={700}
+            maxLines={1}
+            overflow="ellipsis"
+            dir="auto"
+          />
           <AppText text={orderDateText(order)} fontSize={sp(12)} color={colors.grey500} />
         </div>
-        <AppText className="order-card-total" text={orderTotalText(order)} fontSize={sp(15)} weight={700} color={colors.gold} />
+        <AppText
+          className="order-card-total"
+          text={orderTotalText(order)}
+          fontSize={sp(15)}
+          weight={700}
+          color={colors.gold}
+        />
       </div>
       <hr className="order-divider" />
       <div className="order-card-bottom">
@@ -94,12 +118,20 @@ export const OrderCard = observer(function OrderCard({
         </span>
         <div className="order-card-actions">
           {isRatableStatus(status) && (
-            <button type="button" className="order-button order-button-rate" onClick={stop(() => openOrderRatingSheet(order.id))}>
+            <button
+              type="button"
+              className="order-button order-button-rate"
+              onClick={stop(() => openOrderRatingSheet(order.id))}
+            >
               {tr(myOrdersTexts.rate)}
             </button>
           )}
           {isActiveOrderStatus(status) && (
-            <button type="button" className="order-button order-button-track" onClick={stop(() => openOrderTracking(order))}>
+            <button
+              type="button"
+              className="order-button order-button-track"
+              onClick={stop(() => openOrderTracking(order))}
+            >
               {tr(myOrdersTexts.track)}
             </button>
           )}
@@ -140,7 +172,13 @@ export function EmptyOrdersView() {
     <div className="orders-empty">
       <BoxIcon size={110} color={withOpacity(colors.grey500, 0.5)} />
       <AppText as="h2" text={tr(myOrdersTexts.emptyTitle)} fontSize={sp(18)} weight={700} />
-      <AppText as="p" text={tr(myOrdersTexts.emptyText)} fontSize={sp(14)} color={colors.grey500} align="center" />
+      <AppText
+        as="p"
+        text={tr(myOrdersTexts.emptyText)}
+        fontSize={sp(14)}
+        color={colors.grey500}
+        align="center"
+      />
     </div>
   );
 }
@@ -153,13 +191,18 @@ export const MyOrdersScreen = observer(function MyOrdersScreen() {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.target;
     if (!(list instanceof HTMLElement)) return;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight <= loadMoreDistance) void controller.loadMoreOrders();
+    if (list.scrollHeight - list.scrollTop - list.clientHeight <= loadMoreDistance)
+      void controller.loadMoreOrders();
   };
   const refresh = () => void controller.fetchOrders(true);
   return (
     <div className="orders-screen">
       <header className="orders-top-bar">
-        {navigator.stack.length > 1 ? <BackArrowButton color={colors.text} onBack={() => void navigator.back()} /> : <span />}
+        {navigator.stack.length > 1 ? (
+          <BackArrowButton color={colors.text} onBack={() => void navigator.back()} />
+        ) : (
+          <span />
+        )}
         <AppText as="h1" text={tr(myOrdersTexts.title)} fontSize={sp(18)} weight={700} align="center" />
         <span />
       </header>

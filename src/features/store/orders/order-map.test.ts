@@ -25,7 +25,7 @@ describe('order card values', () => {
   it.each([
     [{ logo: 'stores/1/logo.svg' }, `${storeStorageUrl()}stores/1/logo.svg`],
     [{ banner: 'https://cdn.test/b.png' }, 'https://cdn.test/b.png'],
-    [{ logo: '' , banner: 'x.png' }, ''],
+    [{ logo: '', banner: 'x.png' }, ''],
     [{}, ''],
   ])('takes the logo, else the banner: %j', (store, url) => {
     expect(orderStoreLogo({ store })).toBe(url);

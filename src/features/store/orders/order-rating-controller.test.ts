@@ -36,7 +36,11 @@ describe('OrderRatingController', () => {
   it('sends nothing without a rating', async () => {
     expect(await sheet().submitOrderRating()).toBe(false);
     expect(sent).toEqual([]);
-    expect(messageStore.snackbar).toMatchObject({ title: 'تنبيه', message: 'يرجى اختيار التقييم أولاً', tone: 'warning' });
+    expect(messageStore.snackbar).toMatchObject({
+      title: 'تنبيه',
+      message: 'يرجى اختيار التقييم أولاً',
+      tone: 'warning',
+    });
   });
 
   it.each([
@@ -62,7 +66,11 @@ describe('OrderRatingController', () => {
     expect(closed).toBe(1);
     expect(messageStore.snackbar).toBeUndefined();
     await vi.advanceTimersByTimeAsync(300);
-    expect(messageStore.snackbar).toMatchObject({ title: 'شكراً لك', message: 'تم إرسال تقييمك بنجاح', tone: 'success' });
+    expect(messageStore.snackbar).toMatchObject({
+      title: 'شكراً لك',
+      message: 'تم إرسال تقييمك بنجاح',
+      tone: 'success',
+    });
   });
 
   it.each([

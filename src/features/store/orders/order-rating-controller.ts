@@ -81,13 +81,17 @@ export class OrderRatingController extends Controller {
       if (statusCode < 200 || statusCode > 299) throw new Error(`HTTP ${statusCode}`);
       const sent =
         statusCode === 200 ||
-        (isJsonObject(body) && (body.success === true || Object.prototype.hasOwnProperty.call(body, 'message')));
+        (isJsonObject(body) &&
+          (body.success === true || Object.prototype.hasOwnProperty.call(body, 'message')));
       if (!sent) {
         showSnackbar({ title: ratingTexts.errorTitle, message: ratingTexts.failed, kind: 'error' });
         return false;
       }
       this.close();
-      setTimeout(() => showSnackbar({ title: ratingTexts.thanksTitle, message: ratingTexts.thanks, kind: 'success' }), 300);
+      setTimeout(
+        () => showSnackbar({ title: ratingTexts.thanksTitle, message: ratingTexts.thanks, kind: 'success' }),
+        300,
+      );
       return true;
     } catch (error) {
       debugPrint(`Rating Error: ${error instanceof Error ? error.message : String(error)}`);

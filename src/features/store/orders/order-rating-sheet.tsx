@@ -16,10 +16,29 @@ import './orders.css';
 export const OrderRatingSheet = observer(function OrderRatingSheet({ orderId }: { orderId: number }) {
   const controller = useController(OrderRatingController, String(orderId));
   return (
-    <div className="store-sheet rating-sheet" role="dialog" aria-modal="true" aria-label={tr(ratingTexts.title)}>
+    <div
+      className="store-sheet rating-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label={tr(ratingTexts.title)}
+    >
       <span className="store-sheet-handle" aria-hidden="true" />
-      <AppText as="h2" text={tr(ratingTexts.title)} fontSize={sp(19)} weight={700} align="center" dir="auto" />
-      <AppText as="p" text={tr(ratingTexts.subtitle)} fontSize={sp(14)} color={colors.grey500} align="center" dir="auto" />
+      <AppText
+        as="h2"
+        text={tr(ratingTexts.title)}
+        fontSize={sp(19)}
+        weight={700}
+        align="center"
+        dir="auto"
+      />
+      <AppText
+        as="p"
+        text={tr(ratingTexts.subtitle)}
+        fontSize={sp(14)}
+        color={colors.grey500}
+        align="center"
+        dir="auto"
+      />
       <div className="rating-stars">
         {buildStarRow({
           rating: controller.rating,
@@ -45,7 +64,11 @@ export const OrderRatingSheet = observer(function OrderRatingSheet({ orderId }: 
         disabled={controller.isSubmitting}
         onClick={() => void controller.submitOrderRating()}
       >
-        {controller.isSubmitting ? <span className="store-small-spinner" role="status" /> : tr(ratingTexts.submit)}
+        {controller.isSubmitting ? (
+          <span className="store-small-spinner" role="status" />
+        ) : (
+          tr(ratingTexts.submit)
+        )}
       </button>
     </div>
   );

@@ -23,16 +23,29 @@ describe('order status vocabulary', () => {
     ['Pending', 'قيد المعالجة', '#FF9800', false, false, 1],
     ['', 'قيد المعالجة', '#FF9800', false, false, 1],
     ['toString', 'قيد المعالجة', '#FF9800', false, false, 1],
-  ])('%j: %s in %s, active %s, reorderable %s, step %i', (status, label, color, active, reorderable, step) => {
-    expect(orderStatusLabel(status)).toBe(label);
-    expect(orderStatusColor(status)).toBe(color);
-    expect(isActiveOrderStatus(status)).toBe(active);
-    expect(isReorderableStatus(status)).toBe(reorderable);
-    expect(orderTrackingStep(status)).toBe(step);
-  });
+  ])(
+    '%j: %s in %s, active %s, reorderable %s, step %i',
+    (status, label, color, active, reorderable, step) => {
+      expect(orderStatusLabel(status)).toBe(label);
+      expect(orderStatusColor(status)).toBe(color);
+      expect(isActiveOrderStatus(status)).toBe(active);
+      expect(isReorderableStatus(status)).toBe(reorderable);
+      expect(orderTrackingStep(status)).toBe(step);
+    },
+  );
 
   it('lets only pending and accepted orders be cancelled, and only delivered ones be rated', () => {
-    const all = ['pending', 'accepted', 'confirmed', 'preparing', 'ready', 'on_the_way', 'delivered', 'completed', 'cancelled'];
+    const all = [
+      'pending',
+      'accepted',
+      'confirmed',
+      'preparing',
+      'ready',
+      'on_the_way',
+      'delivered',
+      'completed',
+      'cancelled',
+    ];
     expect(all.filter(isCancellableStatus)).toEqual(['pending', 'accepted']);
     expect(all.filter(isRatableStatus)).toEqual(['delivered']);
   });

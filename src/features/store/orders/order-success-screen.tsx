@@ -43,7 +43,14 @@ export function OrderSuccessScreen() {
         <span className="success-badge" aria-hidden="true">
           <CheckCircleIcon size={72} color={colors.success} />
         </span>
-        <AppText as="h1" text={tr(successTexts.title)} fontSize={sp(22)} weight={700} align="center" dir="auto" />
+        <AppText
+          as="h1"
+          text={tr(successTexts.title)}
+          fontSize={sp(22)}
+          weight={700}
+          align="center"
+          dir="auto"
+        />
         <AppText
           as="p"
           text={orderSuccessSentence(orderNumberText(order))}

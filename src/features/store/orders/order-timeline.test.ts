@@ -26,7 +26,13 @@ describe('the tracking timeline', () => {
   it("shows row 3's time only when the opened order had reached it, whatever the live step", () => {
     const times = (own: string, live: string) =>
       timelineRows(order, orderTrackingStep(live), orderTrackingStep(own)).map((row) => row.time);
-    expect(times('pending', 'delivered')).toEqual(['04/03/2025 10:05', '04/03/2025 10:09', '', '', '04/03/2025 10:40']);
+    expect(times('pending', 'delivered')).toEqual([
+      '04/03/2025 10:05',
+      '04/03/2025 10:09',
+      '',
+      '',
+      '04/03/2025 10:40',
+    ]);
     expect(times('ready', 'ready')[2]).toBe('04/03/2025 10:09');
     expect(times('delivered', 'delivered')[2]).toBe('04/03/2025 10:09');
   });
@@ -38,6 +44,8 @@ describe('the tracking timeline', () => {
 
 describe('the success sentence', () => {
   it('puts the order number inside the sentence', () => {
-    expect(orderSuccessSentence('#10024')).toBe('طلبك رقم #10024 يتم تجهيزه الآن وسيكون في طريقه إليك قريباً.');
+    expect(orderSuccessSentence('#10024')).toBe(
+      'طلبك رقم #10024 يتم تجهيزه الآن وسيكون في طريقه إليك قريباً.',
+    );
   });
 });

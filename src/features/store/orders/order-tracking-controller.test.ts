@@ -80,7 +80,10 @@ describe('OrderTrackingController', () => {
     expect(cancels).toEqual([['12', 'طلبت بالخطأ']]);
     expect(closed).toBe(1);
     expect(controller.liveStatus).toBe('pending');
-    expect(messageStore.snackbar).toMatchObject({ title: 'تم الإلغاء', message: 'تم إرسال طلب الإلغاء بنجاح' });
+    expect(messageStore.snackbar).toMatchObject({
+      title: 'تم الإلغاء',
+      message: 'تم إرسال طلب الإلغاء بنجاح',
+    });
   });
 
   it.each([

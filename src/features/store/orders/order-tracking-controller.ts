@@ -10,7 +10,12 @@ import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 import { findOrderStatusFeed, seedOrderStatus, type OrderStatusFeed } from './order-status-feed';
 import { isCancellableStatus, orderTrackingStep } from './order-status';
 
-export const cancelReasons = ['تأخر الطلب أكثر من المتوقع', 'طلبت بالخطأ', 'أريد تغيير الطلب', 'أخرى'] as const;
+export const cancelReasons = [
+  'تأخر الطلب أكثر من المتوقع',
+  'طلبت بالخطأ',
+  'أريد تغيير الطلب',
+  'أخرى',
+] as const;
 
 export const cancelTexts = {
   doneTitle: 'تم الإلغاء',

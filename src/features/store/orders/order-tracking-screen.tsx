@@ -33,7 +33,13 @@ export interface TimelineRow {
   readonly state: 'done' | 'active' | 'idle';
 }
 
-const rowTitles = ['تم إنشاء الطلب', 'المتجر يجهز الطلب', 'بانتظار المندوب', 'المندوب في الطريق', 'تم التسليم'] as const;
+const rowTitles = [
+  'تم إنشاء الطلب',
+  'المتجر يجهز الطلب',
+  'بانتظار المندوب',
+  'المندوب في الطريق',
+  'تم التسليم',
+] as const;
 
 /**
  * The five rows for a step. Times come from the order as it was opened; row 3 shows the
@@ -65,14 +71,23 @@ function TimelineItem({ row, last }: { row: TimelineRow; last: boolean }) {
         {!last && <span className="timeline-line" style={{ height: row.time !== '' ? 25 : 20 }} />}
       </span>
       <span className="timeline-text">
-        <AppText text={row.title} fontSize={sp(14)} weight={lit ? 700 : 500} color={lit ? colors.text : colors.grey500} />
+        <AppText
+          text={row.title}
+          fontSize={sp(14)}
+          weight={lit ? 700 : 500}
+          color={lit ? colors.text : colors.grey500}
+        />
         {row.time !== '' && <AppText text={row.time} fontSize={sp(11)} color={colors.grey500} dir="ltr" />}
       </span>
     </li>
   );
 }
 
-const OrderTimeline = observer(function OrderTimeline({ controller }: { controller: OrderTrackingController }) {
+const OrderTimeline = observer(function OrderTimeline({
+  controller,
+}: {
+  controller: OrderTrackingController;
+}) {
   const rows = timelineRows(controller.order, controller.step, controller.ownStep);
   return (
     <section className="tracking-card" aria-label={tr(trackingTexts.status)}>
@@ -86,7 +101,11 @@ const OrderTimeline = observer(function OrderTimeline({ controller }: { controll
   );
 });
 
-const CancelOrderSheet = observer(function CancelOrderSheet({ controller }: { controller: OrderTrackingController }) {
+const CancelOrderSheet = observer(function CancelOrderSheet({
+  controller,
+}: {
+  controller: OrderTrackingController;
+}) {
   return (
     <div className="store-sheet" role="dialog" aria-modal="true" aria-label={tr(trackingTexts.cancelTitle)}>
       <span className="store-sheet-handle" aria-hidden="true" />
@@ -118,7 +137,11 @@ const CancelOrderSheet = observer(function CancelOrderSheet({ controller }: { co
         disabled={controller.isCancelling}
         onClick={() => void controller.confirmOrderCancel()}
       >
-        {controller.isCancelling ? <span className="store-small-spinner" role="status" /> : tr(trackingTexts.confirmCancel)}
+        {controller.isCancelling ? (
+          <span className="store-small-spinner" role="status" />
+        ) : (
+          tr(trackingTexts.confirmCancel)
+        )}
       </button>
     </div>
   );
@@ -136,9 +159,10 @@ export function showCancelOrderSheet(controller: OrderTrackingController): void 
 export const OrderTrackingScreen = observer(function OrderTrackingScreen() {
   const order = orderArgument(useRouteArguments());
   const controller = useController(OrderTrackingController, orderIdText(order));
-  const address = typeof order.delivery_address === 'string' || typeof order.delivery_address === 'number'
-    ? String(order.delivery_address)
-    : '';
+  const address =
+    typeof order.delivery_address === 'string' || typeof order.delivery_address === 'number'
+      ? String(order.delivery_address)
+      : '';
   return (
     <div className="tracking-screen">
       <header className="tracking-top-bar">
@@ -161,7 +185,12 @@ export const OrderTrackingScreen = observer(function OrderTrackingScreen() {
             <AppText text={tr(trackingTexts.address)} fontSize={sp(13)} color={colors.grey500} />
           </div>
           {address === '' ? (
-            <AppText text={tr(trackingTexts.noAddress)} fontSize={sp(14)} weight={700} color={colors.warning} />
+            <AppText
+              text={tr(trackingTexts.noAddress)}
+              fontSize={sp(14)}
+              weight={700}
+              color={colors.warning}
+            />
           ) : (
             <AppText text={address} fontSize={sp(14)} weight={700} dir="auto" />
           )}
@@ -171,7 +200,11 @@ export const OrderTrackingScreen = observer(function OrderTrackingScreen() {
               <AppText text={tr(trackingTexts.total)} fontSize={sp(13)} color={colors.grey500} />
               <AppText text={trackingTotalText(order)} fontSize={sp(17)} weight={700} color={colors.gold} />
             </div>
-            <button type="button" className="tracking-support" onClick={() => void navigator.to(Routes.support)}>
+            <button
+              type="button"
+              className="tracking-support"
+              onClick={() => void navigator.to(Routes.support)}
+            >
               <SupportIcon size={18} />
               <span>{tr(trackingTexts.support)}</span>
             </button>

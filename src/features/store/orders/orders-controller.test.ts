@@ -6,9 +6,20 @@ import { useMemoryStore } from '../../../test/memory-store';
 import { OrdersController, type OrdersApi } from './orders-controller';
 import { FakeOrderStatusFeed, storeFailure, storeReply } from './order-test-kit';
 
-const order = (id: number, status?: string) => ({ id, ...(status === undefined ? {} : { status }), total: '1000.00' });
+const order = (id: number, status?: string) => ({
+  id,
+  ...(status === undefined ? {} : { status }),
+  total: '1000.00',
+});
 const paged = (ids: number[], lastPage?: number) =>
-  storeReply({ status: true, data: { current_page: 1, ...(lastPage === undefined ? {} : { last_page: lastPage }), data: ids.map((id) => order(id, 'pending')) } });
+  storeReply({
+    status: true,
+    data: {
+      current_page: 1,
+      ...(lastPage === undefined ? {} : { last_page: lastPage }),
+      data: ids.map((id) => order(id, 'pending')),
+    },
+  });
 
 class FakeOrdersApi implements OrdersApi {
   pages = new Map<number, ApiResult<StoreReply>>();
@@ -220,7 +231,11 @@ describe('reorder', () => {
     expect(events).toEqual(['dialog open', 'dialog closed', 'fetchServerCart', 'openCheckout']);
     expect(messageStore.snackbar).toBeUndefined();
     await vi.advanceTimersByTimeAsync(300);
-    expect(messageStore.snackbar).toMatchObject({ title: 'نجاح', message: 'تم تجهيز السلة لإعادة الطلب', tone: 'success' });
+    expect(messageStore.snackbar).toMatchObject({
+      title: 'نجاح',
+      message: 'تم تجهيز السلة لإعادة الطلب',
+      tone: 'success',
+    });
   });
 
   it.each([

@@ -16,10 +16,22 @@ export interface StarRowOptions {
 }
 
 /** Five stars, the lit ones filled amber; shared by the order rating and the store reviews. */
-export function buildStarRow({ rating, size = 20, gap = 4, onSelect, starLabel }: StarRowOptions): ReactElement {
+export function buildStarRow({
+  rating,
+  size = 20,
+  gap = 4,
+  onSelect,
+  starLabel,
+}: StarRowOptions): ReactElement {
   const positions = [1, 2, 3, 4, 5];
   return (
-    <div className="star-row" dir="ltr" style={{ gap }} role={onSelect ? 'radiogroup' : 'img'} aria-label={`${rating}/5`}>
+    <div
+      className="star-row"
+      dir="ltr"
+      style={{ gap }}
+      role={onSelect ? 'radiogroup' : 'img'}
+      aria-label={`${rating}/5`}
+    >
       {positions.map((position) => {
         const star = <StarFilledIcon size={size} color={position <= rating ? starAmber : starOff} />;
         if (!onSelect) return <span key={position}>{star}</span>;

@@ -22,9 +22,7 @@ const offers: PriceOffersResponse = {
   ],
 };
 
-function route(
-  stops: RideStop[] = [],
-): RideRoute & {
+function route(stops: RideStop[] = []): RideRoute & {
   set(next: Partial<{ stops: RideStop[]; destination: { latitude: number; longitude: number } }>): void;
 } {
   let current = { stops, destination: { latitude: 31.33, longitude: 45.3 } };
