@@ -1,3 +1,4 @@
+import { usableToken } from '../storage/usable-token';
 import { Capacitor } from '@capacitor/core';
 import { analyticsService } from '../analytics/analytics-service';
 import { debugPrint, errorText } from '../log';
@@ -25,11 +26,6 @@ export interface FcmServiceOptions {
   /** "android", "ios" or "web". */
   platform?: () => string;
   now?: () => number;
-}
-
-/** A token worth keeping: present, not blank, and not the text a missing value prints as. */
-export function usableToken(token: string | null | undefined): token is string {
-  return typeof token === 'string' && token.trim() !== '' && token !== 'null';
 }
 
 /** The message carried by the tap payload of a notification shown for a background message. */

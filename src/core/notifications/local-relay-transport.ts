@@ -1,3 +1,4 @@
+import { usableToken } from '../storage/usable-token';
 import { config, taxiAddresses } from '../config';
 import { debugPrint } from '../log';
 import { onSessionEnd } from '../session/session-end';
@@ -134,7 +135,7 @@ export class LocalRelayTransport implements PushTransport {
 
   private storedToken(): string | null {
     const stored = this.store().readText(StorageKeys.fcmToken);
-    return stored && stored.trim() !== '' && stored !== 'null' ? stored : null;
+    return usableToken(stored) ? stored : null;
   }
 
   private connect(): void {

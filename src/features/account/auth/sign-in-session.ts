@@ -2,12 +2,12 @@ import { analyticsService } from '../../../core/analytics/analytics-service';
 import { announceSessionStart } from '../../../core/session/session-start';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
+import { usableToken } from '../../../core/storage/usable-token';
 import type { LoginResponse } from '../models/auth-models';
 
 /** A sign-in answer enters the app only with a token; anything else is shown as a failure. */
 export function hasSessionToken(response: LoginResponse): boolean {
-  const token = response.token?.trim() ?? '';
-  return token !== '' && token !== 'null';
+  return usableToken(response.token);
 }
 
 /**

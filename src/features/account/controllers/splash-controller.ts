@@ -12,6 +12,7 @@ import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
+import { usableToken } from '../../../core/storage/usable-token';
 import { showToast } from '../../../core/ui/toast';
 import { AppCheckRepository } from '../data/app-check-repository';
 import { isBuildBelow } from '../models/build-number';
@@ -21,8 +22,7 @@ import { AccountPages } from '../account-pages';
 
 /** True when a token is stored whose trimmed text is neither empty nor "null". */
 export function isLoggedIn(): boolean {
-  const token = keyValueStore().readText(StorageKeys.token)?.trim() ?? '';
-  return token !== '' && token !== 'null';
+  return usableToken(keyValueStore().readText(StorageKeys.token));
 }
 
 /** The first route of a run once the checks have passed. */
