@@ -34,31 +34,56 @@ export const PlaceListTile = observer(function PlaceListTile({
       <span className="place-tile-icon" style={{ width: w(36), height: w(36), borderRadius: r(10) }}>
         <Icon size={18} color={colors.gold} />
       </span>
-      <span className="place-tile-texts">
-        <AppText
-          text={title}
-          dir="auto"
-          weight={600}
-          fontSize={sp(14)}
-          color={colors.white}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-        {subtitle !== '' && (
-          <AppText
-            text={subtitle}
-            dir="auto"
-            fontSize={sp(12)}
-            color="#9AA6BC"
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        )}
-      </span>
+      <PlaceRowTexts
+        className="place-tile-texts"
+        title={title}
+        subtitle={subtitle}
+        titleWeight={600}
+        subtitleColor="#9AA6BC"
+      />
       <ForwardArrowIcon size={18} color="rgba(255, 255, 255, 0.45)" />
     </button>
   );
 });
+
+/** A place row's name over its one-line detail; the detail is left out when empty. */
+export function PlaceRowTexts({
+  className,
+  title,
+  subtitle,
+  titleWeight,
+  subtitleColor,
+}: {
+  className: string;
+  title: string;
+  subtitle: string;
+  titleWeight: 600 | 700;
+  subtitleColor: string;
+}) {
+  return (
+    <span className={className}>
+      <AppText
+        text={title}
+        dir="auto"
+        weight={titleWeight}
+        fontSize={sp(14)}
+        color={colors.white}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+      {subtitle !== '' && (
+        <AppText
+          text={subtitle}
+          dir="auto"
+          fontSize={sp(12)}
+          color={subtitleColor}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      )}
+    </span>
+  );
+}
 
 /** The grey dashed line between the origin's and the destination's icons. */
 export function DashedConnector({ height }: { height: number | string }) {

@@ -8,6 +8,7 @@ import { colors } from '../../../core/ui/theme';
 import { DestinationSearchController } from '../controllers/destination-search-controller';
 import { placeRowTexts, type PlaceSuggestion } from '../models/place-suggestion';
 import { mapControlLabel } from './map-control-labels';
+import { PlaceRowTexts } from './place-list-tile';
 import {
   CloseIcon,
   ForwardArrowIcon,
@@ -47,27 +48,13 @@ export const SuggestionRow = observer(function SuggestionRow({
         style={{ gap: w(10), padding: w(12) }}
       >
         <LocationIcon size={20} color={colors.gold} />
-        <span className="place-suggestion-texts">
-          <AppText
-            text={title}
-            dir="auto"
-            weight={700}
-            fontSize={sp(14)}
-            color={colors.white}
-            maxLines={1}
-            overflow="ellipsis"
-          />
-          {subtitle !== '' && (
-            <AppText
-              text={subtitle}
-              dir="auto"
-              fontSize={sp(12)}
-              color="rgba(255, 255, 255, 0.6)"
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          )}
-        </span>
+        <PlaceRowTexts
+          className="place-suggestion-texts"
+          title={title}
+          subtitle={subtitle}
+          titleWeight={700}
+          subtitleColor="rgba(255, 255, 255, 0.6)"
+        />
         <ForwardArrowIcon size={18} color="rgba(255, 255, 255, 0.5)" />
       </button>
     </li>
