@@ -227,10 +227,8 @@ test('the orders list follows a status live', async ({ page, request }) => {
   await expect(card.getByRole('button')).toHaveCount(0);
 });
 
-test('a reorder fills the cart and opens the checkout; the success page leads back to the store home', async ({
-  page,
-  request,
-}) => {
+/** A signed-in user with a default address reorders a delivered order from the orders tab. */
+async function reorderDeliveredOrder(page: Page, request: APIRequestContext) {
   await setStoreSim(request, { mode: 'manual' });
   const session = await signIn(page);
   await storeCall(request, session, 'POST', 'addresses', {
@@ -246,6 +244,13 @@ test('a reorder fills the cart and opens the checkout; the success page leads ba
   await page.getByRole('tab', { name: 'طلباتي' }).click();
   await orderCards(page).first().getByRole('button', { name: 'إعادة الطلب' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/storeCheckout');
+}
+
+test('a reorder fills the cart and opens the checkout; the success page leads back to the store home', async ({
+  page,
+  request,
+}) => {
+  await reorderDeliveredOrder(page, request);
   await expect(page.getByText('تم تجهيز السلة لإعادة الطلب')).toBeVisible();
   // The saved default address is preselected and priced.
   await expect(page.locator('.checkout-address')).toContainText('المنزل');
@@ -263,21 +268,7 @@ test('a reorder fills the cart and opens the checkout; the success page leads ba
 
 // The Back comes while the success page's screen may still be loading; its Back rule must hold anyway.
 test('the browser Back on the success page also leads to the store home', async ({ page, request }) => {
-  await setStoreSim(request, { mode: 'manual' });
-  const session = await signIn(page);
-  await storeCall(request, session, 'POST', 'addresses', {
-    title: 'المنزل',
-    address_text: 'السماوة، حي الجمهوري',
-    latitude: samawah.latitude,
-    longitude: samawah.longitude,
-    is_default: true,
-  });
-  const order = await placeOrderDirectly(request, session);
-  await stepOrder(request, order.id, 'delivered');
-  await openStoreShell(page);
-  await page.getByRole('tab', { name: 'طلباتي' }).click();
-  await orderCards(page).first().getByRole('button', { name: 'إعادة الطلب' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/storeCheckout');
+  await reorderDeliveredOrder(page, request);
   await slideToConfirm(page);
   await expect.poll(() => currentRoute(page)).toBe('/storeOrderSuccess');
   await page.goBack();
