@@ -178,26 +178,16 @@ export const pageTable: readonly RouteDefinition[] = [
     transition: 'fadeIn',
     restorable: false,
   },
-  {
-    name: StorePages.cart,
-    title: 'سلة المشتريات',
-    screen: fromChunk(storeChunk, StorePages.cart),
-    restorable: false,
-  },
-  {
-    name: StorePages.checkout,
-    title: 'إتمام الطلب',
-    screen: fromChunk(storeChunk, StorePages.checkout),
-    restorable: false,
-  },
-  ...storePage(OrderPages.addresses, 'عناويني'),
-  ...storePage(OrderPages.addressPicker, 'تحديد الموقع'),
-  ...storePage(OrderPages.orderSuccess, 'تم تأكيد طلبك', true),
-  ...storePage(OrderPages.orderTracking, 'تتبع الطلب', true),
+  storePage(StorePages.cart, 'سلة المشتريات'),
+  storePage(StorePages.checkout, 'إتمام الطلب'),
+  storePage(OrderPages.addresses, 'عناويني'),
+  storePage(OrderPages.addressPicker, 'تحديد الموقع'),
+  storePage(OrderPages.orderSuccess, 'تم تأكيد طلبك', true),
+  storePage(OrderPages.orderTracking, 'تتبع الطلب', true),
 ];
 
-function storePage(name: string, title: string, needsArguments = false): RouteDefinition[] {
-  return [{ name, title, screen: fromChunk(storeChunk, name), needsArguments, restorable: false }];
+function storePage(name: string, title: string, needsArguments = false): RouteDefinition {
+  return { name, title, screen: fromChunk(storeChunk, name), needsArguments, restorable: false };
 }
 
 /** Everything the navigator can show: the named routes, then the pages. */
