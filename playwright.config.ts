@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 import { e2ePorts, e2eUrls } from './e2e/support/e2e-env';
 
 // The Pusher server of the end-to-end run, apart from the one of `npm start` (8790).
-const e2ePusherPort = 9790;
+const e2ePusherPort = e2ePorts.pusher;
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
