@@ -52,7 +52,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   },
   // A signed-in user who reloads here belongs home, not back on the sign-in form.
   { name: Routes.login, title: 'Login', screen: fromChunk(accountChunk, Routes.login), restorable: false },
-  { name: Routes.settings, title: 'Settings', screen: placeholderScreen('Settings') },
+  { name: Routes.settings, title: 'Settings', screen: fromChunk(accountChunk, Routes.settings) },
   { name: Routes.register, title: 'Create an account', screen: placeholderScreen('Create an account') },
   {
     name: Routes.otp,
@@ -100,7 +100,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.language,
     title: 'language',
-    screen: placeholderScreen('language'),
+    screen: fromChunk(accountChunk, Routes.language),
     transition: 'rightToLeft',
   },
   {

@@ -2,6 +2,7 @@ import type { RouteArguments } from '../../core/navigation/route-definition';
 import { Routes } from '../../core/navigation/routes';
 import { registry } from '../../core/registry/registry';
 import { AccountPages } from '../../features/account/account-pages';
+import { LanguageController } from '../../features/account/controllers/language-controller';
 import { LoginController } from '../../features/account/controllers/login-controller';
 import { OnboardingController } from '../../features/account/controllers/onboarding-controller';
 import { OtpController } from '../../features/account/controllers/otp-controller';
@@ -9,9 +10,12 @@ import { LoginScreen } from '../../features/account/screens/login-screen';
 import { OnboardingScreen } from '../../features/account/screens/onboarding-screen';
 import { OtpScreen } from '../../features/account/screens/otp-screen';
 import { OutOfServiceAreaScreen } from '../../features/account/screens/out-of-service-area-screen';
+import { LanguageScreen } from '../../features/account/settings/language-screen';
+import { SettingsController } from '../../features/account/settings/settings-controller';
+import { SettingsScreen } from '../../features/account/settings/settings-screen';
 import type { RouteModule } from '../lazy-screen';
 
-/** The sign-in road, loaded as one chunk after the splash checks. */
+/** The sign-in road and the account's settings pages, loaded as one chunk after the splash checks. */
 export const accountRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.login]: {
     screen: LoginScreen,
@@ -26,4 +30,13 @@ export const accountRoutes: Readonly<Record<string, RouteModule>> = {
     bindings: [() => registry.lazyPut(OnboardingController, () => new OnboardingController())],
   },
   [AccountPages.outOfServiceArea]: { screen: OutOfServiceAreaScreen },
+  [Routes.settings]: {
+    screen: SettingsScreen,
+    bindings: [() => registry.lazyPut(SettingsController, () => new SettingsController())],
+  },
+  [Routes.language]: {
+    screen: LanguageScreen,
+    // A fresh one each time the page opens, reading the stored choice again.
+    bindings: [() => registry.lazyPut(LanguageController, () => new LanguageController())],
+  },
 };

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { debugPrint, errorText } from '../log';
 import { notificationPermission } from './notification-permission';
+import { notificationsEnabled } from './notification-preference';
 
 export type ChannelImportance = 'max' | 'high' | 'default' | 'low' | 'min';
 
@@ -141,8 +142,11 @@ export function webLocalNotifications(): LocalNotificationsPort {
   };
 }
 
-/** Never throws: a missing facility only costs the notification. */
-function guarded(port: LocalNotificationsPort): LocalNotificationsPort {
+/**
+ * Never throws: a missing facility only costs the notification. Shows nothing while the user has
+ * turned notifications off in the settings.
+ */
+export function guardedLocalNotifications(port: LocalNotificationsPort): LocalNotificationsPort {
   const attempt = async (what: string, work: () => Promise<void>) => {
     try {
       await work();
@@ -154,7 +158,11 @@ function guarded(port: LocalNotificationsPort): LocalNotificationsPort {
     initialize: (setup) => attempt('initialize', () => port.initialize(setup)),
     createChannel: (channel) => attempt('createChannel', () => port.createChannel(channel)),
     cancelAll: () => attempt('cancelAll', () => port.cancelAll()),
-    show: (notification) => attempt('show', () => port.show(notification)),
+    show: (notification) =>
+      attempt('show', async () => {
+        if (notificationsEnabled()) await port.show(notification);
+        else debugPrint('LocalNotifications: turned off in the settings, notification not shown');
+      }),
   };
 }
 
@@ -162,7 +170,9 @@ let current: LocalNotificationsPort | undefined;
 
 /** The facility of this platform, created on first use. */
 export function localNotifications(): LocalNotificationsPort {
-  current ??= guarded(Capacitor.isNativePlatform() ? nativeLocalNotifications() : webLocalNotifications());
+  current ??= guardedLocalNotifications(
+    Capacitor.isNativePlatform() ? nativeLocalNotifications() : webLocalNotifications(),
+  );
   return current;
 }
 

@@ -9,6 +9,8 @@ export const StorageKeys = {
   gender: 'gender',
   currentTripId: 'currentTripId',
   language: 'language',
+  /** False once the user has turned the app's local notifications off in the settings. */
+  notificationsEnabled: 'notifications_enabled',
   hasSeenOnboarding: 'kHasSeenOnboarding',
   noGps: 'no_gps',
   fcmToken: 'fcm_token',

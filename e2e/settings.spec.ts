@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentRoute, seedStorage, signIn } from './support/app';
+import { e2eUrls } from './support/e2e-env';
+import { baghdad, storedValue } from './support/sign-in';
+
+test.use({ geolocation: baghdad, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${e2eUrls.taxi}/__test/reset`);
+});
+
+const route = (page: Page) => currentRoute(page);
+
+// "الإعدادت" as the tables spell it, or the corrected "الإعدادات".
+const arabicSettings = /^الإعداد/;
+
+async function openSettingsFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: arabicSettings }).click();
+  await expect.poll(() => route(page)).toBe('/settingScreen');
+}
+
+test('switching to English redraws every screen left to right, and back to Arabic', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+  await openSettingsFromHome(page);
+  await page.getByRole('button', { name: 'اللغة' }).click();
+  await expect.poll(() => route(page)).toBe('/languageScreen');
+  await expect(page.getByRole('radio', { name: 'العربية' })).toHaveAttribute('aria-checked', 'true');
+
+  const headers: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().startsWith(`${e2eUrls.taxi}/api/user/`)) headers.push(sent.headers().lang ?? '');
+  });
+  await page.getByRole('radio', { name: 'الإنكليزية' }).click();
+  await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+  expect(await storedValue(page, 'language')).toBe('en');
+
+  await page.getByRole('button', { name: 'done' }).click();
+  await expect.poll(() => route(page)).toBe('/settingScreen');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+
+  // The home drawer reads in English, and the taxi backend is now asked in English.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation');
+  await expect(drawer.getByRole('button', { name: 'Settings' })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Home' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.reload();
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect.poll(() => headers.length).toBeGreaterThan(0);
+  expect(headers.every((lang) => lang === 'en')).toBe(true);
+
+  // The store home keeps its texts as written, around English names of the places.
+  await page.goto('/storesScreen');
+  await expect.poll(() => route(page)).toBe('/storesScreen');
+  await expect(page.getByRole('heading', { name: 'اكتشف المتاجر' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+  await page.goto('/languageScreen');
+  await expect.poll(() => route(page)).toBe('/languageScreen');
+  await page.getByRole('radio', { name: 'Arabic' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('heading', { name: 'اللغة' })).toBeVisible();
+  expect(await storedValue(page, 'language')).toBe('ar');
+});
+
+test('the login screen opens in English once English was chosen', async ({ page }) => {
+  await seedStorage(page, { kHasSeenOnboarding: true, language: 'en' });
+  await page.goto('/');
+  await expect.poll(() => route(page)).toBe('/loginScreen');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByRole('heading', { name: 'Welcome to Zelvo Taxi.' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Did you forget your password?' })).toBeVisible();
+});
+
+test('the notifications switch stays as it was left', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/settingScreen');
+  await expect.poll(() => route(page)).toBe('/settingScreen');
+  const toggle = page.getByRole('switch', { name: 'الإشعارات' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  expect(await storedValue(page, 'notifications_enabled')).toBe(false);
+  await page.reload();
+  await expect.poll(() => route(page)).toBe('/settingScreen');
+  await expect(page.getByRole('switch', { name: 'الإشعارات' })).toHaveAttribute('aria-checked', 'false');
+});
