@@ -179,6 +179,24 @@ test.describe('with the simulation stepped by the test', () => {
     expect(checks.length).toBeGreaterThan(0);
   });
 
+  test('status answers slower than the poll still carry the ride to the review', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const tripId = await createOrderDirectly(request, session);
+    await setSim(request, { statusAnswerDelayMs: 5_000 });
+    await openHome(page);
+    await expect(searchingSheet(page)).toBeVisible({ timeout: 15_000 });
+    // No socket event: only the slow status checks tell the app.
+    await stepTrip(request, tripId, 'in_progress', 'none');
+    await expect(page.getByText('سائقك في الطريق إليك')).toBeVisible({ timeout: 20_000 });
+    await stepTrip(request, tripId, 'started', 'none');
+    await expect(page.getByText('الرحلة جارية الآن')).toBeVisible({ timeout: 20_000 });
+    await stepTrip(request, tripId, 'finished', 'none');
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/reviewScreen');
+  });
+
   test('a dropped connection comes back and announces the trip again', async ({ page, request }) => {
     const tripId = await createOrderDirectly(request, session);
     await stepTrip(request, tripId, 'in_progress');

@@ -52,6 +52,8 @@ export interface DriverSimSettings {
   noDriverTimeoutMs: number;
   /** How far from the pickup the accepting driver starts. */
   startDistanceM: number;
+  /** Holds every "/get_user_status" answer this long: a slow backend, set by tests only. */
+  statusAnswerDelayMs: number;
 }
 
 export type StoreSimMode = 'auto' | 'manual';
@@ -213,6 +215,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       locationIntervalMs: Math.max(50, durationMs(env, 'SIM_LOCATION_INTERVAL_MS', 1_000)),
       noDriverTimeoutMs: durationMs(env, 'SIM_NO_DRIVER_TIMEOUT_MS', 20_000),
       startDistanceM: durationMs(env, 'SIM_START_DISTANCE_M', 1_500),
+      statusAnswerDelayMs: 0,
     },
     storeSim: {
       mode: storeSimMode(env, 'STORE_SIM_MODE'),

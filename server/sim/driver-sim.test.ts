@@ -18,6 +18,7 @@ const settings: DriverSimSettings = {
   locationIntervalMs: 1_000,
   noDriverTimeoutMs: 8_000,
   startDistanceM: 1_500,
+  statusAnswerDelayMs: 0,
 };
 
 function recorder() {

@@ -41,6 +41,7 @@ const settingKeys = [
   'locationIntervalMs',
   'noDriverTimeoutMs',
   'startDistanceM',
+  'statusAnswerDelayMs',
 ] as const;
 
 export type SimSettingsPatch = Partial<DriverSimSettings>;

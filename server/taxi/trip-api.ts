@@ -232,8 +232,13 @@ export const tripApi: FastifyPluginAsync<TripApiOptions> = async (app, { db, sim
 
   app.get('/get_user_status', async (request) => {
     const trip = openTripOf(db, sessionOf(request).user.id);
-    if (!trip) return { user_status: 'Default', enable_chat_and_call: false };
-    return { user_status: trip.status, trip_id: trip.id, enable_chat_and_call: trip.driver_id !== null };
+    const answer = trip
+      ? { user_status: trip.status, trip_id: trip.id, enable_chat_and_call: trip.driver_id !== null }
+      : { user_status: 'Default', enable_chat_and_call: false };
+    // A slow backend, for tests: the answer is the status at the time of asking, sent late.
+    const delayMs = sim.current.statusAnswerDelayMs;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return answer;
   });
 
   app.get('/get_current_trip', async (request) => {

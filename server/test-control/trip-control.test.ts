@@ -78,6 +78,19 @@ describe('ride test routes', () => {
     });
   });
 
+  it('holds the status answers by the test delay, with the status of the time of asking', async () => {
+    await start();
+    const tripId = await createTrip();
+    await post('/sim', { statusAnswerDelayMs: 300 });
+    const answer = taxi.inject({ method: 'GET', url: '/api/user/get_user_status', headers });
+    await post(`/trips/${tripId}/status`, { status: 'in_progress', via: 'none' });
+    expect((await answer).json().user_status).toBe('pending');
+    await post('/reset');
+    expect(
+      (await taxi.inject({ method: 'GET', url: '/__test/sim' })).json().settings.statusAnswerDelayMs,
+    ).toBe(0);
+  });
+
   it.each([
     ['an unknown status', { status: 'flying' }, 422],
     ['an unknown channel', { status: 'started', via: 'pigeon' }, 422],

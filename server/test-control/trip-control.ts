@@ -65,6 +65,7 @@ const durationKeys = [
   'locationIntervalMs',
   'noDriverTimeoutMs',
   'startDistanceM',
+  'statusAnswerDelayMs',
 ] as const;
 
 function simPatch(fields: Fields): SimSettingsPatch {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageState } from '../../../core/i18n/language-state';
+import { tr } from '../../../core/i18n/tr';
 import { registry } from '../../../core/registry/registry';
 import { viewport } from '../../../core/ui/scale';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
@@ -8,6 +9,7 @@ import { HomeController } from '../../trip/controllers/home-controller';
 import { RideRequestController } from '../../trip/controllers/ride-request-controller';
 import type { CurrentTripModel } from '../../trip/models/current-trip-model';
 import type { UserStatusModel } from '../../trip/models/user-status';
+import { tripTexts } from '../../trip/trip-texts';
 import {
   AnswerQueue,
   FakeTripSocket,
@@ -77,6 +79,27 @@ describe('HomeScreen', () => {
     });
     expect(statuses.count).toBe(2);
     expect(screen.queryByTestId('home-status-gate')).toBeNull();
+  });
+
+  it('keeps a running trip usable when a later check fails, with a small notice to retry', async () => {
+    const statuses = new AnswerQueue<UserStatusModel>().answer(userStatus('in_progress', 7));
+    const trips = new AnswerQueue<CurrentTripModel>().answer(ok(tripFixture()));
+    const home = await showHome(statuses, trips);
+    statuses.answer(failure()).answer(userStatus('in_progress', 7));
+    trips.answer(ok(tripFixture()));
+    await act(() => home.checkUserStatus());
+    expect(screen.queryByTestId('home-status-gate')).toBeNull();
+    expect(screen.getByTestId('driver-on-the-way-sheet')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: tr(tripTexts.cancelRide) })).toBeEnabled();
+    expect(screen.getByRole('button', { name: tr(tripTexts.callDriver) })).toBeEnabled();
+    const notice = screen.getByTestId('home-status-notice');
+    expect(notice).toHaveTextContent('Something went wrong');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await flush();
+    });
+    expect(statuses.count).toBe(3);
+    expect(screen.queryByTestId('home-status-notice')).toBeNull();
   });
 
   it.each<[string, string, string | null, boolean]>([

@@ -45,11 +45,13 @@ export function backToPickDestination(home: HomeController): void {
 
 /**
  * Covers the screen until the first status check has answered, so no panel of a stale status
- * shows; a failed check says so and offers to try again instead of staying blurred.
+ * shows; a failed first check says so and offers to try again instead of staying blurred. Once a
+ * check has succeeded, a failed one never covers the trip: a small notice with Retry shows instead.
  */
 const StatusGate = observer(function StatusGate({ home }: { home: HomeController }) {
   const failed = home.statusCheckState === RequestState.onError;
-  if (home.hasCheckedStatus && !failed) return null;
+  const retry = () => void home.checkUserStatus();
+  if (home.hasCheckedStatus) return failed ? <StatusCheckNotice onRetry={retry} /> : null;
   return (
     <div className="home-status-gate" data-testid="home-status-gate">
       <BlurOverlay blur={1.8} />
@@ -60,12 +62,7 @@ const StatusGate = observer(function StatusGate({ home }: { home: HomeController
           style={{ padding: w(20), gap: h(14), borderRadius: r(20) }}
         >
           <p style={{ fontSize: sp(15) }}>{tr('Something went wrong')}</p>
-          <PrimaryButton
-            text={tr('Retry')}
-            width="100%"
-            height={h(46)}
-            onPress={() => void home.checkUserStatus()}
-          />
+          <PrimaryButton text={tr('Retry')} width="100%" height={h(46)} onPress={retry} />
         </div>
       ) : (
         <div className="home-status-loading">
@@ -75,6 +72,28 @@ const StatusGate = observer(function StatusGate({ home }: { home: HomeController
     </div>
   );
 });
+
+/** A status check failed while the screen already shows a known status: a hint, not a wall. */
+function StatusCheckNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      className="home-status-notice"
+      role="status"
+      data-testid="home-status-notice"
+      style={{ gap: w(10), padding: `${h(6)}px ${w(8)}px ${h(6)}px ${w(14)}px`, borderRadius: r(20) }}
+    >
+      <span style={{ fontSize: sp(13) }}>{tr('Something went wrong')}</span>
+      <button
+        type="button"
+        className="home-status-notice-retry"
+        onClick={onRetry}
+        style={{ fontSize: sp(13) }}
+      >
+        {tr('Retry')}
+      </button>
+    </div>
+  );
+}
 
 export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeController);

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '../../../core/http/api-result';
 import { RequestState } from '../../../core/state/request-state';
 import type { KeyValueStore } from '../../../core/storage/key-value-store';
 import { signOutLocally } from '../../../core/session/session-end';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
 import type { CurrentTripModel } from '../models/current-trip-model';
-import type { UserStatusModel } from '../models/user-status';
+import { parseUserStatusModel, type UserStatusModel } from '../models/user-status';
 import {
   AnswerQueue,
   FakeTripMap,
@@ -168,6 +169,51 @@ describe('HomeController start and triggers', () => {
     expect(statuses.count).toBe(4);
   });
 
+  it('moves the trip on when every status answer is slower than the poll', async () => {
+    const answers: Array<ApiResult<UserStatusModel>> = [
+      userStatus('Default'),
+      userStatus('pending', 30),
+      userStatus('in_progress', 30),
+      userStatus('started', 30),
+      userStatus('finished', 30),
+    ];
+    let requests = 0;
+    const slowStatus = () => {
+      requests += 1;
+      const answer = answers.shift() ?? userStatus('finished', 30);
+      return new Promise<ApiResult<UserStatusModel>>((resolve) => setTimeout(() => resolve(answer), 5_000));
+    };
+    const trips = new AnswerQueue<CurrentTripModel>();
+    for (let i = 0; i < 10; i += 1) trips.answer(ok(tripFixture({ id: 30 })));
+    const reviews: CurrentTripModel[] = [];
+    const analytics = await recordingAnalytics();
+    await openMemoryStore({ socketToken: 's', token: 't' });
+    const home = new HomeController({
+      homeRepository: { getUserStatus: slowStatus },
+      tripRepository: { getCurrentTrip: trips.next },
+      socket: new FakeTripSocket(),
+      map: () => new FakeTripMap(),
+      openReview: (trip) => reviews.push(trip),
+      analytics: () => analytics.service,
+      onPushMessage: () => () => {},
+      onResume: () => () => {},
+    });
+    home.onInit();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(home.statusCheckState).toBe(RequestState.successs);
+    home.orderCreated(30);
+    const seen: string[] = [];
+    for (let second = 0; second < 60 && reviews.length === 0; second += 1) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      if (seen[seen.length - 1] !== home.status) seen.push(home.status);
+    }
+    expect(seen).toEqual(['pending', 'in_progress', 'started', 'finished']);
+    expect(reviews).toHaveLength(1);
+    // One check at a time: a tick that finds a check under way starts none.
+    expect(requests).toBeLessThanOrEqual(6);
+    home.onClose();
+  });
+
   it('stops everything on disposal', async () => {
     const h = await startHome();
     h.home.orderCreated(5);
@@ -200,6 +246,21 @@ describe('status checks', () => {
     expect(h.home.statusCheckState).toBe(RequestState.successs);
   });
 
+  it('applies an answer while a newer check is still under way', async () => {
+    const statuses = new AnswerQueue<UserStatusModel>().answer(userStatus('pending', 9));
+    const trips = new AnswerQueue<CurrentTripModel>().answer(ok(tripFixture({ id: 9, captin: null })));
+    const h = await startHome({ statuses, trips });
+    const first = h.home.checkUserStatus();
+    const second = h.home.checkUserStatus();
+    trips.answer(ok(tripFixture({ id: 9 }))).answer(ok(tripFixture({ id: 9 })));
+    statuses.calls[1].resolve(userStatus('in_progress', 9));
+    await first;
+    expect(h.home.status).toBe('in_progress');
+    statuses.calls[2].resolve(userStatus('started', 9));
+    await second;
+    expect(h.home.status).toBe('started');
+  });
+
   it('drops the answer of a check that a status event overtook', async () => {
     const statuses = new AnswerQueue<UserStatusModel>().answer(userStatus('pending', 9));
     const trips = new AnswerQueue<CurrentTripModel>().answer(ok(tripFixture({ id: 9, captin: null })));
@@ -225,15 +286,34 @@ describe('status checks', () => {
     expect(h.home.hasCheckedStatus).toBe(true);
   });
 
-  it('keeps a running trip when the answer names no status it knows', async () => {
+  it.each([
+    ['an empty status', { user_status: '', trip_id: 4 }],
+    ['an unlisted status', { user_status: 'cancelled', trip_id: 4 }],
+    ['Default in capitals', { user_status: 'DEFAULT' }],
+    ['no status at all', { trip_id: 4 }],
+  ])('ends the trip view when the answer carries %s', async (_case, body) => {
     const statuses = new AnswerQueue<UserStatusModel>().answer(userStatus('in_progress', 4));
     const trips = new AnswerQueue<CurrentTripModel>().answer(ok(tripFixture({ id: 4 })));
     const h = await startHome({ statuses, trips });
-    statuses.answer(userStatus('', 4));
+    expect(h.home.tripPanel).toBe(true);
+    statuses.answer(ok(parseUserStatusModel(body)));
     await h.home.checkUserStatus();
-    expect(h.home.status).toBe('in_progress');
-    expect(h.home.tripId).toBe(4);
-    expect(h.home.statusCheckState).toBe(RequestState.onError);
+    expect(h.home.status).toBe('Default');
+    expect(h.home.tripPanel).toBe(false);
+    expect(h.home.currentTrip).toBeNull();
+    expect(h.home.statusCheckState).toBe(RequestState.successs);
+  });
+
+  it('asks the server when a status event names no status, and takes its answer', async () => {
+    const statuses = new AnswerQueue<UserStatusModel>().answer(userStatus('in_progress', 4));
+    const trips = new AnswerQueue<CurrentTripModel>().answer(ok(tripFixture({ id: 4 })));
+    const h = await startHome({ statuses, trips });
+    trips.answer(ok(tripFixture({ id: 4 })));
+    statuses.answer(userStatus('started', 4));
+    h.socket.emit('trip_status', { trip_id: 4 });
+    await flush();
+    expect(h.statuses.count).toBe(2);
+    expect(h.home.status).toBe('started');
   });
 
   it('stores the trip id and announces it after every check that names one', async () => {

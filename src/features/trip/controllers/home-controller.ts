@@ -31,7 +31,7 @@ import { parseDriverLocation } from '../models/driver-location';
 import {
   hasDriver,
   parseTripStatusEvent,
-  type ParsedUserStatus,
+  unknownUserStatus,
   type UserStatus,
   type UserStatusModel,
 } from '../models/user-status';
@@ -79,8 +79,9 @@ function secondsSince(start: number | null, now: number): number | null {
 /**
  * The owner of the rider's trip state on the home route. Every status change is learnt here: the
  * socket's status events, a 4 s poll while a trip runs, reconnections, the app's return to the
- * foreground, push messages and the sheets' refresh buttons. Overlapping checks are allowed; only
- * the answer to the newest one (and to nothing the status has changed since) is applied.
+ * foreground, push messages and the sheets' refresh buttons. Checks may overlap (a trigger other
+ * than the poll always asks); an answer is dropped only when newer status information (a later
+ * check's answer, a status event, the rider's own change) has already been applied.
  */
 export class HomeController extends Controller {
   /** The home screen shows the trip layer instead of the services layer. */
@@ -95,9 +96,11 @@ export class HomeController extends Controller {
 
   private reconnectSeen = false;
   private searchStartedAt: number | null = null;
-  /** Bumped by every status change and every check; an answer of an older generation is dropped. */
-  private statusGeneration = 0;
-  private checkSeq = 0;
+  /** Orders what the status is learnt from: checks are stamped when sent, the rest when applied. */
+  private statusStamp = 0;
+  /** The stamp of the newest status information applied; an answer older than it is dropped. */
+  private appliedStamp = 0;
+  private checksInFlight = 0;
   private tripFetchSeq = 0;
   private stopPoll: (() => void) | null = null;
   /** Whether the newest trip fetch succeeded; the review waits for one. */
@@ -178,7 +181,8 @@ export class HomeController extends Controller {
     this.stopPoll?.();
     const interval = this.deps.pollIntervalMs ?? statusPollIntervalMs;
     this.stopPoll = this.every(interval, () => {
-      if (this.status !== 'Default') void this.checkUserStatus();
+      // A slow backend must not pile up checks, each dropping the one before.
+      if (this.status !== 'Default' && this.checksInFlight === 0) void this.checkUserStatus();
     });
   }
 
@@ -203,55 +207,62 @@ export class HomeController extends Controller {
     void this.checkUserStatus();
   }
 
-  /** Asks the server for the rider's status and applies the answer, unless a newer one took over. */
+  /** Asks the server for the rider's status and applies the answer, unless newer news came first. */
   async checkUserStatus(): Promise<void> {
     if (this.isClosed) return;
-    const seq = ++this.checkSeq;
-    const generation = ++this.statusGeneration;
-    runInAction(() => (this.statusCheckState = RequestState.loading));
-    let result: ApiResult<UserStatusModel>;
+    const stamp = ++this.statusStamp;
+    this.checksInFlight += 1;
     try {
-      result = await this.homeRepository.getUserStatus();
-    } catch (error) {
-      result = { ok: false, response: { request: 'GET /get_user_status', data: errorText(error) } };
+      runInAction(() => (this.statusCheckState = RequestState.loading));
+      let result: ApiResult<UserStatusModel>;
+      try {
+        result = await this.homeRepository.getUserStatus();
+      } catch (error) {
+        result = { ok: false, response: { request: 'GET /get_user_status', data: errorText(error) } };
+      }
+      if (this.isClosed) return;
+      if (stamp < this.appliedStamp) {
+        // Newer status information is in place already; this answer may be older than it.
+        this.settleDroppedCheck(result.ok);
+        return;
+      }
+      if (!result.ok) {
+        runInAction(() => (this.statusCheckState = RequestState.onError));
+        return;
+      }
+      await this.applyUserStatus(result.value, stamp);
+    } finally {
+      this.checksInFlight -= 1;
     }
-    if (this.isClosed) return;
-    const newestCheck = seq === this.checkSeq;
-    if (generation !== this.statusGeneration) {
-      // A newer check or a status event owns the status now; this answer may be older than it.
-      if (newestCheck) this.finishCheck(result.ok);
-      return;
-    }
-    if (!result.ok) {
-      runInAction(() => (this.statusCheckState = RequestState.onError));
-      return;
-    }
-    await this.applyUserStatus(result.value, seq, generation);
   }
 
-  private finishCheck(ok: boolean): void {
+  /** A dropped answer still ends the loading state when no other check is under way. */
+  private settleDroppedCheck(ok: boolean): void {
+    if (this.checksInFlight > 1 || this.statusCheckState !== RequestState.loading) return;
     runInAction(() => {
       this.statusCheckState = ok ? RequestState.successs : RequestState.onError;
       if (ok) this.hasCheckedStatus = true;
     });
   }
 
-  private async applyUserStatus(answer: UserStatusModel, seq: number, generation: number): Promise<void> {
-    let status: ParsedUserStatus = answer.status;
-    if (status === 'unknown') {
-      if (this.status !== 'Default') {
-        // An answer that names no status says nothing about the running trip: keep it and ask again.
-        debugPrint(`HomeController: unreadable user_status "${answer.userStatus}", keeping ${this.status}`);
-        runInAction(() => (this.statusCheckState = RequestState.onError));
-        return;
-      }
-      status = 'Default';
+  /** Status information that does not come from a check: it is applied as it arrives. */
+  private markStatusApplied(): number {
+    this.appliedStamp = ++this.statusStamp;
+    return this.appliedStamp;
+  }
+
+  private async applyUserStatus(answer: UserStatusModel, stamp: number): Promise<void> {
+    this.appliedStamp = stamp;
+    // The backend's own answer is authoritative: one that names no status means no trip.
+    const status: UserStatus = answer.status === unknownUserStatus ? 'Default' : answer.status;
+    if (answer.status === unknownUserStatus) {
+      debugPrint(`HomeController: user_status "${answer.userStatus}" names no status, read as Default`);
     }
     const previous = this.status;
     runInAction(() => {
-      this.status = status as UserStatus;
+      this.status = status;
       // The layer changes with the status, not only once the trip has loaded.
-      this.tripPanel = this.panelAfter(previous, status as UserStatus);
+      this.tripPanel = this.panelAfter(previous, status);
       if (status === 'Default') {
         this.clearTrip();
       } else if (answer.tripId !== null) {
@@ -265,8 +276,8 @@ export class HomeController extends Controller {
     } else {
       await this.getCurrentTrip();
       if (this.isClosed) return;
-      if (generation !== this.statusGeneration) {
-        if (seq === this.checkSeq) this.finishCheck(true);
+      if (stamp !== this.appliedStamp) {
+        this.settleDroppedCheck(true);
         return;
       }
     }
@@ -303,7 +314,7 @@ export class HomeController extends Controller {
       void this.checkUserStatus();
       return;
     }
-    const generation = ++this.statusGeneration;
+    const stamp = this.markStatusApplied();
     const old = this.status;
     const status = event.status;
     runInAction(() => {
@@ -337,12 +348,12 @@ export class HomeController extends Controller {
     }
     if (status === 'Default') runInAction(() => this.clearTrip());
     if (status === 'pending' && old !== 'pending') this.searchStartedAt = this.now();
-    if (this.isClosed || generation !== this.statusGeneration) return;
+    if (this.isClosed || stamp !== this.appliedStamp) return;
     if (hasDriver(status)) {
       await this.getCurrentTrip();
     } else if (status === 'finished') {
       await this.getCurrentTrip();
-      if (!this.isClosed && generation === this.statusGeneration) this.openReviewWhenLoaded();
+      if (!this.isClosed && stamp === this.appliedStamp) this.openReviewWhenLoaded();
     }
   }
 
@@ -470,7 +481,7 @@ export class HomeController extends Controller {
 
   /** The ride request created an order: the search starts at once, before any socket event. */
   orderCreated(tripId: number): void {
-    this.statusGeneration += 1;
+    this.markStatusApplied();
     runInAction(() => {
       this.status = 'pending';
       this.tripPanel = true;
@@ -487,7 +498,7 @@ export class HomeController extends Controller {
    * forgotten so that no later connection announces it again.
    */
   tripEnded(): void {
-    this.statusGeneration += 1;
+    this.markStatusApplied();
     this.searchStartedAt = null;
     runInAction(() => {
       this.status = 'Default';
@@ -515,7 +526,7 @@ export class HomeController extends Controller {
   }
 
   private forgetTrip(): void {
-    this.statusGeneration += 1;
+    this.markStatusApplied();
     this.searchStartedAt = null;
     runInAction(() => {
       this.status = 'Default';
