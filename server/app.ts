@@ -123,7 +123,7 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   await app.register(slidersApi, { prefix: '/api/user' });
   await app.register(placesApi, { prefix: '/api/user', db });
   await app.register(sliderImages);
-  await app.register(sitePages, { db, support: config.support });
+  await app.register(sitePages, { db, support: config.support, accounts: config.accounts, now });
   await app.register(pusherAuth, {
     db,
     key: config.pusher.key,

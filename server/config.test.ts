@@ -4,7 +4,7 @@ import { loadConfig } from './config';
 
 describe('account settings', () => {
   it('defaults to five-minute random codes with five tries', () => {
-    expect(loadConfig({}).accounts).toEqual({ otpTtlSeconds: 300, otpMaxAttempts: 5, fixedOtp: null });
+    expect(loadConfig({}).accounts).toMatchObject({ otpTtlSeconds: 300, otpMaxAttempts: 5, fixedOtp: null });
   });
 
   it('reads the overrides', () => {
@@ -12,8 +12,16 @@ describe('account settings', () => {
       OTP_TTL_SECONDS: '60',
       OTP_MAX_ATTEMPTS: '3',
       LOCAL_FIXED_OTP: ' 012345 ',
+      OTP_MAX_WRONG_PER_HOUR: '7',
+      LOGIN_PER_ADDRESS_PER_MINUTE: '100',
     });
-    expect(accounts).toEqual({ otpTtlSeconds: 60, otpMaxAttempts: 3, fixedOtp: '012345' });
+    expect(accounts).toMatchObject({
+      otpTtlSeconds: 60,
+      otpMaxAttempts: 3,
+      fixedOtp: '012345',
+      otpMaxWrongPerHour: 7,
+      loginPerAddressPerMinute: 100,
+    });
   });
 
   it.each([

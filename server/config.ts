@@ -21,6 +21,17 @@ export interface AccountSettings {
   otpTtlSeconds: number;
   /** Wrong tries a code survives; the last one kills it. */
   otpMaxAttempts: number;
+  /** Wrong tries per phone and purpose within an hour, over every code sent; then the phone is locked. */
+  otpMaxWrongPerHour: number;
+  /** The shortest wait between two codes asked for with "/resendOTP" or "/ForgetPassword". */
+  otpResendIntervalSeconds: number;
+  /** Codes a phone may ask for within an hour. */
+  otpSendsPerHour: number;
+  /** Failed sign-ins of one phone within `loginFailureWindowSeconds`; then its sign-in waits. */
+  loginMaxFailuresPerPhone: number;
+  loginFailureWindowSeconds: number;
+  /** Sign-in requests from one client address per minute. */
+  loginPerAddressPerMinute: number;
   /** Six digits issued as every code, so a person running the stand-in can sign in; null issues random codes. */
   fixedOtp: string | null;
 }
@@ -228,6 +239,12 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     accounts: {
       otpTtlSeconds: positiveInt(env, 'OTP_TTL_SECONDS', 300),
       otpMaxAttempts: positiveInt(env, 'OTP_MAX_ATTEMPTS', 5),
+      otpMaxWrongPerHour: positiveInt(env, 'OTP_MAX_WRONG_PER_HOUR', 10),
+      otpResendIntervalSeconds: positiveInt(env, 'OTP_RESEND_INTERVAL_SECONDS', 30),
+      otpSendsPerHour: positiveInt(env, 'OTP_SENDS_PER_HOUR', 5),
+      loginMaxFailuresPerPhone: positiveInt(env, 'LOGIN_MAX_FAILURES_PER_PHONE', 10),
+      loginFailureWindowSeconds: positiveInt(env, 'LOGIN_FAILURE_WINDOW_SECONDS', 900),
+      loginPerAddressPerMinute: positiveInt(env, 'LOGIN_PER_ADDRESS_PER_MINUTE', 60),
       fixedOtp: sixDigits(env, 'LOCAL_FIXED_OTP'),
     },
     support: {

@@ -316,6 +316,7 @@ describe('POST /resendOTP', () => {
     let second = first;
     // Two random codes may be equal; ask again until they differ.
     while (second === first) {
+      server.advance(60);
       const answer = await server.post('/api/user/resendOTP', { phone: unverified.phone }, en);
       expect(answer.statusCode).toBe(200);
       expect(answer.json()).toEqual({ message: accountMessages.codeSent.en, data: null });

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { AccountSettings } from '../config';
 import type { Db } from '../db/database';
-import { hashPassword, verifyPassword } from '../db/password';
+import { hashPassword } from '../db/password';
 import { createSession, deleteUserSessions } from '../db/sessions';
 import {
   findUserByPhone,
@@ -20,9 +21,11 @@ import {
   requirePassword,
   requirePhone,
 } from './fields';
-import { accountMessages, otpRefusalMessages, type Localized } from './messages';
-import type { OtpRefusal, OtpService } from './otp';
+import { accountMessages, limitMessages, otpRefusalMessages, type Localized } from './messages';
+import type { OtpCheck, OtpService } from './otp';
 import { grantPasswordReset, takePasswordResetGrant } from './reset-grants';
+import { PasswordGuard } from '../security/password-guard';
+import { tooManyRequests } from '../security/retry-after';
 
 export interface AccountApiOptions {
   db: Db;
@@ -63,8 +66,15 @@ function refused(request: FastifyRequest, status: number, message: Localized): H
   return new HttpError(status, localized(request, message));
 }
 
-function codeRefused(request: FastifyRequest, reason: OtpRefusal): HttpError {
-  return refused(request, 400, otpRefusalMessages[reason]);
+function codeRefused(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  check: OtpCheck | { ok: false; reason: 'none' },
+): HttpError {
+  if (check.ok) throw new Error('the code was accepted');
+  if (check.reason === 'locked')
+    return tooManyRequests(request, reply, limitMessages.codeLocked, check.retryAfterMs);
+  return refused(request, 400, otpRefusalMessages[check.reason]);
 }
 
 /**
@@ -72,6 +82,23 @@ function codeRefused(request: FastifyRequest, reason: OtpRefusal): HttpError {
  * 401: the app treats a 401 as "signed out" and leaves the screen.
  */
 export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { db, otp, settings, now }) => {
+  const passwords = new PasswordGuard(db, settings, now);
+  // Per client address, before the body is even read: the cheapest refusal of a flood.
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (request, context) =>
+      refused(request, 429, {
+        ar: `طلبات كثيرة من هذا الجهاز، حاول مجدداً بعد ${Math.ceil(context.ttl / 1000)} ثانية`,
+        en: `Too many requests from this device. Try again in ${Math.ceil(context.ttl / 1000)} seconds.`,
+      }),
+  });
+  const perAddress = { rateLimit: { max: settings.loginPerAddressPerMinute, timeWindow: 60_000 } };
+
+  /** Refuses a request for a new code while the phone must still wait. */
+  function throttleCodeRequest(request: FastifyRequest, reply: FastifyReply, phone: string): void {
+    const waitMs = otp.requestWaitMs(phone);
+    if (waitMs > 0) throw tooManyRequests(request, reply, limitMessages.codeRequestTooSoon, waitMs);
+  }
   function signIn(request: FastifyRequest, user: UserRow, message: Localized): SignInAnswer {
     const session = createSession(db, user.id);
     return {
@@ -84,13 +111,15 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { d
 
   // A verified user is signed in at once; an unverified one is sent a code and answered 403,
   // which the app reads as "a code was sent" whatever the text.
-  app.post('/login', async (request, reply) => {
+  app.post('/login', { config: perAddress }, async (request, reply) => {
     const fields = fieldsOf(request);
     const phone = requirePhone(request, fields);
     const password = requirePassword(request, fields);
+    const waitMs = passwords.waitMs(phone);
+    if (waitMs > 0) throw tooManyRequests(request, reply, limitMessages.signInLocked, waitMs);
     const user = findUserByPhone(db, phone);
     // An unknown number and a wrong password answer alike, so the answer does not tell which numbers exist.
-    if (!user || !verifyPassword(password, user.password_hash)) {
+    if (!(await passwords.check(phone, password, user?.password_hash)) || !user) {
       throw refused(request, 400, accountMessages.wrongCredentials);
     }
     const fcmToken = fcmTokenField(fields);
@@ -106,40 +135,44 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { d
     );
   });
 
-  app.post('/verifyOTP', async (request) => {
+  app.post('/verifyOTP', { config: perAddress }, async (request, reply) => {
     const fields = fieldsOf(request);
     const phone = requirePhone(request, fields);
     const code = requireCode(request, fields);
     const check = otp.verify(phone, 'verify_phone', code);
-    if (!check.ok) throw codeRefused(request, check.reason);
+    if (!check.ok) throw codeRefused(request, reply, check);
     const user = findUserByPhone(db, phone);
-    if (!user) throw codeRefused(request, 'none');
+    if (!user) throw codeRefused(request, reply, { ok: false, reason: 'none' });
     markUserVerified(db, user.id);
     return signIn(request, { ...user, is_verified: 1 }, accountMessages.phoneVerified);
   });
 
   // Replaces the phone's code with a new one for the same purpose (sign-in or password reset).
-  app.post('/resendOTP', async (request) => {
+  app.post('/resendOTP', { config: perAddress }, async (request, reply) => {
     const phone = requirePhone(request, fieldsOf(request));
+    throttleCodeRequest(request, reply, phone);
     if (!findUserByPhone(db, phone) || !otp.resend(phone)) {
       throw refused(request, 400, accountMessages.nothingToResend);
     }
+    otp.noteRequest(phone);
     return { message: localized(request, accountMessages.codeSent), data: null };
   });
 
-  app.post('/ForgetPassword', async (request) => {
+  app.post('/ForgetPassword', { config: perAddress }, async (request, reply) => {
     const phone = requirePhone(request, fieldsOf(request));
+    throttleCodeRequest(request, reply, phone);
     if (!findUserByPhone(db, phone)) throw refused(request, 404, accountMessages.unknownPhone);
     otp.issue(phone, 'password_reset');
+    otp.noteRequest(phone);
     return { message: localized(request, accountMessages.codeSent), data: null };
   });
 
-  app.post('/VerifyPasswordOtp', async (request) => {
+  app.post('/VerifyPasswordOtp', { config: perAddress }, async (request, reply) => {
     const fields = fieldsOf(request);
     const phone = requirePhone(request, fields);
     const code = requireCode(request, fields);
     const check = otp.verify(phone, 'password_reset', code);
-    if (!check.ok) throw codeRefused(request, check.reason);
+    if (!check.ok) throw codeRefused(request, reply, check);
     grantPasswordReset(db, phone, now() + settings.otpTtlSeconds * 1000);
     return { message: localized(request, accountMessages.resetCodeAccepted), data: null };
   });
@@ -153,7 +186,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { d
     if (!user || !takePasswordResetGrant(db, phone, now())) {
       throw refused(request, 400, accountMessages.resetNotVerified);
     }
-    setUserPasswordHash(db, user.id, hashPassword(password));
+    setUserPasswordHash(db, user.id, await hashPassword(password));
     // The code proved the phone is the user's, and older sessions may belong to whoever knew the old password.
     markUserVerified(db, user.id);
     deleteUserSessions(db, user.id);

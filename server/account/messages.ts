@@ -1,4 +1,5 @@
 import type { Language } from '../http/language';
+import type { WaitMessage } from '../security/retry-after';
 import type { OtpRefusal } from './otp';
 
 export type Localized = Readonly<Record<Language, string>>;
@@ -46,7 +47,23 @@ export const accountMessages = {
   passwordChanged: { ar: 'تم تغيير كلمة المرور بنجاح', en: 'Password changed successfully' },
 } as const satisfies Record<string, Localized>;
 
-export const otpRefusalMessages: Readonly<Record<OtpRefusal, Localized>> = {
+/** Refusals that name how long to wait; `wait` is "3 minutes" or its Arabic. */
+export const limitMessages = {
+  codeLocked: {
+    ar: (wait: string) => `تجاوزت عدد المحاولات الخاطئة لرمز التحقق، حاول مجدداً بعد ${wait}`,
+    en: (wait: string) => `Too many wrong verification codes. Try again in ${wait}.`,
+  },
+  codeRequestTooSoon: {
+    ar: (wait: string) => `طلبت رموزاً كثيرة، يمكنك طلب رمز جديد بعد ${wait}`,
+    en: (wait: string) => `Too many code requests. You can ask for a new code in ${wait}.`,
+  },
+  signInLocked: {
+    ar: (wait: string) => `محاولات دخول خاطئة كثيرة لهذا الرقم، حاول مجدداً بعد ${wait}`,
+    en: (wait: string) => `Too many failed sign-ins for this number. Try again in ${wait}.`,
+  },
+} as const satisfies Record<string, WaitMessage>;
+
+export const otpRefusalMessages: Readonly<Record<Exclude<OtpRefusal, 'locked'>, Localized>> = {
   none: {
     ar: 'لا يوجد رمز تحقق صالح لهذا الرقم، اطلب رمزاً جديداً',
     en: 'There is no valid verification code for this number. Ask for a new code.',

@@ -1,13 +1,22 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { AccountSettings } from '../config';
 import type { Db } from '../db/database';
+import { AttemptLog, type RateRule } from '../security/attempt-log';
 
 export type OtpPurpose = 'verify_phone' | 'password_reset';
 
-/** Why a code was refused: none live for this phone and purpose, too old, wrong, or killed by wrong tries. */
-export type OtpRefusal = 'none' | 'expired' | 'wrong' | 'exhausted';
+/**
+ * Why a code was refused: none live for this phone and purpose, too old, wrong, killed by wrong
+ * tries, or the phone is locked for a while after too many wrong tries across codes.
+ */
+export type OtpRefusal = 'none' | 'expired' | 'wrong' | 'exhausted' | 'locked';
 
-export type OtpCheck = { ok: true } | { ok: false; reason: OtpRefusal };
+export type OtpCheck =
+  | { ok: true }
+  | { ok: false; reason: Exclude<OtpRefusal, 'locked'> }
+  | { ok: false; reason: 'locked'; retryAfterMs: number };
+
+const hourMs = 60 * 60 * 1000;
 
 export interface OtpOptions {
   settings: AccountSettings;
@@ -33,11 +42,38 @@ export class OtpService {
   // Keyed per process: a six-digit code has too few values for a plain hash to hide it.
   private readonly key = randomBytes(32);
   private readonly exposed = new Map<string, string>();
+  private readonly attempts: AttemptLog;
 
   constructor(
     private readonly db: Db,
     private readonly options: OtpOptions,
-  ) {}
+  ) {
+    this.attempts = new AttemptLog(db, options.now);
+  }
+
+  /** Wrong tries count per phone and purpose over every code of the hour, so resending buys no guesses. */
+  private wrongTriesRule(): RateRule[] {
+    return [{ limit: this.options.settings.otpMaxWrongPerHour, windowMs: hourMs }];
+  }
+
+  /** A minimum interval between codes sent on request, and a cap per hour. */
+  private requestRules(): RateRule[] {
+    const { otpResendIntervalSeconds, otpSendsPerHour } = this.options.settings;
+    return [
+      { limit: 1, windowMs: otpResendIntervalSeconds * 1000 },
+      { limit: otpSendsPerHour, windowMs: hourMs },
+    ];
+  }
+
+  /** Milliseconds before the phone may ask for another code ("/resendOTP", "/ForgetPassword"); 0 when now. */
+  requestWaitMs(phone: string): number {
+    return this.attempts.waitMs('otp-request', phone, this.requestRules());
+  }
+
+  /** Counts a code sent on request against the phone's limits. */
+  noteRequest(phone: string): void {
+    this.attempts.record('otp-request', phone);
+  }
 
   /** Issues a new code for the phone, replacing any earlier one whatever its purpose. */
   issue(phone: string, purpose: OtpPurpose): void {
@@ -76,6 +112,9 @@ export class OtpService {
   verify(phone: string, purpose: OtpPurpose, code: string): OtpCheck {
     const { otpMaxAttempts } = this.options.settings;
     return this.db.transaction((): OtpCheck => {
+      const lockedMs = this.attempts.waitMs(`otp-wrong:${purpose}`, phone, this.wrongTriesRule());
+      // Even the right code is refused while locked: it could be a lucky guess among many.
+      if (lockedMs > 0) return { ok: false, reason: 'locked', retryAfterMs: lockedMs };
       const row = this.row(phone);
       if (!row || row.purpose !== purpose || row.used_at !== null) return { ok: false, reason: 'none' };
       if (row.attempts >= otpMaxAttempts) return { ok: false, reason: 'exhausted' };
@@ -84,9 +123,13 @@ export class OtpService {
       if (!this.matches(row, code)) {
         const attempts = row.attempts + 1;
         this.db.prepare('UPDATE one_time_codes SET attempts = ? WHERE phone = ?').run(attempts, phone);
+        this.attempts.record(`otp-wrong:${purpose}`, phone);
+        const nowLocked = this.attempts.waitMs(`otp-wrong:${purpose}`, phone, this.wrongTriesRule());
+        if (nowLocked > 0) return { ok: false, reason: 'locked', retryAfterMs: nowLocked };
         return { ok: false, reason: attempts >= otpMaxAttempts ? 'exhausted' : 'wrong' };
       }
       this.db.prepare('UPDATE one_time_codes SET used_at = ? WHERE phone = ?').run(now, phone);
+      this.attempts.clear(`otp-wrong:${purpose}`, phone);
       return { ok: true };
     })();
   }

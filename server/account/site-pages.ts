@@ -1,16 +1,19 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import type { SupportContactSettings } from '../config';
+import type { AccountSettings, SupportContactSettings } from '../config';
 import type { Db } from '../db/database';
-import { verifyPassword } from '../db/password';
 import { findUserByPhone } from '../db/users';
 import { requestLanguage, type Language } from '../http/language';
 import { privacyText, termsText, type LegalText } from './legal-texts';
-import type { Localized } from './messages';
+import { PasswordGuard } from '../security/password-guard';
+import { waitText } from '../security/retry-after';
+import { limitMessages, type Localized } from './messages';
 import { normalizePhone } from './phone';
 
 export interface SitePagesOptions {
   db: Db;
   support: SupportContactSettings;
+  accounts: AccountSettings;
+  now: () => number;
 }
 
 const pageTexts = {
@@ -124,7 +127,11 @@ ${errorLine}
 }
 
 /** The taxi site's own web pages, served at the site root. */
-export const sitePages: FastifyPluginAsync<SitePagesOptions> = async (app, { db, support }) => {
+export const sitePages: FastifyPluginAsync<SitePagesOptions> = async (
+  app,
+  { db, support, accounts, now },
+) => {
+  const passwords = new PasswordGuard(db, accounts, now);
   // Only this plugin reads plain HTML form posts.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -154,8 +161,13 @@ export const sitePages: FastifyPluginAsync<SitePagesOptions> = async (app, { db,
     >;
     const phone = typeof fields.phone === 'string' ? normalizePhone(fields.phone) : null;
     const password = typeof fields.password === 'string' ? fields.password : '';
+    if (phone) {
+      const waitMs = passwords.waitMs(phone);
+      const refusal = limitMessages.signInLocked[language](waitText(language, waitMs));
+      if (waitMs > 0) return sendPage(reply, deletionForm(language, support, refusal), 429);
+    }
     const user = phone ? findUserByPhone(db, phone) : undefined;
-    if (!user || !verifyPassword(password, user.password_hash)) {
+    if (!phone || !(await passwords.check(phone, password, user?.password_hash)) || !user) {
       return sendPage(reply, deletionForm(language, support, pageTexts.wrongCredentials[language]), 400);
     }
     const pending = db.prepare('SELECT 1 FROM account_deletion_requests WHERE user_id = ?').get(user.id);

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { attemptLogSchema } from '../security/attempt-log';
 import { orderSchema } from '../store/order-schema';
 import { storeSchema } from './store-schema';
 import { tripSchema } from './trip-schema';
@@ -75,7 +76,13 @@ export const accountSchema: SchemaPart = {
  * Every part, applied in this order (a part may reference the tables of the parts before it).
  * Feature modules add their part here.
  */
-export const schemaParts: SchemaPart[] = [accountSchema, tripSchema, storeSchema, orderSchema];
+export const schemaParts: SchemaPart[] = [
+  accountSchema,
+  attemptLogSchema,
+  tripSchema,
+  storeSchema,
+  orderSchema,
+];
 
 export function applySchema(db: Db, parts: readonly SchemaPart[] = schemaParts): void {
   db.transaction(() => {

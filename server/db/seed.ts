@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { hashPassword } from './password';
+import { hashPasswordSync } from './password';
 import { seedOrders } from '../store/order-seed';
 import { seedStore } from './store-seed';
 import { seedTrips } from './trip-seed';
@@ -34,7 +34,7 @@ const seedHashes = new Map<number, string>();
 function seedHash(userId: number): string {
   let hash = seedHashes.get(userId);
   if (!hash) {
-    hash = hashPassword(seedPassword);
+    hash = hashPasswordSync(seedPassword);
     seedHashes.set(userId, hash);
   }
   return hash;

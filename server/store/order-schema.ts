@@ -1,4 +1,4 @@
-import type { SchemaPart } from '../db/schema';
+import { addColumnIfMissing, type SchemaPart } from '../db/schema';
 
 const now = "(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))";
 
@@ -70,6 +70,7 @@ export const orderSchema: SchemaPart = {
       zone_id INTEGER REFERENCES store_delivery_zones (id),
       distance_km REAL NOT NULL,
       idempotency_key TEXT,
+      request_hash TEXT,
       cancel_reason TEXT,
       created_at TEXT NOT NULL DEFAULT ${now},
       accepted_at TEXT,
@@ -101,4 +102,6 @@ export const orderSchema: SchemaPart = {
       created_at TEXT NOT NULL DEFAULT ${now}
     )`,
   ],
+  // Orders placed before the column existed have no hash; their key still answers with them.
+  upgrade: (db) => addColumnIfMissing(db, 'orders', 'request_hash', 'TEXT'),
 };

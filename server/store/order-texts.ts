@@ -19,6 +19,10 @@ const texts = {
   productUnavailable: { ar: 'أحد المنتجات غير متوفر حالياً', en: 'A product is not available now.' },
   unknownPaymentMethod: { ar: 'طريقة الدفع غير متاحة', en: 'The payment method is not available.' },
   invalidIdempotencyKey: { ar: 'مفتاح الطلب غير صالح', en: 'The Idempotency-Key is not valid.' },
+  idempotencyKeyReused: {
+    ar: 'استُخدم مفتاح الطلب هذا لطلب مختلف',
+    en: 'This Idempotency-Key was used for a different order.',
+  },
   orderCreated: { ar: 'تم إنشاء الطلب بنجاح', en: 'Order placed.' },
   orderRepeated: { ar: 'تم استلام هذا الطلب مسبقاً', en: 'This order was already placed.' },
   orderNotFound: { ar: 'الطلب غير موجود', en: 'Order not found.' },

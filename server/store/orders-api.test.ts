@@ -280,12 +280,17 @@ describe('order creation', () => {
 
   it('gives back the same order for the same Idempotency-Key and makes no second one', async () => {
     const first = await placeOrder({}, { key: 'checkout-key-0001' });
-    const again = await placeOrder(
+    // The amounts the app sends are not part of the order: the server works them out.
+    const again = await placeOrder({ total: 1 }, { key: 'checkout-key-0001' });
+    expect((again.json.data as Json).id).toBe((first.json.data as Json).id);
+    expect(again.json.message).toBe('تم استلام هذا الطلب مسبقاً');
+    expect(orderCount()).toBe(4);
+    const changed = await placeOrder(
       { items: [{ product_id: 103, quantity: 1 }] },
       { key: 'checkout-key-0001' },
     );
-    expect((again.json.data as Json).id).toBe((first.json.data as Json).id);
-    expect(again.json.message).toBe('تم استلام هذا الطلب مسبقاً');
+    expect(changed.status).toBe(422);
+    expect(changed.json).toEqual({ status: false, message: 'استُخدم مفتاح الطلب هذا لطلب مختلف', data: null });
     expect(orderCount()).toBe(4);
     const other = await placeOrder({}, { key: 'checkout-key-0002' });
     expect((other.json.data as Json).id).not.toBe((first.json.data as Json).id);

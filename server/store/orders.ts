@@ -5,6 +5,7 @@
  * Money is summed in thousandths of a dinar, as the app sums its cart, and sent as decimal texts
  * ("12500.00") like every other price of the store backend.
  */
+import { createHash } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { Language } from '../http/language';
 import { fail } from '../http/store-envelope';
@@ -32,6 +33,8 @@ export interface OrderRow {
   zone_id: number | null;
   distance_km: number;
   idempotency_key: string | null;
+  /** A hash of the parsed body placed with the key, so the key cannot be reused for another order. */
+  request_hash: string | null;
   cancel_reason: string | null;
   created_at: string;
   accepted_at: string | null;
@@ -313,10 +316,16 @@ export interface CreatedOrder {
   created: boolean;
 }
 
+/** The order as parsed, in a fixed key order; amounts the app sends are not part of it. */
+function requestHash(input: OrderInput): string {
+  return createHash('sha256').update(JSON.stringify(input)).digest('hex');
+}
+
 /**
- * Places an order. The same Idempotency-Key of the same user gives back the order it placed the
- * first time, whatever the body says now, so a checkout that retries after a lost answer never
- * orders twice. Everything runs in one transaction, so a refused order leaves nothing behind.
+ * Places an order. The same Idempotency-Key of the same user with the same order gives back the
+ * order it placed the first time, so a checkout that retries after a lost answer never orders
+ * twice; the key with another order is refused. Everything runs in one transaction, so a refused
+ * order leaves nothing behind.
  */
 export function createOrder(
   db: Db,
@@ -325,11 +334,14 @@ export function createOrder(
   input: OrderInput,
   idempotencyKey: string | null,
 ): CreatedOrder {
+  const hash = requestHash(input);
   return db.transaction((): CreatedOrder => {
     if (idempotencyKey !== null) {
       const earlier = db
         .prepare<[number, string], OrderRow>('SELECT * FROM orders WHERE user_id = ? AND idempotency_key = ?')
         .get(userId, idempotencyKey);
+      if (earlier && earlier.request_hash !== null && earlier.request_hash !== hash)
+        throw fail(orderText(language, 'idempotencyKeyReused'), 422);
       if (earlier) return { order: earlier, created: false };
     }
     const store = findStore(db, language, input.store_id);
@@ -345,10 +357,10 @@ export function createOrder(
       .prepare(
         `INSERT INTO orders (user_id, store_id, status, customer_name, customer_phone, delivery_address, latitude,
            longitude, subtotal, delivery_fee, total, payment_method, delivery_time, zone_id, distance_km,
-           idempotency_key, created_at, updated_at)
+           idempotency_key, request_hash, created_at, updated_at)
          VALUES (@user_id, @store_id, 'pending', @customer_name, @customer_phone, @delivery_address, @latitude,
            @longitude, @subtotal, @delivery_fee, @total, @payment_method, @delivery_time, @zone_id, @distance_km,
-           @idempotency_key, @now, @now)`,
+           @idempotency_key, @request_hash, @now, @now)`,
       )
       .run({
         user_id: userId,
@@ -366,6 +378,7 @@ export function createOrder(
         zone_id: quote.zoneId,
         distance_km: quote.distanceKm,
         idempotency_key: idempotencyKey,
+        request_hash: hash,
         now,
       });
     const orderId = Number(result.lastInsertRowid);
