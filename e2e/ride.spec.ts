@@ -23,7 +23,7 @@ test.beforeEach(async ({ request }) => {
 
 const searchingSheet = (page: Page) => page.getByTestId('searching-sheet');
 const requestRideButton = (page: Page) => page.getByRole('button', { name: 'اطلب رحلة الآن' });
-const cancelDialog = (page: Page) => page.getByRole('dialog', { name: 'إلغاء الرحلة' });
+const cancelDialog = (page: Page) => page.getByRole('dialog', { name: 'إلغاء الطلب' });
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -37,7 +37,7 @@ async function cancelWithFirstReason(page: Page): Promise<string> {
   const reason = dialog.getByRole('checkbox').first();
   const text = (await reason.textContent()) ?? '';
   await reason.click();
-  await dialog.getByRole('button', { name: 'إلغاء الرحلة' }).click();
+  await dialog.getByRole('button', { name: 'إلغاء الطلب' }).click();
   await expect(dialog).toHaveCount(0);
   return text.trim();
 }
@@ -117,7 +117,7 @@ test.describe('with the simulation stepped by the test', () => {
     await expect(searchingSheet(page)).toBeVisible();
     await expect(page.getByTestId('search-clock')).toHaveText(/00:0[1-9]/);
 
-    await searchingSheet(page).getByRole('button', { name: 'إلغاء الرحلة' }).click();
+    await searchingSheet(page).getByRole('button', { name: 'إلغاء الطلب' }).click();
     const reason = await cancelWithFirstReason(page);
     await expect(page.getByText('تم إلغاء الرحلة بنجاح')).toBeVisible();
     await expect(requestRideButton(page)).toBeVisible();
@@ -147,7 +147,7 @@ test.describe('with the simulation stepped by the test', () => {
 
     await page.getByRole('button', { name: 'إلغاء الرحلة' }).click();
     // Closing the sheet changes nothing; it opens again.
-    await cancelDialog(page).getByRole('button', { name: 'إلغاء', exact: true }).click();
+    await cancelDialog(page).getByRole('button', { name: 'التراجع' }).click();
     await expect(cancelDialog(page)).toHaveCount(0);
     expect(await currentRoute(page)).toBe('/homeScreen');
     await page.getByRole('button', { name: 'إلغاء الرحلة' }).click();

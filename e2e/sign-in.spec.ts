@@ -31,7 +31,7 @@ test('a first-time user goes through onboarding, login and the one-time code to 
   await expect.poll(() => route(page)).toBe('/onboarding');
   await expect(page.getByRole('heading', { name: 'اطلب رحلتك' })).toBeVisible();
 
-  const next = page.getByRole('button', { name: 'التالي' });
+  const next = page.getByRole('button', { name: 'متابعة' });
   const images = page.locator('.onboarding-image');
   await next.click();
   await expect(page.getByRole('heading', { name: 'رحلات بين المحافظات' })).toBeInViewport();
@@ -166,7 +166,7 @@ test.describe('outside the service area', () => {
     await page.goto('/');
     await expect.poll(() => route(page)).toBe('/outOfServiceArea');
     await expect(
-      page.getByRole('heading', { name: 'خدمة تطبيق زيلفو غير متوفرة في منطقتك بعد' }),
+      page.getByRole('heading', { name: 'خدمة تطبيق "زيلفو" غير متوفرة حاليًا في منطقتك' }),
     ).toBeVisible();
     await expect(page.getByRole('button')).toHaveCount(0);
   });
@@ -178,7 +178,7 @@ test.describe('without location permission', () => {
   test('lets the user in with a notice and remembers that there is no position', async ({ page }) => {
     await seedStorage(page, { kHasSeenOnboarding: true });
     await page.goto('/');
-    await expect(page.getByText('مطلوب إذن الوصول إلى الموقع')).toBeVisible();
+    await expect(page.getByText('مطلوب أذونات الموقع')).toBeVisible();
     await expect.poll(() => route(page)).toBe('/loginScreen');
     expect(await storedValue(page, 'no_gps')).toBe(true);
   });
@@ -188,9 +188,9 @@ test('an old build is held behind "New Update !" for good', async ({ page, reque
   await setAppVersion(request, { required_build: '999' });
   await seedStorage(page, { kHasSeenOnboarding: true });
   await page.goto('/');
-  const dialog = page.getByRole('alertdialog', { name: 'تحديث جديد!' });
+  const dialog = page.getByRole('alertdialog', { name: 'تحديث جديد !' });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'حدّث الآن' }).click();
+  await dialog.getByRole('button', { name: 'تحديث الان' }).click();
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();

@@ -103,6 +103,31 @@ describe('translation tables', () => {
     expect(ar[key]).toBe(arValue);
   });
 
+  // The end-to-end tests find buttons, headings and notices by these Arabic values.
+  it.each([
+    ['Cancel Trip', 'إلغاء الطلب'],
+    ['Cancel', 'التراجع'],
+    ['Next', 'متابعة'],
+    ['Find a driver', 'ابحث عن سائق'],
+    ['request_trip_now', 'اطلب رحلة الآن'],
+    ['New Update !', 'تحديث جديد !'],
+    ['Update Now', 'تحديث الان'],
+    ['Location Permissions Required', 'مطلوب أذونات الموقع'],
+    ['tovira app service is not up to date in your area', 'خدمة تطبيق "زيلفو" غير متوفرة حاليًا في منطقتك'],
+    ['There is no Internet Connection', 'لا يوجد اتصال بالإنترنت'],
+    ['Previous Trips', 'الرحلات السابقة'],
+    ['Search Results', 'نتائج البحث'],
+    ['Login', 'تسجيل الدخول'],
+    ['phone', 'رقم الهاتف'],
+    ['Password', 'كلمة المرور'],
+    ['logout', 'تسجيل الخروج'],
+    ['Home', 'الرئيسية'],
+    ['Retry', 'إعادة المحاولة'],
+    ['Fast food delivery, wherever you are!', 'توصيل طعام سريع أينما كنت!'],
+  ])('%j reads %j in Arabic', (key, arValue) => {
+    expect(ar[key]).toBe(arValue);
+  });
+
   it('name the taxi brand in the Arabic "We apologize..." notices', () => {
     expect(ar[SERVICE_AREA_NOTICE]).toContain('زيلفو');
     expect(ar[SERVICE_AREA_NOTICE]).not.toBe(SERVICE_AREA_NOTICE);

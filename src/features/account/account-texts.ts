@@ -19,7 +19,9 @@ export const accountTexts = {
   otpWaitTail: ' ثانية',
   otpResendNow: 'إعادة إرسال الرمز',
   skip: 'تخطي',
+  deleteAccountTitle: 'حذف الحساب',
   deleteAccountText:
     'وفقاً لسياسة الخصوصية، يمكنك تقديم طلب رسمي لحذف حسابك ومحو كافة بياناتك الشخصية عبر بوابة الحذف المعتمدة.',
   deleteAccountSubmit: 'تقديم طلب الحذف',
+  deleteAccountCancel: 'إلغاء',
 } as const;

@@ -4,7 +4,7 @@ import type { TranslationTable } from '../app-translations';
 
 export const enDocuments: TranslationTable = {
   developersData:
-    'This app was developed by the Quarnex technical team, which designs and builds integrated software solutions.',
+    'This application was developed by the "Quarnex" technical team, which specializes in designing integrated software solutions.',
   aboutAppData:
     'Zelvo Taxi is a smart ride-hailing platform that makes getting around the city easier, faster and safer. Book a car in just a few taps, choose from several car options that suit your needs and budget, and let precise positioning bring the nearest driver to you in no time. After every trip you can rate your driver, which helps us keep the quality of our service high. Whether you are heading across town or travelling between governorates, Zelvo Taxi gets you there comfortably.',
   policyData: `Zelvo Taxi Privacy Policy

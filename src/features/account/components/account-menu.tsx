@@ -17,7 +17,13 @@ function DeleteAccountDialog({ close }: { close: () => void }) {
       aria-labelledby={titleId}
       style={{ paddingInline: w(20), paddingBlock: h(20), gap: h(12) }}
     >
-      <AppText as="h2" id={titleId} text={tr('Delete Account')} fontSize={sp(18)} weight={700} />
+      <AppText
+        as="h2"
+        id={titleId}
+        text={tr(accountTexts.deleteAccountTitle)}
+        fontSize={sp(18)}
+        weight={700}
+      />
       <AppText
         as="p"
         dir="rtl"
@@ -27,7 +33,7 @@ function DeleteAccountDialog({ close }: { close: () => void }) {
       />
       <div className="account-dialog-actions">
         <button type="button" className="account-dialog-cancel" onClick={close}>
-          {tr('Cancel')}
+          {tr(accountTexts.deleteAccountCancel)}
         </button>
         <button
           type="button"

@@ -194,7 +194,7 @@ describe('OtpController', () => {
 
   it.each([
     ['', 'هذا الحقل مطلوب'],
-    ['12a456', 'يُسمح بإدخال الأرقام فقط في هذا الحقل'],
+    ['12a456', 'الرجاء إدخال الأرقام فقط'],
   ])('refuses %j before any request', async (pin, error) => {
     const { controller, backend } = otpScreen();
     controller.setPinText(pin);

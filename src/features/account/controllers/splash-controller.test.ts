@@ -209,7 +209,7 @@ describe('SplashController checks', () => {
     await settle();
     expect(navigator.currentRoute).toBe(Routes.login);
     expect(keyValueStore().read('no_gps')).toBe(true);
-    expect(toastText()).toBe('مطلوب إذن الوصول إلى الموقع');
+    expect(toastText()).toBe('مطلوب أذونات الموقع');
   });
 
   it('asks "/check_region" with the position as decimal texts and clears "no_gps"', async () => {

@@ -18,7 +18,7 @@ describe('the landing hub cards', () => {
     await useMemoryStore({ no_gps: true });
     openRide();
     expect(navigator.currentRoute).toBe(Routes.landing);
-    expect(messageStore.toast?.text).toBe('مطلوب إذن الوصول إلى الموقع');
+    expect(messageStore.toast?.text).toBe('مطلوب أذونات الموقع');
   });
 
   it.each([
