@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { decodePolyline } from '../../src/features/map/geometry/polyline';
+import { decodePolyline } from '../../src/core/geo/polyline';
 import { distanceKm } from '../taxi/service-area';
 import {
   bearingBetween,

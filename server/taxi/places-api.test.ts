@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodePolylines } from '../../src/features/map/geometry/polyline';
+import { decodePolylines } from '../../src/core/geo/polyline';
 import { parseAreaNameResponse, parseDirectionsResponse } from '../../src/features/map/models/map-responses';
 import { parsePlaceSuggestionsResponse } from '../../src/features/map/models/place-suggestion';
 import { buildTaxiServer } from '../app';

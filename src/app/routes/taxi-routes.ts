@@ -1,9 +1,12 @@
 import { Routes } from '../../core/navigation/routes';
-import { homeBinding, registerRideRequest } from '../../features/home/home-binding';
+import {
+  homeBinding,
+  registerDestinationSearch,
+  registerRideRequest,
+} from '../../features/home/home-binding';
 import { HomeScreen } from '../../features/home/screens/home-screen';
 import { landingBinding } from '../../features/landing/landing-binding';
 import { LandingScreen } from '../../features/landing/screens/landing-screen';
-import { registerDestinationSearch } from '../../features/map/map-binding';
 import { MapPages } from '../../features/map/map-pages';
 import { MapPickerScreen, PickDestinationScreen } from '../../features/map/screens/lazy-screens';
 import { reviewBinding, ReviewScreen } from '../../features/trip/screens/review-screen';

@@ -1,5 +1,6 @@
 import { registry } from '../../core/registry/registry';
 import { AccountSessionController } from '../account/controllers/account-session-controller';
+import { DestinationSearchController } from '../map/controllers/destination-search-controller';
 import { MapController } from '../map/controllers/map-controller';
 import { HomeController } from '../trip/controllers/home-controller';
 import { RideRequestController } from '../trip/controllers/ride-request-controller';
@@ -28,4 +29,19 @@ export function registerRideRequest(): void {
   registry.lazyPut(RideRequestController, () => new RideRequestController({ route: homeRideRoute() }), {
     fenix: true,
   });
+}
+
+/**
+ * At start-up: created by its first look-up and created afresh after its route disposed it.
+ * "متابعة" on the pick-destination screen opens the home screen's ride panel.
+ */
+export function registerDestinationSearch(): void {
+  registry.lazyPut(
+    DestinationSearchController,
+    () =>
+      new DestinationSearchController({
+        openTripPanel: () => registry.tryFind(HomeController)?.setTripPanel(true),
+      }),
+    { fenix: true },
+  );
 }

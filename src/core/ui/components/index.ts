@@ -29,8 +29,10 @@ export {
 } from './press-feedback';
 export { PrimaryButton, buttonTextInset, fitScale, type PrimaryButtonProps } from './primary-button';
 export { PullToRefresh } from './pull-to-refresh';
+export { SafeTripsBanner } from './safe-trips-banner';
 export { SharedAppBar, type SharedAppBarProps } from './shared-app-bar';
 export { ShimmerBox, buildShimmerBox, type ShimmerBoxProps } from './shimmer-box';
+export { SoonBadge } from './soon-badge';
 export {
   StaggeredColumn,
   staggerBaseMs,

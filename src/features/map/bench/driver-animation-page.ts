@@ -11,7 +11,7 @@ import { apiSuccess } from '../../../core/http/api-result';
 import { MapView } from '../components/map-view';
 import { MapController } from '../controllers/map-controller';
 import { tickIntervalMs } from '../controllers/driver-tracking';
-import type { LatLng } from '../geometry/lat-lng';
+import type { LatLng } from '../../../core/geo/lat-lng';
 
 export interface DriverAnimationResult {
   readonly positions: number;

@@ -1,5 +1,5 @@
-import type { MapEngine } from '../engine/map-engine';
-import type { LeafletMapEngineOptions } from '../engine/leaflet-map-engine';
+import type { MapEngine } from '../../../core/map-engine/map-engine';
+import type { LeafletMapEngineOptions } from '../../../core/map-engine/leaflet-map-engine';
 
 export type MapEngineFactory = (
   container: HTMLElement,
@@ -8,7 +8,7 @@ export type MapEngineFactory = (
 
 /** Leaflet is fetched with the first map that opens, never with the first route. */
 const leafletFactory: MapEngineFactory = async (container, options) => {
-  const { createLeafletMapEngine } = await import('../engine/leaflet-map-engine');
+  const { createLeafletMapEngine } = await import('../../../core/map-engine/leaflet-map-engine');
   return createLeafletMapEngine(container, options);
 };
 

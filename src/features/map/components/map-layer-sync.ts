@@ -1,4 +1,4 @@
-import type { MapEngine, MapMarker, MapPolyline } from '../engine/map-engine';
+import type { MapEngine, MapMarker, MapPolyline } from '../../../core/map-engine/map-engine';
 
 /**
  * Keeps a map view's markers and lines equal to the controller's. Records are immutable and

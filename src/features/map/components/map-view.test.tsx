@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { viewport } from '../../../core/ui/scale';
-import { recordingAnalytics } from '../../trip/testing/trip-test-kit';
+import { recordingAnalytics } from '../../../test/recording-analytics';
 import { MapController } from '../controllers/map-controller';
-import { FakeMapEngine } from '../engine/fake-map-engine';
-import type { MapEngineOptions } from '../engine/map-engine';
+import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
+import type { MapEngineOptions } from '../../../core/map-engine/map-engine';
 import { FakeMapApi, encoded, fakeIcons, north, points, settle } from '../testing/map-test-kit';
 import { setMapEngineFactory, type MapEngineFactory } from './map-engine-factory';
 import { MapView } from './map-view';
@@ -69,7 +69,7 @@ describe('MapView', () => {
     expect(engine.polyline('poly_live')).toBeDefined();
     expect(engine.bottomInset).toBeCloseTo(0.56 * 844);
     expect(engine.zoomControls).toBe(false);
-    act(() => map.resetTracking());
+    act(() => void map.resetTracking());
     expect(engine.marker('driverMarker')).toBeUndefined();
     expect(engine.polyline('poly_live')).toBeUndefined();
     expect(engine.bottomInset).toBe(0);

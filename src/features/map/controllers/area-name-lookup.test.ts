@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../../../core/http/api-result';
-import { recordingAnalytics } from '../../trip/testing/trip-test-kit';
+import { recordingAnalytics } from '../../../test/recording-analytics';
 import type { AreaNameResponse } from '../models/map-responses';
 import { failed, ok } from '../testing/map-test-kit';
 import { lookupAreaName } from './area-name-lookup';

@@ -1,7 +1,7 @@
 import type { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { failureText } from '../../../core/http/api-result';
 import { errorText } from '../../../core/log';
-import type { LatLng } from '../geometry/lat-lng';
+import type { LatLng } from '../../../core/geo/lat-lng';
 import type { MapApi } from '../data/map-repository';
 
 /** The backend's words for a point outside the service area. */

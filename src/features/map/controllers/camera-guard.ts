@@ -1,5 +1,5 @@
 import { debugPrint, errorText } from '../../../core/log';
-import type { CameraUpdate, MapEngine } from '../engine/map-engine';
+import type { CameraUpdate, MapEngine } from '../../../core/map-engine/map-engine';
 
 /** How long after an app-driven camera move ends its echoes still count as the app's. */
 export const cameraSuppressMs = 400;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestState } from '../../../core/state/request-state';
-import { recordingAnalytics } from '../../trip/testing/trip-test-kit';
+import { recordingAnalytics } from '../../../test/recording-analytics';
 import type { MapPickerOptions } from '../map-pages';
 import type { PlaceSuggestion } from '../models/place-suggestion';
 import type { PreviousTripsResponse } from '../models/previous-trip';
@@ -36,7 +36,7 @@ async function startSearch(previous: PreviousTripsResponse = { data: [] }) {
     previousTrips: { loadPreviousTrips: () => previousTrips.call() },
     analytics: () => analytics.service,
     map: () => map,
-    home: () => ({ setTripPanel: (shown) => panels.push(shown) }),
+    openTripPanel: () => panels.push(true),
     openPicker: (options) => pickers.push(options),
     goBack: () => (backs += 1),
   });

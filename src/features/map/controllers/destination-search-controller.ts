@@ -7,8 +7,7 @@ import { navigator } from '../../../core/navigation/navigator';
 import { registry, services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
-import { HomeController } from '../../trip/controllers/home-controller';
-import { isPointSet, type LatLng } from '../geometry/lat-lng';
+import { isPointSet, type LatLng } from '../../../core/geo/lat-lng';
 import {
   MapRepository,
   PreviousTripsRepository,
@@ -43,17 +42,13 @@ export type DestinationMap = Pick<
   | 'resetPickedPoints'
 >;
 
-/** The home screen's switch to the ride-request panel. */
-export interface TripPanelSink {
-  setTripPanel(shown: boolean): void;
-}
-
 export interface DestinationSearchDeps {
   api?: Pick<MapApi, 'searchPlaces'>;
   previousTrips?: PreviousTripsApi;
   analytics?: () => AnalyticsService;
   map?: () => DestinationMap | undefined;
-  home?: () => TripPanelSink | undefined;
+  /** Shows the home screen's ride-request panel; the home binding supplies it. */
+  openTripPanel?: () => void;
   openPicker?: (options: MapPickerOptions) => void;
   goBack?: () => void;
 }
@@ -81,7 +76,7 @@ export class DestinationSearchController extends Controller {
   private readonly previousTripsApi: PreviousTripsApi;
   private readonly analytics: () => AnalyticsService;
   private readonly map: () => DestinationMap | undefined;
-  private readonly home: () => TripPanelSink | undefined;
+  private readonly openTripPanel: () => void;
   private readonly openPicker: (options: MapPickerOptions) => void;
   private readonly goBack: () => void;
 
@@ -92,7 +87,7 @@ export class DestinationSearchController extends Controller {
     this.previousTripsApi = deps.previousTrips ?? new PreviousTripsRepository(client());
     this.analytics = deps.analytics ?? analyticsService;
     this.map = deps.map ?? (() => registry.tryFind(MapController));
-    this.home = deps.home ?? (() => registry.tryFind(HomeController));
+    this.openTripPanel = deps.openTripPanel ?? (() => {});
     this.openPicker = deps.openPicker ?? openMapPicker;
     this.goBack = deps.goBack ?? (() => void navigator.back());
     makeObservable(this, {
@@ -304,7 +299,7 @@ export class DestinationSearchController extends Controller {
   continueToRide(): boolean {
     const map = this.map();
     if (!map || !this.canContinue) return false;
-    this.home()?.setTripPanel(true);
+    this.openTripPanel();
     const origin = map.originPoint();
     if (origin) map.moveCameraTo(origin);
     this.continuing = true;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordingAnalytics } from '../../trip/testing/trip-test-kit';
-import { FakeMapEngine } from '../engine/fake-map-engine';
-import { distanceBetween } from '../geometry/distance';
-import type { LatLng } from '../geometry/lat-lng';
+import { recordingAnalytics } from '../../../test/recording-analytics';
+import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
+import { distanceBetween } from '../../../core/geo/distance';
+import type { LatLng } from '../../../core/geo/lat-lng';
 import {
   FakeMapApi,
   deferred,

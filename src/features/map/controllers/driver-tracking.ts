@@ -1,6 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../core/log';
-import type { CameraUpdate, MapEngine, MapMarker, MapPolyline, MarkerImage } from '../engine/map-engine';
+import type {
+  CameraUpdate,
+  MapEngine,
+  MapMarker,
+  MapPolyline,
+  MarkerImage,
+} from '../../../core/map-engine/map-engine';
 import {
   animationDurationMs,
   animationProgress,
@@ -8,12 +14,12 @@ import {
   needsDirectPlacement,
   stepDriverAnimation,
   targetBearing,
-} from '../geometry/animation';
-import { driverCameraUpdate, followCameraUpdate } from '../geometry/camera';
-import { distanceBetween } from '../geometry/distance';
-import type { LatLng } from '../geometry/lat-lng';
-import { decodePolylines } from '../geometry/polyline';
-import { buildAnimationPath, distanceToRemainingRoute, liveRouteFromDriver } from '../geometry/route';
+} from '../../../core/geo/animation';
+import { driverCameraUpdate, followCameraUpdate } from '../../../core/geo/camera';
+import { distanceBetween } from '../../../core/geo/distance';
+import type { LatLng } from '../../../core/geo/lat-lng';
+import { decodePolylines } from '../../../core/geo/polyline';
+import { buildAnimationPath, distanceToRemainingRoute, liveRouteFromDriver } from '../../../core/geo/route';
 import { brandGold, initialMarker, polylineId } from './map-markers';
 
 export const tickIntervalMs = 33;

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fallbackPoint } from '../../../core/platform/geolocation';
-import { recordingAnalytics } from '../../trip/testing/trip-test-kit';
-import type { StopPointModel } from '../../trip/models/current-trip-model';
-import { FakeMapEngine } from '../engine/fake-map-engine';
-import { decodePolylines } from '../geometry/polyline';
+import { recordingAnalytics } from '../../../test/recording-analytics';
+import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
+import { decodePolylines } from '../../../core/geo/polyline';
 import { FakeMapApi, encoded, failed, fakeIcons, points, settle } from '../testing/map-test-kit';
-import { MapController } from './map-controller';
+import { MapController, type TripStopPoint } from './map-controller';
 
 interface Options {
   signedIn?: boolean;
@@ -195,14 +194,11 @@ describe('stops', () => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
     const harness = await withBothPoints();
     await Promise.all([harness.map.setStopPoint(points.hospital), harness.map.setStopPoint(points.station)]);
-    const stops: StopPointModel[] = [points.market, points.samawah, points.university].map(
-      (point, index) => ({
-        name: `Stop ${index}`,
-        lat: String(point.latitude),
-        lng: String(point.longitude),
-        position: point,
-      }),
-    );
+    const stops: TripStopPoint[] = [points.market, points.samawah, points.university].map((point, index) => ({
+      name: `Stop ${index}`,
+      lat: String(point.latitude),
+      lng: String(point.longitude),
+    }));
     await harness.map.addTripStops(stops);
     const ids = harness.map.stops.map((stop) => stop.marker.id);
     expect(new Set(ids).size).toBe(3);
@@ -211,9 +207,9 @@ describe('stops', () => {
 
   it('keeps exactly its own stops however often the trip is refreshed', async () => {
     const harness = await startMap();
-    const stops: StopPointModel[] = [
-      { name: 'A', lat: '31.317', lng: '45.286', position: points.hospital },
-      { name: 'B', lat: 'not a number', lng: '45.295', position: null },
+    const stops: TripStopPoint[] = [
+      { name: 'A', lat: '31.317', lng: '45.286' },
+      { name: 'B', lat: 'not a number', lng: '45.295' },
     ];
     for (let refresh = 0; refresh < 5; refresh++) await harness.map.addTripStops(stops);
     expect(harness.map.stops.map((stop) => [stop.field.text, stop.marker.position])).toEqual([

@@ -7,8 +7,6 @@ import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
-import type { StopPointModel } from '../../trip/models/current-trip-model';
-import type { RideRoute, RideStop, TripMap } from '../../trip/controllers/trip-map';
 import type {
   CameraPosition,
   CameraUpdate,
@@ -16,10 +14,10 @@ import type {
   MapMarker,
   MapPolyline,
   MarkerImage,
-} from '../engine/map-engine';
-import { boundsCenter } from '../geometry/camera';
-import { isPointSet, latLng, unsetPoint, type LatLng } from '../geometry/lat-lng';
-import { decodePolylines } from '../geometry/polyline';
+} from '../../../core/map-engine/map-engine';
+import { boundsCenter } from '../../../core/geo/camera';
+import { isPointSet, latLng, unsetPoint, type LatLng } from '../../../core/geo/lat-lng';
+import { decodePolylines } from '../../../core/geo/polyline';
 import { markerIcons } from '../markers/marker-icons';
 import {
   showStoreServiceUnavailableDialog,
@@ -38,6 +36,13 @@ import { loadDarkMapStyle } from './map-style';
 export interface MapStopPoint {
   readonly field: TextFieldModel;
   readonly marker: MapMarker;
+}
+
+/** A stop of the running trip as the trip hands it over: its name and coordinates as text. */
+export interface TripStopPoint {
+  readonly name: string;
+  readonly lat: string;
+  readonly lng: string;
 }
 
 export interface MapIcons {
@@ -86,7 +91,7 @@ function coordinateText(text: string): number {
  * fields, the camera, the route lines between the points and, through its tracking half, the
  * moving driver. The map views draw what it holds; they observe its fields directly.
  */
-export class MapController extends Controller implements TripMap {
+export class MapController extends Controller {
   loading = false;
   originMarker: MapMarker = initialMarker('origin');
   destinationMarker: MapMarker = initialMarker('destination');
@@ -193,12 +198,12 @@ export class MapController extends Controller implements TripMap {
   }
 
   /** What the ride request reads: the points, the texts of their fields and the stops. */
-  readonly rideRoute: RideRoute = {
+  readonly rideRoute = {
     originPoint: () => this.originPoint(),
     destinationPoint: () => this.destinationPoint(),
     originName: () => this.originField.text,
     destinationName: () => this.destinationField.text,
-    stops: (): readonly RideStop[] =>
+    stops: (): readonly { position: LatLng; name: string }[] =>
       this.stops.map((stop) => ({ position: stop.marker.position, name: stop.field.text })),
   };
 
@@ -365,7 +370,7 @@ export class MapController extends Controller implements TripMap {
   }
 
   /** The running trip's stops; the list is emptied first so a refreshed trip never doubles them. */
-  async addTripStops(stopPoints: readonly StopPointModel[]): Promise<void> {
+  async addTripStops(stopPoints: readonly TripStopPoint[]): Promise<void> {
     const icon = await this.iconOrDefault(() => this.icons.stopIcon());
     if (this.isClosed) return;
     runInAction(() => {
@@ -415,7 +420,7 @@ export class MapController extends Controller implements TripMap {
    * did not move the origin, so nothing is reported and no name is asked for: the field gets back
    * the name the start-up found for that position.
    */
-  resetPickedPoints(): void {
+  async resetPickedPoints(): Promise<void> {
     this.tracker.resetTracking();
     const device = this.devicePosition;
     this.originMarker = initialMarker('origin', device);
@@ -471,7 +476,7 @@ export class MapController extends Controller implements TripMap {
 
   // Tracking (the trip status machine and the screens)
 
-  setTrackingTarget(started: boolean, target: LatLng | null): void {
+  async setTrackingTarget(started: boolean, target: LatLng | null): Promise<void> {
     this.tracker.setTrackingTarget(started, target);
   }
 
@@ -479,7 +484,7 @@ export class MapController extends Controller implements TripMap {
     return this.tracker.updateDriverPosition(position, heading);
   }
 
-  resetTracking(): void {
+  async resetTracking(): Promise<void> {
     this.tracker.resetTracking();
   }
 

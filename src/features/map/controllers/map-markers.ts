@@ -1,6 +1,6 @@
-import type { MapMarker, MapPolyline, MarkerImage } from '../engine/map-engine';
-import type { LatLng } from '../geometry/lat-lng';
-import { unsetPoint } from '../geometry/lat-lng';
+import type { MapMarker, MapPolyline, MarkerImage } from '../../../core/map-engine/map-engine';
+import type { LatLng } from '../../../core/geo/lat-lng';
+import { unsetPoint } from '../../../core/geo/lat-lng';
 
 export const brandGold = '#B28E41';
 /** Every picked point opens the map this close. */

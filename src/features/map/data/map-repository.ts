@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../../core/http/api-result';
 import { getData, type TaxiApiClient } from '../../../core/http/taxi-api-client';
-import { latLngQueryText, type LatLng } from '../geometry/lat-lng';
+import { latLngQueryText, type LatLng } from '../../../core/geo/lat-lng';
 import {
   parseAreaNameResponse,
   parseDirectionsResponse,

@@ -3,7 +3,7 @@ import { recordingCanvasFactory } from './recording-canvas';
 import { MarkerRenderError } from './canvas';
 import { glyphs } from './glyphs';
 import { MarkerIconCache } from './marker-icons';
-import { defaultMarkerImage, markerImageFromBytes } from './marker-image';
+import { defaultMarkerImage, markerImageFromBytes } from '../../../core/map-engine/marker-image';
 
 /** Points a path passes through (arc centres widened by their radius). */
 function extent(path: readonly RecordedCommand[]) {

@@ -1,10 +1,10 @@
-import type { MarkerImage } from '../engine/map-engine';
+import type { MarkerImage } from '../../../core/map-engine/map-engine';
 import type { CanvasFactory } from './canvas';
 import { browserCanvasFactory } from './canvas';
 import { carIconHeight, carIconWidth, renderCarIcon } from './car-icon';
 import type { Glyph } from './glyphs';
 import { glyphs } from './glyphs';
-import { markerImage } from './marker-image';
+import { markerImage } from '../../../core/map-engine/marker-image';
 import { pinIconHeight, pinIconWidth, renderPinIcon } from './pin-icon';
 
 export type MarkerIconKey = 'pickup' | 'dest' | 'stop' | 'car';

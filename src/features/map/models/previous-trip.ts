@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../core/http/json';
-import { latLng, type LatLng } from '../geometry/lat-lng';
+import { latLng, type LatLng } from '../../../core/geo/lat-lng';
 
 /** One previous destination of "/get_previos_trips". */
 export interface PreviousTrip {

@@ -9,15 +9,15 @@ import {
   AppText,
   PrimaryButton,
   RefreshIcon,
+  SafeTripsBanner,
   ShimmerBox,
+  SoonBadge,
   StaggeredColumn,
 } from '../../../core/ui/components';
 import { h, r, sp, w } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { showToast } from '../../../core/ui/toast';
-import { SafeTripsBanner } from '../../trip/components/safe-trips-banner';
-import { SoonBadge } from '../../trip/components/services-section';
-import { showServiceSoonSnack } from '../../trip/components/service-soon';
+import { showServiceSoonSnack } from '../../../core/ui/service-soon';
 import { DestinationSearchController } from '../controllers/destination-search-controller';
 import { MapController, type MapStopPoint } from '../controllers/map-controller';
 import { mapControlLabel } from '../components/map-control-labels';

@@ -2,8 +2,8 @@ import { encode } from '@googlemaps/polyline-codec';
 import type { ApiResult } from '../../../core/http/api-result';
 import type { MapIcons } from '../controllers/map-controller';
 import type { MapApi } from '../data/map-repository';
-import type { MarkerImage } from '../engine/map-engine';
-import type { LatLng } from '../geometry/lat-lng';
+import type { MarkerImage } from '../../../core/map-engine/map-engine';
+import type { LatLng } from '../../../core/geo/lat-lng';
 import type { AreaNameResponse, DirectionsResponse } from '../models/map-responses';
 import type { PlaceSuggestionsResponse } from '../models/place-suggestion';
 

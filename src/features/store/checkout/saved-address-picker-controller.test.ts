@@ -1,6 +1,6 @@
 import { LocationError } from '../../../core/platform/geolocation';
 import { messageStore } from '../../../core/ui/toast';
-import { FakeMapEngine } from '../../map/engine/fake-map-engine';
+import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
 import type { NewAddressBody } from '../catalog/data/store-api-service';
 import { storeReply } from '../orders/order-test-kit';
 import { SavedAddressPickerController } from './saved-address-picker-controller';

@@ -4,8 +4,8 @@ import { navigator } from '../../../core/navigation/navigator';
 import { currentPosition, type GeoPoint } from '../../../core/platform/geolocation';
 import { Controller } from '../../../core/state/controller';
 import { showSnackbar } from '../../../core/ui/toast';
-import type { CameraPosition, MapEngine } from '../../map/engine/map-engine';
-import { latLng, type LatLng } from '../../map/geometry/lat-lng';
+import type { CameraPosition, MapEngine } from '../../../core/map-engine/map-engine';
+import { latLng, type LatLng } from '../../../core/geo/lat-lng';
 import { showLoadingDialog } from '../orders/store-loading-dialog';
 import { ensureSavedAddressesController, type SavedAddressesController } from './saved-addresses-controller';
 

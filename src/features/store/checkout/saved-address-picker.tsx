@@ -6,7 +6,7 @@ import { useController } from '../../../core/registry/use-controller';
 import { AppText, BackArrowButton } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
-import type { MapEngine } from '../../map/engine/map-engine';
+import type { MapEngine } from '../../../core/map-engine/map-engine';
 import { LocationIcon, MyLocationIcon } from '../orders/order-icons';
 import { pickerTexts, SavedAddressPickerController } from './saved-address-picker-controller';
 import '../orders/order-ui.css';
@@ -75,7 +75,7 @@ function PickerMap({ controller }: { controller: SavedAddressPickerController })
   useEffect(() => {
     let engine: MapEngine | null = null;
     let gone = false;
-    void import('../../map/engine/leaflet-map-engine').then(({ createLeafletMapEngine }) => {
+    void import('../../../core/map-engine/leaflet-map-engine').then(({ createLeafletMapEngine }) => {
       if (gone || !container.current) return;
       engine = createLeafletMapEngine(container.current, {
         camera: controller.startCamera,

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../core/i18n/tr';
-import { AppText } from '../../../core/ui/components';
+import { AppText, SafeTripsBanner } from '../../../core/ui/components';
 import { h, r, sp, w } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
-import { SafeTripsBanner } from './safe-trips-banner';
 import { servicesTexts } from './services-texts';
 import './services-section.css';
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
-import { AppText, PrimaryButton } from '../../../core/ui/components';
+import { AppText, PrimaryButton, SoonBadge } from '../../../core/ui/components';
 import { h, r, sp, w } from '../../../core/ui/scale';
 import { colors, withOpacity } from '../../../core/ui/theme';
-import { showServiceSoonSnack } from './service-soon';
+import { showServiceSoonSnack } from '../../../core/ui/service-soon';
 import './services-section.css';
 
 export type ServiceTab = 0 | 1;
@@ -19,14 +19,6 @@ export interface ServicesSectionProps {
 
 function openPickDestination(): void {
   void navigator.to(Routes.pickDestination);
-}
-
-export function SoonBadge() {
-  return (
-    <span className="soon-badge" style={{ fontSize: sp(10), paddingInline: w(7), borderRadius: r(8) }}>
-      {tr('Soon')}
-    </span>
-  );
 }
 
 function LinesIcon() {

@@ -3,8 +3,6 @@
  * no entry for: the lookup hands them back unchanged, so they read the same in both languages.
  */
 export const servicesTexts = {
-  safeTripsTitle: 'رحلات آمنة بكل ثقة',
-  safeTripsLine: 'نتابع رحلتك لحظة بلحظة لضمان تجربة تنقل مريحة وآمنة.',
   departureTitle: 'محافظة الأنطلاق',
   departureHint: 'حدد المحافظة التي تريد الأنطلاق منها',
   departureMapLine: 'حدد على الخريطة بدقة نقطة الأنطلاق',

@@ -4,7 +4,8 @@ import { languageState } from '../../../core/i18n/language-state';
 import { RequestState } from '../../../core/state/request-state';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
 import type { UserStatus } from '../models/user-status';
-import { AnswerQueue, failure, flush, ok, recordingAnalytics } from '../testing/trip-test-kit';
+import { AnswerQueue, failure, flush, ok } from '../testing/trip-test-kit';
+import { recordingAnalytics } from '../../../test/recording-analytics';
 import { CancelTripController } from './cancel-trip-controller';
 
 async function setUp(

@@ -13,10 +13,10 @@ import {
   failure,
   flush,
   ok,
-  recordingAnalytics,
   tripFixture,
   userStatus,
 } from '../testing/trip-test-kit';
+import { recordingAnalytics } from '../../../test/recording-analytics';
 import { HomeController } from './home-controller';
 
 interface Harness {

@@ -18,7 +18,7 @@ import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
-import type { LatLng } from '../../map/geometry/lat-lng';
+import type { LatLng } from '../../../core/geo/lat-lng';
 import { HomeRepository } from '../data/home-repository';
 import { TripRepository } from '../data/trip-repository';
 import {
@@ -447,36 +447,26 @@ export class HomeController extends Controller {
     try {
       const location = parseDriverLocation(payload);
       if (!location) return;
-      const pending = this.map()?.updateDriverPosition(location.position, location.heading);
-      if (pending instanceof Promise) {
-        pending.catch((error: unknown) => debugPrint(`driverTracking error: ${errorText(error)}`));
-      }
+      this.map()
+        ?.updateDriverPosition(location.position, location.heading)
+        .catch((error: unknown) => debugPrint(`driverTracking error: ${errorText(error)}`));
     } catch (error) {
       debugPrint(`driverTracking error: ${errorText(error)}`);
     }
   }
 
   resetTripMap(): void {
-    try {
-      const pending = this.map()?.resetTracking();
-      if (pending instanceof Promise) pending.catch(() => {});
-    } catch {
-      // The map may already be gone with its route.
-    }
+    // The map may already be gone with its route.
+    this.map()
+      ?.resetTracking()
+      .catch(() => {});
   }
 
   /** Forgets the ride's points and routes on the map (a cancelled or reviewed trip). */
   resetPickedPoints(): void {
-    try {
-      const pending = this.map()?.resetPickedPoints();
-      if (pending instanceof Promise) {
-        pending.catch((error: unknown) =>
-          debugPrint(`HomeController: map reset failed: ${errorText(error)}`),
-        );
-      }
-    } catch (error) {
-      debugPrint(`HomeController: map reset failed: ${errorText(error)}`);
-    }
+    this.map()
+      ?.resetPickedPoints()
+      .catch((error: unknown) => debugPrint(`HomeController: map reset failed: ${errorText(error)}`));
   }
 
   /** The ride request created an order: the search starts at once, before any socket event. */

@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { MessageResponse } from '../../../core/http/api-result';
 import { RequestState } from '../../../core/state/request-state';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
-import {
-  AnswerQueue,
-  deferred,
-  failure,
-  flush,
-  ok,
-  recordingAnalytics,
-  tripFixture,
-} from '../testing/trip-test-kit';
+import { AnswerQueue, deferred, failure, flush, ok, tripFixture } from '../testing/trip-test-kit';
+import { recordingAnalytics } from '../../../test/recording-analytics';
 import { ReviewController, reviewedTrip, wholeRating } from './review-controller';
 
 async function setUp(options: { store?: Record<string, unknown>; notes?: AnswerQueue<string[]> } = {}) {

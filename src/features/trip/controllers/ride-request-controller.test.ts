@@ -4,7 +4,8 @@ import { RequestState } from '../../../core/state/request-state';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
 import type { OrderRequest, RouteRequest } from '../data/trip-repository';
 import type { CreateOrderResponse, PriceOffersResponse } from '../models/order-models';
-import { AnswerQueue, failure, flush, ok, recordingAnalytics } from '../testing/trip-test-kit';
+import { AnswerQueue, failure, flush, ok } from '../testing/trip-test-kit';
+import { recordingAnalytics } from '../../../test/recording-analytics';
 import {
   carTypeDescriptionKey,
   haversineMetres,

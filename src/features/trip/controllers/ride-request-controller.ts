@@ -9,7 +9,7 @@ import { socketService, type SocketService } from '../../../core/realtime/socket
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { showToast } from '../../../core/ui/toast';
-import { isPointSet, type LatLng } from '../../map/geometry/lat-lng';
+import { isPointSet, type LatLng } from '../../../core/geo/lat-lng';
 import { TripRepository } from '../data/trip-repository';
 import {
   createdTripId,

@@ -2,7 +2,7 @@ import type { ApiResult, MessageResponse } from '../../../core/http/api-result';
 import { parseMessageResponse } from '../../../core/http/api-result';
 import { DataShapeError, type JsonObject } from '../../../core/http/json';
 import { getData, postData, type TaxiApiClient } from '../../../core/http/taxi-api-client';
-import { coordinateText, type LatLng } from '../../map/geometry/lat-lng';
+import { coordinateText, type LatLng } from '../../../core/geo/lat-lng';
 import { parseCurrentTripModel, type CurrentTripModel } from '../models/current-trip-model';
 import {
   createdTripId,

@@ -1,4 +1,4 @@
-import { latLng, type LatLng } from '../../map/geometry/lat-lng';
+import { latLng, type LatLng } from '../../../core/geo/lat-lng';
 import {
   coordinateOf,
   dataOrSelf,

@@ -1,8 +1,6 @@
-import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { plainValue, type AnalyticsParams, type AnalyticsSink } from '../../../core/analytics/analytics-sink';
 import type { ApiResult } from '../../../core/http/api-result';
 import type { ReconnectCallback, SocketListener } from '../../../core/realtime/socket-service';
-import type { LatLng } from '../../map/geometry/lat-lng';
+import type { LatLng } from '../../../core/geo/lat-lng';
 import type { TripSocket } from '../controllers/home-controller';
 import type { TripMap } from '../controllers/trip-map';
 import {
@@ -11,38 +9,6 @@ import {
   type StopPointModel,
 } from '../models/current-trip-model';
 import { parseUserStatusModel, type UserStatusModel } from '../models/user-status';
-
-export interface RecordedEvent {
-  name: string;
-  params: Record<string, string | number | boolean>;
-}
-
-/** An analytics service whose reports land in a list, with reals unwrapped. */
-export async function recordingAnalytics() {
-  const events: RecordedEvent[] = [];
-  const properties: Array<[string, string]> = [];
-  const sink: AnalyticsSink = {
-    async logEvent(name: string, params?: AnalyticsParams) {
-      const plain: Record<string, string | number | boolean> = {};
-      for (const [key, value] of Object.entries(params ?? {})) plain[key] = plainValue(value);
-      events.push({ name, params: plain });
-    },
-    async setUserId() {},
-    async setUserProperty(name: string, value: string) {
-      properties.push([name, value]);
-    },
-    async resetAnalyticsData() {},
-    async setCollectionEnabled() {},
-  };
-  const service = new AnalyticsService({ createSink: async () => sink, connectionKinds: async () => [] });
-  await service.initialize();
-  return {
-    service,
-    events,
-    properties,
-    named: (name: string) => events.filter((event) => event.name === name),
-  };
-}
 
 /** A socket service stand-in: listeners and reconnect callbacks are kept, sends are recorded. */
 export class FakeTripSocket implements TripSocket {
@@ -104,17 +70,17 @@ export class FakeTripMap implements TripMap {
   origin: LatLng | null = { latitude: 31.31, longitude: 45.28 };
   destination: LatLng | null = null;
 
-  drawTripRoute(encodedPolylines: readonly string[], markers: boolean): void {
+  async drawTripRoute(encodedPolylines: readonly string[], markers: boolean): Promise<void> {
     this.calls.push(['drawTripRoute', [...encodedPolylines], markers]);
   }
-  addTripStops(stops: readonly StopPointModel[]): void {
+  async addTripStops(stops: readonly StopPointModel[]): Promise<void> {
     this.calls.push(['addTripStops', stops.map((stop) => stop.name)]);
   }
-  placeOrigin(point: LatLng): void {
+  async placeOrigin(point: LatLng): Promise<void> {
     this.origin = point;
     this.calls.push(['placeOrigin', point]);
   }
-  placeDestination(point: LatLng): void {
+  async placeDestination(point: LatLng): Promise<void> {
     this.destination = point;
     this.calls.push(['placeDestination', point]);
   }
@@ -124,16 +90,16 @@ export class FakeTripMap implements TripMap {
   destinationPoint(): LatLng | null {
     return this.destination;
   }
-  setTrackingTarget(started: boolean, target: LatLng | null): void {
+  async setTrackingTarget(started: boolean, target: LatLng | null): Promise<void> {
     this.calls.push(['setTrackingTarget', started, target]);
   }
-  updateDriverPosition(position: LatLng, heading: number | null): void {
+  async updateDriverPosition(position: LatLng, heading: number | null): Promise<void> {
     this.calls.push(['updateDriverPosition', position, heading]);
   }
-  resetTracking(): void {
+  async resetTracking(): Promise<void> {
     this.calls.push(['resetTracking']);
   }
-  resetPickedPoints(): void {
+  async resetPickedPoints(): Promise<void> {
     this.calls.push(['resetPickedPoints']);
   }
 

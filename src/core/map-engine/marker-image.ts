@@ -1,4 +1,4 @@
-import type { MarkerImage } from '../engine/map-engine';
+import type { MarkerImage } from './map-engine';
 
 /**
  * Marker bitmaps are drawn at phone resolution and shown this many times smaller in CSS pixels, so a

@@ -1,4 +1,4 @@
-import type { CameraUpdate } from '../engine/map-engine';
+import type { CameraUpdate } from '../map-engine/map-engine';
 import type { LatLng, LatLngBounds } from './lat-lng';
 import { clampLatitude, latLng, wrapLongitude } from './lat-lng';
 import { distanceBetween } from './distance';

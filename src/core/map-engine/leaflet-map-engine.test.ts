@@ -1,5 +1,5 @@
-import type { LatLng } from '../geometry/lat-lng';
-import { boundsCenter } from '../geometry/camera';
+import type { LatLng } from '../geo/lat-lng';
+import { boundsCenter } from '../geo/camera';
 import { createLeafletMapEngine } from './leaflet-map-engine';
 import type { CameraMoveStartedEvent, MapEngine, MapMarker, MarkerImage } from './map-engine';
 

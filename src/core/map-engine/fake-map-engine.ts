@@ -1,5 +1,5 @@
-import type { LatLngBounds } from '../geometry/lat-lng';
-import { boundsCenter } from '../geometry/camera';
+import type { LatLngBounds } from '../geo/lat-lng';
+import { boundsCenter } from '../geo/camera';
 import type {
   CameraMoveStartedEvent,
   CameraPosition,

@@ -1,8 +1,13 @@
-import { tr } from '../../../core/i18n/tr';
-import { AppText } from '../../../core/ui/components';
-import { h, r, sp, w } from '../../../core/ui/scale';
-import { servicesTexts } from './services-texts';
-import './services-section.css';
+import { tr } from '../../i18n/tr';
+import { h, r, sp, w } from '../scale';
+import { AppText } from './app-text';
+import './safe-trips-banner.css';
+
+// The translation tables hold no entry for the promise: the lookup hands it back unchanged.
+const safeTripsTexts = {
+  title: 'رحلات آمنة بكل ثقة',
+  line: 'نتابع رحلتك لحظة بلحظة لضمان تجربة تنقل مريحة وآمنة.',
+} as const;
 
 function ShieldTick({ size }: { size: string }) {
   return (
@@ -37,16 +42,10 @@ export function SafeTripsBanner() {
         <ShieldTick size={w(26)} />
       </span>
       <span className="safe-trips-texts">
+        <AppText dir="auto" text={tr(safeTripsTexts.title)} weight={700} fontSize={sp(15)} color="#FFFFFF" />
         <AppText
           dir="auto"
-          text={tr(servicesTexts.safeTripsTitle)}
-          weight={700}
-          fontSize={sp(15)}
-          color="#FFFFFF"
-        />
-        <AppText
-          dir="auto"
-          text={tr(servicesTexts.safeTripsLine)}
+          text={tr(safeTripsTexts.line)}
           fontSize={sp(12)}
           color="rgba(255, 255, 255, 0.72)"
           lineHeight={1.5}

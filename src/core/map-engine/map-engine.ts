@@ -1,6 +1,6 @@
-import type { LatLng, LatLngBounds } from '../geometry/lat-lng';
+import type { LatLng, LatLngBounds } from '../geo/lat-lng';
 
-export type { LatLng, LatLngBounds } from '../geometry/lat-lng';
+export type { LatLng, LatLngBounds } from '../geo/lat-lng';
 
 /**
  * A marker picture: a PNG (or SVG) as a data or object URL, with the size it is drawn at in CSS

@@ -1,10 +1,10 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './leaflet-map-engine.css';
-import { config } from '../../../core/config';
-import type { LatLng, LatLngBounds } from '../geometry/lat-lng';
-import { clampLatitude, latLng } from '../geometry/lat-lng';
-import { defaultMarkerImage } from '../markers/marker-image';
+import { config } from '../config';
+import type { LatLng, LatLngBounds } from '../geo/lat-lng';
+import { clampLatitude, latLng } from '../geo/lat-lng';
+import { defaultMarkerImage } from './marker-image';
 import type {
   CameraMoveStartedEvent,
   CameraPosition,

@@ -1,5 +1,5 @@
-import { tr } from '../../../core/i18n/tr';
-import { showToast } from '../../../core/ui/toast';
+import { tr } from '../i18n/tr';
+import { showToast } from './toast';
 
 /** The "coming soon" answer of every between-cities control: a short gold toast. */
 export function showServiceSoonSnack(): void {
