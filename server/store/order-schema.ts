@@ -67,6 +67,7 @@ export const orderSchema: SchemaPart = {
       total REAL NOT NULL,
       payment_method TEXT NOT NULL,
       delivery_time TEXT NOT NULL CHECK (delivery_time IN ('now', 'schedule')),
+      scheduled_at TEXT,
       zone_id INTEGER REFERENCES store_delivery_zones (id),
       distance_km REAL NOT NULL,
       idempotency_key TEXT,
@@ -90,6 +91,7 @@ export const orderSchema: SchemaPart = {
       variant_id INTEGER,
       variant_name TEXT,
       addons TEXT NOT NULL DEFAULT '[]',
+      special_instructions TEXT,
       total REAL NOT NULL,
       PRIMARY KEY (order_id, position)
     )`,
@@ -102,6 +104,10 @@ export const orderSchema: SchemaPart = {
       created_at TEXT NOT NULL DEFAULT ${now}
     )`,
   ],
-  // Orders placed before the column existed have no hash; their key still answers with them.
-  upgrade: (db) => addColumnIfMissing(db, 'orders', 'request_hash', 'TEXT'),
+  upgrade: (db) => {
+    // Orders placed before the column existed have no hash; their key still answers with them.
+    addColumnIfMissing(db, 'orders', 'request_hash', 'TEXT');
+    addColumnIfMissing(db, 'orders', 'scheduled_at', 'TEXT');
+    addColumnIfMissing(db, 'order_items', 'special_instructions', 'TEXT');
+  },
 };

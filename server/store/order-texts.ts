@@ -17,6 +17,19 @@ const texts = {
   invalidOrder: { ar: 'بيانات الطلب غير صالحة', en: 'The order is not valid.' },
   emptyOrder: { ar: 'الطلب لا يحتوي على منتجات', en: 'The order has no items.' },
   productUnavailable: { ar: 'أحد المنتجات غير متوفر حالياً', en: 'A product is not available now.' },
+  unknownVariant: {
+    ar: 'الحجم المختار غير موجود لهذا المنتج',
+    en: 'The chosen size does not exist for this product.',
+  },
+  unknownAddon: {
+    ar: 'إحدى الإضافات المختارة غير موجودة لهذا المنتج',
+    en: 'A chosen add-on does not exist for this product.',
+  },
+  scheduleRequired: { ar: 'يجب تحديد موعد التوصيل المجدول', en: 'A scheduled delivery needs its time.' },
+  invalidSchedule: {
+    ar: 'موعد التوصيل يجب أن يكون خلال الأيام السبعة القادمة',
+    en: 'The delivery time must be within the next seven days.',
+  },
   unknownPaymentMethod: { ar: 'طريقة الدفع غير متاحة', en: 'The payment method is not available.' },
   invalidIdempotencyKey: { ar: 'مفتاح الطلب غير صالح', en: 'The Idempotency-Key is not valid.' },
   idempotencyKeyReused: {

@@ -229,24 +229,28 @@ describe('payment methods and delivery fee', () => {
 });
 
 describe('order creation', () => {
-  it('works out the totals from the catalog and the cart options, never from the body', async () => {
+  it("prices the order's own lines and options from the catalogue, never the body's prices or the server cart", async () => {
     const large = optionId('store_product_variants', 101, 'Large');
+    const small = optionId('store_product_variants', 101, 'Small');
     const cheese = optionId('store_product_addons', 101, 'Extra cheese');
     const fries = optionId('store_product_addons', 101, 'Fries');
-    // The app's own prices in the cart are wrong on purpose; only the ids count.
-    await syncCart([
-      burgerLine({
-        variant_id: large,
-        addons: [
-          { id: cheese, name: 'x', price: 1 },
-          { id: fries, name: 'y', price: 1 },
-        ],
-      }),
-      { product_id: 104, quantity: 3, variant_id: null, addons: [], special_instructions: null },
-    ]);
+    // The server cart says something else entirely; the order's lines are what counts.
+    await syncCart([burgerLine({ variant_id: small, quantity: 9 })]);
     const reply = await placeOrder({
       items: [
-        { product_id: 101, quantity: 2, price: 1, total: 2 },
+        {
+          product_id: 101,
+          quantity: 2,
+          price: 1,
+          total: 2,
+          variant_id: large,
+          addons: [
+            { id: cheese, name: 'x', price: 1 },
+            { id: fries, name: 'y', price: 1 },
+          ],
+          special_instructions: ' بدون بصل ',
+        },
+        { product_id: 101, quantity: 1, price: 1, total: 1, variant_id: small, addons: [] },
         { product_id: 104, quantity: 3, price: 1, total: 3 },
       ],
       subtotal: 5,
@@ -254,24 +258,74 @@ describe('order creation', () => {
       total: 5,
     });
     expect(reply.json.status).toBe(true);
-    // (6000 + 2000 + 500 + 1500) × 2 + 1500.5 × 3 = 24501.5; fee 2000.
+    // (6000 + 2000 + 500 + 1500) × 2 + 6000 + 1500.5 × 3 = 30501.5; fee 2000.
     expect(reply.json.data).toMatchObject({
       status: 'pending',
-      subtotal: '24501.50',
+      subtotal: '30501.50',
       delivery_fee: '2000.00',
-      total: '26501.50',
+      total: '32501.50',
       zone_id: 1,
       order_number: expect.stringMatching(/^#\d+$/),
       store: { id: 1, store_name: 'مطعم السماوة', logo: expect.any(String) },
     });
     const items = (reply.json.data as { items: Json[] }).items;
-    expect(items.map((item) => [item.product_id, item.unit_price, item.total])).toEqual([
-      [101, '10000.00', '20000.00'],
-      [104, '1500.50', '4501.50'],
+    expect(
+      items.map((item) => [
+        item.product_id,
+        item.variant_id,
+        (item.addons as Json[]).map((addon) => addon.id),
+        item.special_instructions,
+        item.unit_price,
+        item.total,
+      ]),
+    ).toEqual([
+      [101, large, [cheese, fries], 'بدون بصل', '10000.00', '20000.00'],
+      [101, small, [], null, '6000.00', '6000.00'],
+      [104, null, [], null, '1500.50', '4501.50'],
     ]);
   });
 
-  it('prices a line without a cart line at the base price, and empties the server cart', async () => {
+  it.each([
+    ['a size of another product', () => ({ variant_id: optionId('store_product_variants', 102, 'Regular') })],
+    ['a size that does not exist', () => ({ variant_id: 999_999 })],
+    ['an add-on of another product', () => ({ addons: [{ id: 999_999, name: 'x', price: 0 }] })],
+  ])('refuses a line with %s, naming what is wrong', async (label, extra) => {
+    const reply = await placeOrder({ items: [burgerLine(extra())] });
+    expect(reply.status).toBe(422);
+    expect(reply.json.message).toBe(
+      label.includes('add-on')
+        ? 'إحدى الإضافات المختارة غير موجودة لهذا المنتج'
+        : 'الحجم المختار غير موجود لهذا المنتج',
+    );
+    expect(orderCount()).toBe(3);
+  });
+
+  it('records the scheduled time of a scheduled delivery and refuses one without a sound time', async () => {
+    const at = new Date(Date.now() + 3 * 60 * 60_000).toISOString();
+    const scheduled = await placeOrder({ delivery_time: 'schedule', scheduled_at: at });
+    expect(scheduled.json.data).toMatchObject({ delivery_time: 'schedule', scheduled_at: at });
+    const now = await placeOrder({ delivery_time: 'now', scheduled_at: at });
+    expect(now.json.data).toMatchObject({ delivery_time: 'now', scheduled_at: null });
+    for (const [value, message] of [
+      [undefined, 'يجب تحديد موعد التوصيل المجدول'],
+      [
+        new Date(Date.now() - 60 * 60_000).toISOString(),
+        'موعد التوصيل يجب أن يكون خلال الأيام السبعة القادمة',
+      ],
+      [
+        new Date(Date.now() + 9 * 24 * 60 * 60_000).toISOString(),
+        'موعد التوصيل يجب أن يكون خلال الأيام السبعة القادمة',
+      ],
+      ['2026-01-05 10:00', 'موعد التوصيل يجب أن يكون خلال الأيام السبعة القادمة'],
+    ] as const) {
+      const reply = await placeOrder({ delivery_time: 'schedule', scheduled_at: value });
+      expect(reply.status).toBe(422);
+      expect(reply.json.message).toBe(message);
+    }
+    expect(orderCount()).toBe(5);
+  });
+
+  it('prices a line without options at the base price, and empties the server cart', async () => {
     const reply = await placeOrder();
     expect(reply.json.data).toMatchObject({ subtotal: '12000.00', total: '14000.00' });
     const cart = (await get('cart')).json.data as { items: unknown[] };
@@ -325,6 +379,16 @@ describe('order creation', () => {
     ['a quantity of 0', { items: [{ product_id: 101, quantity: 0 }] }, expect.stringContaining('quantity')],
     ['a missing point', { latitude: 0 }, 'الموقع غير صالح'],
     ['a scheduled time of its own', { delivery_time: 'tomorrow' }, expect.stringContaining('delivery_time')],
+    [
+      'too many lines',
+      { items: Array.from({ length: 101 }, () => ({ product_id: 101, quantity: 1 })) },
+      expect.stringContaining('items'),
+    ],
+    [
+      'instructions too long',
+      { items: [{ product_id: 101, quantity: 1, special_instructions: 'x'.repeat(501) }] },
+      expect.stringContaining('special_instructions'),
+    ],
   ])('refuses an order with %s and stores nothing', async (_label, extra, message) => {
     const reply = await placeOrder(extra);
     expect(reply.status).toBeGreaterThanOrEqual(400);
@@ -399,11 +463,22 @@ describe('one order', () => {
     expect(reply.json.status).toBe(false);
   });
 
-  it('rebuilds the server cart from a past order, options included', async () => {
+  it('rebuilds the server cart from a past order, options and instructions included', async () => {
     const large = optionId('store_product_variants', 101, 'Large');
     const cheese = optionId('store_product_addons', 101, 'Extra cheese');
-    await syncCart([burgerLine({ variant_id: large, addons: [{ id: cheese, name: 'x', price: 0 }] })]);
-    const id = ((await placeOrder()).json.data as Json).id as number;
+    const id = (
+      (
+        await placeOrder({
+          items: [
+            burgerLine({
+              variant_id: large,
+              addons: [{ id: cheese, name: 'x', price: 0 }],
+              special_instructions: 'حار',
+            }),
+          ],
+        })
+      ).json.data as Json
+    ).id as number;
     const reply = await get(`orders/${id}/reorder`);
     expect(reply.json.status).toBe(true);
     const cart = (await get('cart')).json.data as { store_id: number; items: Json[] };
@@ -414,6 +489,7 @@ describe('one order', () => {
         quantity: 2,
         variant_id: large,
         addons: [expect.objectContaining({ id: cheese })],
+        special_instructions: 'حار',
       }),
     ]);
   });

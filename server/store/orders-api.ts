@@ -9,6 +9,7 @@ import { sessionOf, storeAuth } from '../http/auth';
 import { requestLanguage, type Language } from '../http/language';
 import { fail, ok } from '../http/store-envelope';
 import type { StoreSim } from '../sim/store-sim';
+import { orderCreateBodySchema } from './order-create-schema';
 import { orderText } from './order-texts';
 import {
   cancellableStatuses,
@@ -81,7 +82,7 @@ export const ordersApi: FastifyPluginAsync<OrdersApiOptions> = async (app, { db,
     ok(calculateDelivery(db, language(request), request.body)),
   );
 
-  app.post('/orders/create', async (request) => {
+  app.post('/orders/create', { schema: { body: orderCreateBodySchema } }, async (request) => {
     const lang = language(request);
     const key = parseIdempotencyKey(lang, request.headers['idempotency-key']);
     const input = parseOrderInput(lang, request.body);

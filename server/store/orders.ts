@@ -30,6 +30,7 @@ export interface OrderRow {
   total: number;
   payment_method: string;
   delivery_time: 'now' | 'schedule';
+  scheduled_at: string | null;
   zone_id: number | null;
   distance_km: number;
   idempotency_key: string | null;
@@ -53,14 +54,8 @@ interface OrderItemRow {
   variant_id: number | null;
   variant_name: string | null;
   addons: string;
+  special_instructions: string | null;
   total: number;
-}
-
-interface CartLineRow {
-  product_id: number;
-  quantity: number;
-  variant_id: number | null;
-  addons: string;
 }
 
 interface OptionRow {
@@ -70,9 +65,13 @@ interface OptionRow {
   price: number;
 }
 
+/** One line as the order names it: the product, how many, and the chosen options by id. */
 export interface OrderLineInput {
   product_id: number;
   quantity: number;
+  variant_id: number | null;
+  addon_ids: number[];
+  special_instructions: string | null;
 }
 
 /** What the server keeps of the app's order body; its amounts are read but never used. */
@@ -85,6 +84,8 @@ export interface OrderInput {
   longitude: number;
   payment_method: string;
   delivery_time: 'now' | 'schedule';
+  /** ISO time of a scheduled delivery; null for a delivery now. */
+  scheduled_at: string | null;
   items: OrderLineInput[];
 }
 
@@ -112,8 +113,50 @@ export function orderNumber(id: number): string {
   return `#${10000 + id}`;
 }
 
+const scheduleSlackMs = 5 * 60_000;
+const scheduleRangeMs = 7 * 24 * 60 * 60_000;
+
+/** A scheduled time: an ISO instant with its zone, from now (a few minutes of clock drift allowed) to a week ahead. */
+function parseScheduledAt(language: Language, value: unknown, now: number): string {
+  if (value === undefined || value === null || value === '')
+    throw fail(orderText(language, 'scheduleRequired'), 422);
+  const zoned =
+    typeof value === 'string' &&
+    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(value);
+  const time = zoned ? Date.parse(value) : Number.NaN;
+  if (Number.isNaN(time) || time < now - scheduleSlackMs || time > now + scheduleRangeMs)
+    throw fail(orderText(language, 'invalidSchedule'), 422);
+  return new Date(time).toISOString();
+}
+
+function parseLine(language: Language, entry: unknown, index: number): OrderLineInput {
+  const invalid = (detail: string) => fail(`${orderText(language, 'invalidOrder')}: ${detail}`, 422);
+  if (!isObject(entry)) throw invalid(`items.${index}`);
+  if (!isStoreId(entry.product_id)) throw invalid(`items.${index}.product_id`);
+  if (!isCount(entry.quantity)) throw invalid(`items.${index}.quantity`);
+  const variant = entry.variant_id ?? null;
+  if (variant !== null && !isStoreId(variant)) throw invalid(`items.${index}.variant_id`);
+  const addons = entry.addons ?? [];
+  if (!Array.isArray(addons)) throw invalid(`items.${index}.addons`);
+  const addonIds = addons.map((addon, position) => {
+    // An add-on is named by its id, alone or as the cart's {id, name, price}.
+    const id = isObject(addon) ? addon.id : addon;
+    if (!isStoreId(id)) throw invalid(`items.${index}.addons.${position}`);
+    return id;
+  });
+  const note = entry.special_instructions ?? null;
+  if (note !== null && typeof note !== 'string') throw invalid(`items.${index}.special_instructions`);
+  return {
+    product_id: entry.product_id,
+    quantity: entry.quantity,
+    variant_id: variant,
+    addon_ids: [...new Set(addonIds)],
+    special_instructions: note === null || note.trim() === '' ? null : note.trim(),
+  };
+}
+
 /** Checks the shape of the order body; anything off refuses the whole order. */
-export function parseOrderInput(language: Language, body: unknown): OrderInput {
+export function parseOrderInput(language: Language, body: unknown, now = Date.now()): OrderInput {
   const invalid = (detail: string) => fail(`${orderText(language, 'invalidOrder')}: ${detail}`, 422);
   if (!isObject(body)) throw invalid('body');
   if (!isStoreId(body.store_id)) throw invalid('store_id');
@@ -123,14 +166,11 @@ export function parseOrderInput(language: Language, body: unknown): OrderInput {
   if (!isDeliveryPoint(body.latitude, body.longitude))
     throw fail(orderText(language, 'invalidLocation'), 422);
   if (body.delivery_time !== 'now' && body.delivery_time !== 'schedule') throw invalid('delivery_time');
+  const scheduledAt =
+    body.delivery_time === 'schedule' ? parseScheduledAt(language, body.scheduled_at, now) : null;
   if (!Array.isArray(body.items)) throw invalid('items');
   if (body.items.length === 0) throw fail(orderText(language, 'emptyOrder'), 422);
-  const items = body.items.map((entry, index): OrderLineInput => {
-    if (!isObject(entry)) throw invalid(`items.${index}`);
-    if (!isStoreId(entry.product_id)) throw invalid(`items.${index}.product_id`);
-    if (!isCount(entry.quantity)) throw invalid(`items.${index}.quantity`);
-    return { product_id: entry.product_id, quantity: entry.quantity };
-  });
+  const items = body.items.map((entry, index) => parseLine(language, entry, index));
   return {
     store_id: body.store_id,
     customer_name: body.customer_name as string,
@@ -140,6 +180,7 @@ export function parseOrderInput(language: Language, body: unknown): OrderInput {
     longitude: body.longitude as number,
     payment_method: body.payment_method as string,
     delivery_time: body.delivery_time,
+    scheduled_at: scheduledAt,
     items,
   };
 }
@@ -166,45 +207,21 @@ function parseJsonList(text: string): unknown[] {
   }
 }
 
-function addonIdsOf(text: string): number[] {
-  return parseJsonList(text)
-    .map((entry) => (isObject(entry) ? entry.id : undefined))
-    .filter((id): id is number => typeof id === 'number' && Number.isSafeInteger(id));
-}
-
 interface PricedLine {
   product: ProductRow;
   quantity: number;
   unitMinor: number;
   variant: OptionRow | null;
   addons: OptionRow[];
+  note: string | null;
 }
 
 /**
- * Prices the lines from the catalog. The order body names products and quantities only; the
- * chosen size and add-ons are those of the user's server cart line of the same product (the
- * app keeps that cart in step), and their prices are the catalog's, never the app's.
+ * Prices the order's own lines from the catalogue: the product, the chosen size and add-ons
+ * are looked up by id and their prices are the catalogue's, never the app's. A size or add-on
+ * the product does not have refuses the order.
  */
-function priceLines(
-  db: Db,
-  language: Language,
-  userId: number,
-  storeId: number,
-  items: OrderLineInput[],
-): PricedLine[] {
-  const cartLines = db
-    .prepare<[number], CartLineRow>(
-      'SELECT product_id, quantity, variant_id, addons FROM store_cart_items WHERE user_id = ? ORDER BY position',
-    )
-    .all(userId);
-  const unused = [...cartLines];
-  const takeCartLine = (item: OrderLineInput): CartLineRow | null => {
-    const same = unused.findIndex(
-      (line) => line.product_id === item.product_id && line.quantity === item.quantity,
-    );
-    const index = same >= 0 ? same : unused.findIndex((line) => line.product_id === item.product_id);
-    return index >= 0 ? (unused.splice(index, 1)[0] ?? null) : null;
-  };
+function priceLines(db: Db, language: Language, storeId: number, items: OrderLineInput[]): PricedLine[] {
   const productOf = db.prepare<[number], ProductRow>('SELECT * FROM store_products WHERE id = ?');
   const variantOf = db.prepare<[number, number], OptionRow>(
     'SELECT id, name_ar, name_en, additional_price AS price FROM store_product_variants WHERE id = ? AND product_id = ?',
@@ -216,18 +233,21 @@ function priceLines(
     const product = productOf.get(item.product_id);
     if (!product || product.store_id !== storeId || product.is_available !== 1)
       throw fail(orderText(language, 'productUnavailable'), 422);
-    const line = takeCartLine(item);
-    const variant = line?.variant_id != null ? (variantOf.get(line.variant_id, product.id) ?? null) : null;
-    const addons = line
-      ? [...new Set(addonIdsOf(line.addons))]
-          .map((id) => addonOf.get(id, product.id))
-          .filter((addon): addon is OptionRow => addon !== undefined)
-      : [];
+    let variant: OptionRow | null = null;
+    if (item.variant_id !== null) {
+      variant = variantOf.get(item.variant_id, product.id) ?? null;
+      if (variant === null) throw fail(orderText(language, 'unknownVariant'), 422);
+    }
+    const addons = item.addon_ids.map((id) => {
+      const addon = addonOf.get(id, product.id);
+      if (!addon) throw fail(orderText(language, 'unknownAddon'), 422);
+      return addon;
+    });
     const unitMinor =
       toMinor(product.price) +
       toMinor(variant?.price ?? 0) +
       addons.reduce((sum, addon) => sum + toMinor(addon.price), 0);
-    return { product, quantity: item.quantity, unitMinor, variant, addons };
+    return { product, quantity: item.quantity, unitMinor, variant, addons, note: item.special_instructions };
   });
 }
 
@@ -286,6 +306,7 @@ export function orderJson(db: Db, language: Language, order: OrderRow): Json {
     total: priceText(order.total),
     payment_method: order.payment_method,
     delivery_time: order.delivery_time,
+    scheduled_at: order.scheduled_at,
     zone_id: order.zone_id,
     distance_km: order.distance_km,
     items: items.map((item) => ({
@@ -296,6 +317,7 @@ export function orderJson(db: Db, language: Language, order: OrderRow): Json {
       variant_id: item.variant_id,
       variant_name: item.variant_name,
       addons: parseJsonList(item.addons),
+      special_instructions: item.special_instructions,
       total: priceText(item.total),
     })),
     items_count: items.length,
@@ -322,10 +344,10 @@ function requestHash(input: OrderInput): string {
 }
 
 /**
- * Places an order. The same Idempotency-Key of the same user with the same order gives back the
- * order it placed the first time, so a checkout that retries after a lost answer never orders
- * twice; the key with another order is refused. Everything runs in one transaction, so a refused
- * order leaves nothing behind.
+ * Places an order from its own lines. The same Idempotency-Key of the same user with the same
+ * order gives back the order it placed the first time, so a checkout that retries after a lost
+ * answer never orders twice; the key with another order is refused. Everything runs in one
+ * transaction, so a refused order leaves nothing behind.
  */
 export function createOrder(
   db: Db,
@@ -349,18 +371,18 @@ export function createOrder(
     if (!isPaymentMethod(db, input.payment_method))
       throw fail(orderText(language, 'unknownPaymentMethod'), 422);
     const quote = quoteDelivery(db, language, store.id, input.latitude, input.longitude);
-    const lines = priceLines(db, language, userId, store.id, input.items);
+    const lines = priceLines(db, language, store.id, input.items);
     const subtotalMinor = lines.reduce((sum, line) => sum + line.unitMinor * line.quantity, 0);
     const feeMinor = toMinor(quote.fee);
     const now = nowIso();
     const result = db
       .prepare(
         `INSERT INTO orders (user_id, store_id, status, customer_name, customer_phone, delivery_address, latitude,
-           longitude, subtotal, delivery_fee, total, payment_method, delivery_time, zone_id, distance_km,
-           idempotency_key, request_hash, created_at, updated_at)
+           longitude, subtotal, delivery_fee, total, payment_method, delivery_time, scheduled_at, zone_id,
+           distance_km, idempotency_key, request_hash, created_at, updated_at)
          VALUES (@user_id, @store_id, 'pending', @customer_name, @customer_phone, @delivery_address, @latitude,
-           @longitude, @subtotal, @delivery_fee, @total, @payment_method, @delivery_time, @zone_id, @distance_km,
-           @idempotency_key, @request_hash, @now, @now)`,
+           @longitude, @subtotal, @delivery_fee, @total, @payment_method, @delivery_time, @scheduled_at, @zone_id,
+           @distance_km, @idempotency_key, @request_hash, @now, @now)`,
       )
       .run({
         user_id: userId,
@@ -375,6 +397,7 @@ export function createOrder(
         total: fromMinor(subtotalMinor + feeMinor),
         payment_method: input.payment_method,
         delivery_time: input.delivery_time,
+        scheduled_at: input.scheduled_at,
         zone_id: quote.zoneId,
         distance_km: quote.distanceKm,
         idempotency_key: idempotencyKey,
@@ -383,8 +406,9 @@ export function createOrder(
       });
     const orderId = Number(result.lastInsertRowid);
     const insertLine = db.prepare(
-      `INSERT INTO order_items (order_id, position, product_id, name, quantity, unit_price, variant_id, variant_name, addons, total)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO order_items (order_id, position, product_id, name, quantity, unit_price, variant_id, variant_name,
+         addons, special_instructions, total)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     lines.forEach((line, position) =>
       insertLine.run(
@@ -399,6 +423,7 @@ export function createOrder(
         JSON.stringify(
           line.addons.map((addon) => ({ id: addon.id, name: pick(language, addon), price: addon.price })),
         ),
+        line.note,
         fromMinor(line.unitMinor * line.quantity),
       ),
     );
@@ -460,7 +485,7 @@ export function reorder(db: Db, language: Language, userId: number, orderId: num
       quantity: item.quantity,
       variant_id: item.variant_id,
       addons: parseJsonList(item.addons).filter(isObject),
-      special_instructions: null,
+      special_instructions: item.special_instructions,
     })),
   });
 }

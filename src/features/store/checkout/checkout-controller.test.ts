@@ -148,52 +148,55 @@ afterEach(() => {
 describe('payment methods', () => {
   it.each([
     [
-      'a method named "Cash" in any case',
+      'a method whose code is "cash"',
       [
         { code: 'zain_cash', name: 'ZainCash' },
-        { code: 'cod', name: 'CASH' },
+        { code: 'cash', name: 'Cash on delivery' },
       ],
       'cash',
     ],
     [
-      'no cash method',
+      'a method named "Cash" under another code (the name does not count)',
       [
         { code: 'zain_cash', name: 'ZainCash' },
-        { code: 'card', name: 'Card' },
+        { code: 'cod', name: 'CASH' },
       ],
       'zain_cash',
     ],
-    ['a first method without a code', [{ name: 'Wallet' }], 'cash'],
-    ['an empty list', [], 'cash'],
+    ['a first method without a code', [{ name: 'Wallet' }, { code: 'card', name: 'Card' }], 'card'],
+    ['an empty list', [], ''],
   ])('with %s selects %j', async (_label, data, selected) => {
     api.methods = storeReply({ status: true, data });
     const controller = start();
     await vi.runAllTimersAsync();
     expect(controller.paymentMethod).toBe(selected);
-    expect(controller.paymentMethods).toEqual(data);
+    expect(controller.paymentMethods.map((method) => method.code)).toEqual(
+      data.flatMap((entry) => ('code' in entry ? [entry.code] : [])),
+    );
     expect(controller.isLoadingPaymentMethods).toBe(false);
   });
 
   it.each([
     ['a failed request', storeFailure()],
     ['data that is not a list', storeReply({ status: true, data: { code: 'cash' } })],
-  ])('after %s falls back to the one cash method, silently', async (_label, answer) => {
+    ['a reply without data', storeReply({ status: false })],
+  ])('after %s offers no made-up method and a retry', async (_label, answer) => {
     api.methods = answer;
     const controller = start();
     await vi.runAllTimersAsync();
-    expect(controller.paymentMethods).toEqual([
-      { code: 'cash', name: 'Cash on Delivery', name_ar: 'الدفع نقداً عند الاستلام' },
-    ]);
-    expect(controller.paymentMethod).toBe('cash');
-    expect(toast()).toBeUndefined();
+    expect(controller).toMatchObject({ paymentMethods: [], paymentMethod: '', paymentMethodsFailed: true });
+    api.methods = storeReply({ status: true, data: [{ code: 'cash', name: 'Cash' }] });
+    await controller.fetchPaymentMethods();
+    expect(controller).toMatchObject({ paymentMethod: 'cash', paymentMethodsFailed: false });
   });
 
-  it('keeps the list and the choice when the reply has no data', async () => {
-    api.methods = storeReply({ status: false });
+  it("keeps the customer's choice when the methods load again", async () => {
+    api.methods = storeReply({ status: true, data: [{ code: 'cash' }, { code: 'card' }] });
     const controller = start();
     await vi.runAllTimersAsync();
-    expect(controller.paymentMethods).toEqual([]);
-    expect(controller.paymentMethod).toBe('cash');
+    controller.setPaymentMethod('card');
+    await controller.fetchPaymentMethods();
+    expect(controller.paymentMethod).toBe('card');
   });
 });
 
@@ -270,33 +273,88 @@ describe('address preselection and the delivery fee', () => {
     expect(controller.orderBody().zone_id).toBeNull();
   });
 
-  it('asks for no fee when the first product has store id 0, and the order can still go', async () => {
+  it('asks for no fee when the first product has store id 0, and the order cannot go', async () => {
     cart = new FakeCart([line(product(7, 0, 1000))]);
     addressesApi.answers = [addresses(home)];
     const controller = start();
     await vi.runAllTimersAsync();
     expect(api.feeBodies).toEqual([]);
-    expect(controller.deliveryFee).toBe(0);
     await controller.onSwipeConfirmOrder();
-    expect(api.orders[0].body).toMatchObject({ delivery_fee: 0, total: 1000, subtotal: 1000 });
+    expect(toast()).toBe('لا يمكن إتمام الطلب: المتجر غير معروف');
+    expect(api.orders).toEqual([]);
   });
 
   it.each([
-    ['a refusal', storeReply({ status: false, message: 'x' }), 'فشل في حساب رسوم التوصيل'],
+    ['a refusal with its message', storeReply({ status: false, message: 'المتجر مغلق' }), 'المتجر مغلق'],
+    ['a refusal without a message', storeReply({ status: false }), 'فشل في حساب رسوم التوصيل'],
     [
-      'a failed request',
+      "a 422 with the server's reason",
       storeFailure('عنوان التوصيل خارج منطقة التوصيل', 422),
+      'عنوان التوصيل خارج منطقة التوصيل',
+    ],
+    [
+      'a lost connection',
+      storeFailure('لا يوجد اتصال بالإنترنت'),
       'حدث خطأ أثناء حساب التوصيل، يرجى التأكد من أنك ضمن منطقة التوصيل المدعومة',
     ],
-  ])('keeps the previous fee after %s and says %j', async (_label, answer, text) => {
+  ])(
+    'after %s the fee is unknown, says why and the order waits for a retry',
+    async (_label, answer, text) => {
+      addressesApi.answers = [addresses(home)];
+      const controller = start();
+      await vi.runAllTimersAsync();
+      api.fee = answer;
+      controller.setDeliveryLocation('بعيد', 'بعيد', 33.3, 44.4);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(controller).toMatchObject({ isFeeKnown: false, hasFeeFailed: true, feeError: text });
+      expect(toast()).toBe(text);
+      await controller.onSwipeConfirmOrder();
+      expect(api.orders).toEqual([]);
+      expect(toast()).toBe(text);
+      api.fee = storeReply({ status: true, data: { delivery_fee: 3000 } });
+      await controller.calculateDeliveryFee();
+      expect(controller).toMatchObject({ isFeeKnown: true, deliveryFee: 3000 });
+      await controller.onSwipeConfirmOrder();
+      expect(api.orders[0].body).toMatchObject({ delivery_fee: 3000, latitude: 33.3 });
+    },
+  );
+
+  it('applies only the newest fee answer when address changes overlap', async () => {
     addressesApi.answers = [addresses(home)];
     const controller = start();
     await vi.runAllTimersAsync();
-    api.fee = answer;
-    controller.setDeliveryLocation('بعيد', 'بعيد', 33.3, 44.4);
+    const older = deferred<ApiResult<StoreReply>>();
+    const newer = deferred<ApiResult<StoreReply>>();
+    api.fee = older.promise;
+    controller.setDeliveryLocation('أ', 'أ', 33.1, 44.1);
+    api.fee = newer.promise;
+    controller.setDeliveryLocation('ب', 'ب', 33.2, 44.2);
+    newer.resolve(storeReply({ status: true, data: { delivery_fee: 4000 } }));
     await vi.advanceTimersByTimeAsync(1);
-    expect(controller).toMatchObject({ deliveryFee: 2500, zoneId: 2, isCalculatingDelivery: false });
-    expect(toast()).toBe(text);
+    older.resolve(storeReply({ status: true, data: { delivery_fee: 1000 } }));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller).toMatchObject({ deliveryFee: 4000, isFeeKnown: true, isCalculatingDelivery: false });
+    await controller.onSwipeConfirmOrder();
+    expect(api.orders[0].body).toMatchObject({ delivery_fee: 4000, latitude: 33.2 });
+  });
+
+  it('keeps the loading state until the newest answer, even when an older one fails first', async () => {
+    addressesApi.answers = [addresses(home)];
+    const controller = start();
+    await vi.runAllTimersAsync();
+    const older = deferred<ApiResult<StoreReply>>();
+    const newer = deferred<ApiResult<StoreReply>>();
+    api.fee = older.promise;
+    controller.setDeliveryLocation('أ', 'أ', 33.1, 44.1);
+    api.fee = newer.promise;
+    controller.setDeliveryLocation('ب', 'ب', 33.2, 44.2);
+    older.resolve(storeFailure());
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller).toMatchObject({ isCalculatingDelivery: true, hasFeeFailed: false });
+    expect(toast()).toBeUndefined();
+    newer.resolve(storeReply({ status: true, data: { delivery_fee: 4000 } }));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller).toMatchObject({ isCalculatingDelivery: false, isFeeKnown: true });
   });
 });
 
@@ -308,10 +366,21 @@ describe('placing the order', () => {
     return controller;
   }
 
-  it('posts exactly the fourteen keys, prices without options and totals with them', async () => {
+  it("posts the order with each line's options and the scheduled time", async () => {
+    cart.items = [
+      line(
+        burger,
+        2,
+        { id: 5, name: 'كبير', additionalPrice: 2000 },
+        [{ id: 8, name: 'جبن', price: 500 }],
+        'بدون بصل',
+      ),
+      line(juice, 3),
+    ];
+    api.methods = storeReply({ status: true, data: [{ code: 'cash' }, { code: 'zain_cash' }] });
     const controller = await ready();
     controller.setPaymentMethod('zain_cash');
-    controller.setDeliveryTime('schedule');
+    controller.setDeliveryTime('schedule', '2026-01-02T15:00:00.000Z');
     await controller.onSwipeConfirmOrder();
     const { body } = api.orders[0];
     expect(Object.keys(body)).toEqual([
@@ -329,6 +398,7 @@ describe('placing the order', () => {
       'zone_id',
       'distance_km',
       'items',
+      'scheduled_at',
     ]);
     expect(body).toEqual({
       store_id: 1,
@@ -337,18 +407,68 @@ describe('placing the order', () => {
       delivery_address: 'شارع المستشفى',
       latitude: 31.32,
       longitude: 45.29,
-      subtotal: 20501.5,
+      subtotal: 21501.5,
       delivery_fee: 2500,
-      total: 23001.5,
+      total: 24001.5,
       payment_method: 'zain_cash',
       delivery_time: 'schedule',
       zone_id: 2,
       distance_km: 3.4,
       items: [
-        { product_id: 101, quantity: 2, price: 6000, total: 16000 },
-        { product_id: 104, quantity: 3, price: 1500.5, total: 4501.5 },
+        {
+          product_id: 101,
+          quantity: 2,
+          price: 6000,
+          total: 17000,
+          variant_id: 5,
+          addons: [{ id: 8, name: 'جبن', price: 500 }],
+          special_instructions: 'بدون بصل',
+        },
+        {
+          product_id: 104,
+          quantity: 3,
+          price: 1500.5,
+          total: 4501.5,
+          variant_id: null,
+          addons: [],
+          special_instructions: null,
+        },
       ],
+      scheduled_at: '2026-01-02T15:00:00.000Z',
     });
+  });
+
+  it('sends no scheduled time for a delivery now, and refuses a schedule without its time', async () => {
+    const controller = await ready();
+    controller.setDeliveryTime('schedule', '2026-01-02T15:00:00.000Z');
+    controller.setDeliveryTime('now');
+    expect(controller.orderBody()).not.toHaveProperty('scheduled_at');
+    controller.setDeliveryTime('schedule');
+    await controller.onSwipeConfirmOrder();
+    expect(toast()).toBe('اختر وقت التوصيل المجدول');
+    expect(api.orders).toEqual([]);
+  });
+
+  it('sends nothing while the fee of a newly chosen address is loading, though the old one is known', async () => {
+    const controller = await ready();
+    const pending = deferred<ApiResult<StoreReply>>();
+    api.fee = pending.promise;
+    controller.setDeliveryLocation('بعيد', 'بعيد', 33.3, 44.4);
+    expect(controller).toMatchObject({ deliveryFee: 2500, isFeeKnown: false });
+    await controller.onSwipeConfirmOrder();
+    expect(toast()).toBe('انتظر حتى يتم حساب رسوم التوصيل لهذا العنوان');
+    expect(api.orders).toEqual([]);
+  });
+
+  it('sends nothing without a payment method the server offers', async () => {
+    api.methods = storeReply({ status: true, data: [] });
+    const controller = await ready();
+    await controller.onSwipeConfirmOrder();
+    expect(toast()).toBe('اختر طريقة الدفع');
+    controller.setPaymentMethod('bitcoin');
+    await controller.onSwipeConfirmOrder();
+    expect(toast()).toBe('اختر طريقة الدفع');
+    expect(api.orders).toEqual([]);
   });
 
   it.each([

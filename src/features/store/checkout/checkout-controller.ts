@@ -3,18 +3,20 @@ import { isJsonObject, type JsonObject } from '../../../core/http/json';
 import { debugPrint, errorText } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
+import { RequestState } from '../../../core/state/request-state';
 import { readStorage } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { showToast } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
 import { cartLineTotal, type CartItem } from '../cart/cart-item';
+import { addonToJson } from '../catalog/models/product';
 import { newIdempotencyKey, StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
 import { sumAmounts } from '../shared/format-amount';
 import { intOf, isMissing, realOf, textOf } from '../shared/json-values';
 import type { OrderMap } from '../orders/order-map';
 import { openMyAddresses, openSavedAddressPicker, replaceWithOrderSuccess } from '../orders/order-routes';
 import { OrdersController } from '../orders/orders-controller';
-import { cashFallbackMethod, isCashMethod, paymentMethodCode, type PaymentMethod } from './payment-method';
+import { defaultPaymentMethodCode, paymentMethodFromJson, type PaymentMethod } from './payment-method';
 import { defaultAddress } from './saved-address';
 import { ensureSavedAddressesController, type SavedAddressesController } from './saved-addresses-controller';
 
@@ -25,6 +27,10 @@ export const checkoutToasts = {
   emptyCart: 'السلة فارغة',
   orderRefused: 'فشل إنشاء الطلب',
   orderFailed: 'حدث خطأ أثناء إرسال الطلب',
+  noStore: 'لا يمكن إتمام الطلب: المتجر غير معروف',
+  feePending: 'انتظر حتى يتم حساب رسوم التوصيل لهذا العنوان',
+  noPaymentMethod: 'اختر طريقة الدفع',
+  noScheduledTime: 'اختر وقت التوصيل المجدول',
 } as const;
 
 export type DeliveryTime = 'now' | 'schedule';
@@ -52,14 +58,25 @@ export interface CheckoutControllerDeps {
   onOrderPlaced?: () => void;
 }
 
-/** One order line: the base price without options, and the line total with them. */
+/**
+ * One order line: the base price without options, the line total with them, and the options
+ * themselves, so the server prices and records what the customer chose.
+ */
 export function orderLineJson(item: CartItem): JsonObject {
   return {
     product_id: item.product.id,
     quantity: item.quantity,
     price: item.product.price,
     total: cartLineTotal(item),
+    variant_id: item.selectedVariant ? item.selectedVariant.id : null,
+    addons: item.selectedAddons.map(addonToJson),
+    special_instructions: item.specialInstructions,
   };
+}
+
+/** The fee belongs to one store and one delivery point. */
+function feeKey(storeId: number, latitude: number, longitude: number): string {
+  return `${storeId}|${latitude}|${longitude}`;
 }
 
 /** A stored value as the order sends it: a missing key gives null, an empty text stays empty. */
@@ -94,10 +111,19 @@ export class CheckoutController extends Controller {
   addressDetails = '';
   addressName = '';
   hasSavedAddresses = false;
-  paymentMethod = 'cash';
+  /** Code of the chosen method; empty until the methods have loaded. */
+  paymentMethod = '';
   deliveryTime: DeliveryTime = 'now';
+  /** The chosen time of a scheduled delivery (ISO text), null until one is chosen. */
+  scheduledAt: string | null = null;
   paymentMethods: readonly PaymentMethod[] = [];
   isLoadingPaymentMethods = false;
+  paymentMethodsFailed = false;
+  /** The state of the fee of `feeFor`: only a fee of the chosen address lets the order go. */
+  feeState: RequestState = RequestState.begin;
+  feeError = '';
+  private feeFor = '';
+  private feeRequest = 0;
 
   readonly idempotencyKey: string;
   private readonly api: CheckoutApi;
@@ -133,10 +159,16 @@ export class CheckoutController extends Controller {
       hasSavedAddresses: observable,
       paymentMethod: observable,
       deliveryTime: observable,
+      scheduledAt: observable,
       paymentMethods: observable.ref,
       isLoadingPaymentMethods: observable,
+      paymentMethodsFailed: observable,
+      feeState: observable,
+      feeError: observable,
       checkoutSubtotal: computed,
       checkoutTotal: computed,
+      isFeeKnown: computed,
+      hasFeeFailed: computed,
     });
   }
 
@@ -153,33 +185,52 @@ export class CheckoutController extends Controller {
     return this.cart.items[0]?.product.storeId ?? 0;
   }
 
+  private get currentFeeKey(): string {
+    return feeKey(this.storeId, this.latitude, this.longitude);
+  }
+
+  /** The fee shown is the answer for the chosen store and address. */
+  get isFeeKnown(): boolean {
+    return this.feeState === RequestState.successs && this.feeFor === this.currentFeeKey;
+  }
+
+  /** The newest fee request for the chosen address failed: its reason shows with a Retry. */
+  get hasFeeFailed(): boolean {
+    return this.feeState === RequestState.onError && this.feeFor === this.currentFeeKey;
+  }
+
   override onInit(): void {
     super.onInit();
     void this.fetchPaymentMethods();
     void this.preselectDeliveryAddress();
   }
 
+  /** A reply without a list of methods is a failure: the order needs a method the server offers. */
   async fetchPaymentMethods(): Promise<void> {
-    runInAction(() => (this.isLoadingPaymentMethods = true));
+    runInAction(() => {
+      this.isLoadingPaymentMethods = true;
+      this.paymentMethodsFailed = false;
+    });
     try {
       const result = await this.api.getPaymentMethods();
       if (!result.ok) throw new Error(storeFailureText(result));
       const body = result.value.body;
       const data = isJsonObject(body) ? body.data : undefined;
-      if (!isMissing(data)) {
-        if (!Array.isArray(data)) throw new Error('payment methods are not a list');
-        const methods = data.filter(isJsonObject);
-        runInAction(() => {
-          this.paymentMethods = methods;
-          if (methods.length === 0) return;
-          this.paymentMethod = methods.some(isCashMethod) ? 'cash' : paymentMethodCode(methods[0]) || 'cash';
-        });
-      }
+      if (!Array.isArray(data)) throw new Error('payment methods are not a list');
+      const methods = data
+        .map(paymentMethodFromJson)
+        .filter((method): method is PaymentMethod => method !== null);
+      runInAction(() => {
+        this.paymentMethods = methods;
+        if (!methods.some((method) => method.code === this.paymentMethod))
+          this.paymentMethod = defaultPaymentMethodCode(methods);
+      });
     } catch (error) {
       debugPrint(`Error fetching payment methods: ${errorText(error)}`);
       runInAction(() => {
-        this.paymentMethods = [cashFallbackMethod];
-        this.paymentMethod = 'cash';
+        this.paymentMethods = [];
+        this.paymentMethod = '';
+        this.paymentMethodsFailed = true;
       });
     } finally {
       runInAction(() => (this.isLoadingPaymentMethods = false));
@@ -238,8 +289,12 @@ export class CheckoutController extends Controller {
     runInAction(() => (this.paymentMethod = code));
   }
 
-  setDeliveryTime(time: DeliveryTime): void {
-    runInAction(() => (this.deliveryTime = time));
+  /** A scheduled delivery carries its time; "now" forgets any time chosen before. */
+  setDeliveryTime(time: DeliveryTime, scheduledAt: string | null = null): void {
+    runInAction(() => {
+      this.deliveryTime = time;
+      this.scheduledAt = time === 'schedule' ? scheduledAt : null;
+    });
   }
 
   /** The address card's button: the saved list when there is one, else the map picker. */
@@ -248,20 +303,47 @@ export class CheckoutController extends Controller {
     else this.openPicker();
   }
 
+  /**
+   * Asks for the fee of the chosen address. Requests may overlap when the address changes
+   * quickly; only the newest one's answer is applied, and only it ends the loading state.
+   */
   async calculateDeliveryFee(): Promise<void> {
     const storeId = this.storeId;
     if (this.cart.items.length === 0 || this.latitude === 0 || this.longitude === 0 || storeId === 0) return;
-    runInAction(() => (this.isCalculatingDelivery = true));
+    const request = ++this.feeRequest;
+    const key = feeKey(storeId, this.latitude, this.longitude);
+    const isNewest = () => request === this.feeRequest && !this.isClosed;
+    runInAction(() => {
+      this.isCalculatingDelivery = true;
+      this.feeState = RequestState.loading;
+      this.feeFor = key;
+      this.feeError = '';
+    });
+    const failed = (message: string) => {
+      runInAction(() => {
+        this.feeState = RequestState.onError;
+        this.feeError = message;
+      });
+      showToast(message);
+    };
     try {
       const result = await this.api.calculateDelivery({
         store_id: storeId,
         latitude: this.latitude,
         longitude: this.longitude,
       });
-      if (!result.ok) throw new Error(storeFailureText(result));
+      if (!isNewest()) return;
+      if (!result.ok) {
+        debugPrint(`Delivery Calculation Error: ${storeFailureText(result)}`);
+        // The server's reason (outside the delivery zone, store closed) says more than the generic text.
+        const reason = result.response.statusCode === 422 ? storeFailureText(result) : '';
+        failed(reason || checkoutToasts.feeFailed);
+        return;
+      }
       const body = result.value.body;
       if (!isJsonObject(body) || body.status !== true) {
-        showToast(checkoutToasts.feeRefused);
+        const message = isJsonObject(body) ? textOf(body.message) : '';
+        failed(message || checkoutToasts.feeRefused);
         return;
       }
       const data = isJsonObject(body.data) ? body.data : {};
@@ -270,18 +352,20 @@ export class CheckoutController extends Controller {
         this.zoneId = intOf(data.zone_id, 0);
         this.distanceKm = realOf(data.distance_km, 0);
         this.deliveryMessage = textOf(data.message);
+        this.feeState = RequestState.successs;
       });
     } catch (error) {
+      if (!isNewest()) return;
       debugPrint(`Delivery Calculation Error: ${errorText(error)}`);
-      showToast(checkoutToasts.feeFailed);
+      failed(checkoutToasts.feeFailed);
     } finally {
-      runInAction(() => (this.isCalculatingDelivery = false));
+      if (request === this.feeRequest) runInAction(() => (this.isCalculatingDelivery = false));
     }
   }
 
-  /** The body of the order: its fourteen keys in their order. */
+  /** The body of the order; a scheduled delivery adds its time. */
   orderBody(): JsonObject {
-    return {
+    const body: JsonObject = {
       store_id: this.storeId,
       customer_name: storedText(StorageKeys.userName) ?? storedText('name') ?? 'User',
       customer_phone: storedText(StorageKeys.phone) ?? '0000000000',
@@ -297,18 +381,30 @@ export class CheckoutController extends Controller {
       distance_km: this.distanceKm,
       items: this.cart.items.map(orderLineJson),
     };
+    if (this.deliveryTime === 'schedule' && this.scheduledAt !== null) body.scheduled_at = this.scheduledAt;
+    return body;
+  }
+
+  /** Why the order cannot go yet, or null when it can. */
+  private refusalText(): string | null {
+    if (this.latitude === 0 || this.longitude === 0) return checkoutToasts.noAddress;
+    if (this.cart.items.length === 0) return checkoutToasts.emptyCart;
+    if (this.storeId === 0) return checkoutToasts.noStore;
+    if (!this.paymentMethods.some((method) => method.code === this.paymentMethod))
+      return checkoutToasts.noPaymentMethod;
+    if (this.deliveryTime === 'schedule' && this.scheduledAt === null) return checkoutToasts.noScheduledTime;
+    if (this.hasFeeFailed) return this.feeError || checkoutToasts.feeFailed;
+    if (!this.isFeeKnown) return checkoutToasts.feePending;
+    return null;
   }
 
   /** Posts the order; the completed order map, or null when none was placed. */
   async placeOrder(): Promise<OrderMap | null> {
     // One order at a time: a second slide while the first is out sends nothing.
     if (this.isPlacingOrder) return null;
-    if (this.latitude === 0 || this.longitude === 0) {
-      showToast(checkoutToasts.noAddress);
-      return null;
-    }
-    if (this.cart.items.length === 0) {
-      showToast(checkoutToasts.emptyCart);
+    const refusal = this.refusalText();
+    if (refusal !== null) {
+      showToast(refusal);
       return null;
     }
     runInAction(() => (this.isPlacingOrder = true));

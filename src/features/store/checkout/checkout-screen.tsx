@@ -7,6 +7,7 @@ import { AppText } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { wholeAmountText } from '../shared/format-amount';
+import { formatLocalDateTime } from '../shared/local-time';
 import { StoreTopBar } from '../ui/store-top-bar';
 import {
   BoltIcon,
@@ -47,7 +48,23 @@ export const checkoutTexts = {
   total: 'الإجمالي',
   slide: 'اسحب لتأكيد الطلب',
   placing: 'جاري إرسال الطلب',
+  scheduleAt: 'موعد التوصيل',
+  confirmTime: 'تأكيد الموعد',
+  methodsFailed: 'تعذر تحميل طرق الدفع',
+  unknown: '—',
 } as const;
+
+/** A scheduled delivery is at least half an hour and at most a week ahead. */
+const scheduleLeadMs = 30 * 60_000;
+const scheduleRangeMs = 7 * 24 * 60 * 60_000;
+
+/** A date as the value of a local date-time field ("2026-01-05T18:30"). */
+function localInputValue(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+type TimeChoice = { time: DeliveryTime; at: string | null };
 
 /** Amounts the checkout shows: rounded to whole dinars. */
 const amount = (value: number) => wholeAmountText(value, 'round');
@@ -105,30 +122,76 @@ const AddressCard = observer(function AddressCard({ controller }: { controller: 
   );
 });
 
-function DeliveryTimeSheet({ onPick }: { onPick: (time: DeliveryTime) => void }) {
+function DeliveryTimeSheet({ onPick }: { onPick: (choice: TimeChoice) => void }) {
+  const [now] = useState(() => Date.now());
+  const earliest = new Date(now + scheduleLeadMs);
+  const latest = new Date(now + scheduleRangeMs);
+  const [asking, setAsking] = useState(false);
+  const [value, setValue] = useState(() => localInputValue(earliest));
+  const chosen = new Date(value);
+  const valid = !Number.isNaN(chosen.getTime()) && chosen >= earliest && chosen <= latest;
   return (
     <div className="store-sheet" role="dialog" aria-modal="true" aria-label={tr(checkoutTexts.chooseTime)}>
       <span className="store-sheet-handle" aria-hidden="true" />
       <AppText as="h2" text={tr(checkoutTexts.chooseTime)} fontSize={sp(17)} weight={700} />
-      <button type="button" className="checkout-sheet-row" onClick={() => onPick('now')}>
+      <button type="button" className="checkout-sheet-row" onClick={() => onPick({ time: 'now', at: null })}>
         <BoltIcon size={22} color={colors.gold} />
         <span>{tr(checkoutTexts.now)}</span>
       </button>
-      <button type="button" className="checkout-sheet-row" onClick={() => onPick('schedule')}>
+      <button
+        type="button"
+        className="checkout-sheet-row"
+        aria-expanded={asking}
+        onClick={() => setAsking(true)}
+      >
         <ClockIcon size={22} color={colors.gold} />
         <span>{tr(checkoutTexts.schedule)}</span>
       </button>
+      {asking && (
+        <div className="checkout-schedule">
+          <label className="checkout-schedule-label">
+            <span>{tr(checkoutTexts.scheduleAt)}</span>
+            <input
+              type="datetime-local"
+              value={value}
+              min={localInputValue(earliest)}
+              max={localInputValue(latest)}
+              onChange={(event) => setValue(event.target.value)}
+            />
+          </label>
+          <button
+            type="button"
+            className="store-retry"
+            disabled={!valid}
+            onClick={() => onPick({ time: 'schedule', at: chosen.toISOString() })}
+          >
+            {tr(checkoutTexts.confirmTime)}
+          </button>
+        </div>
+      )}
     </div>
   );
 }
 
 async function chooseDeliveryTime(controller: CheckoutController): Promise<void> {
-  const time = await navigator.showOverlay<DeliveryTime>({
+  const choice = await navigator.showOverlay<TimeChoice>({
     kind: 'sheet',
     dismissible: true,
     render: (close) => <DeliveryTimeSheet onPick={close} />,
   });
-  if (time) controller.setDeliveryTime(time);
+  if (choice) controller.setDeliveryTime(choice.time, choice.at);
+}
+
+/** A failure inside a section: why, and a way to try again. */
+function InlineError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="checkout-inline-error" role="alert">
+      <AppText text={message} fontSize={sp(13)} color={colors.error} dir="auto" />
+      <button type="button" className="checkout-small-button" onClick={onRetry}>
+        {tr('Retry')}
+      </button>
+    </div>
+  );
 }
 
 const DeliveryTimeCard = observer(function DeliveryTimeCard({
@@ -147,6 +210,14 @@ const DeliveryTimeCard = observer(function DeliveryTimeCard({
           fontSize={sp(15)}
           weight={700}
         />
+        {controller.deliveryTime === 'schedule' && controller.scheduledAt !== null && (
+          <AppText
+            text={formatLocalDateTime(controller.scheduledAt)}
+            fontSize={sp(13)}
+            color={colors.secondaryText}
+            dir="ltr"
+          />
+        )}
         {controller.deliveryMessage !== '' && (
           <AppText text={controller.deliveryMessage} fontSize={sp(12)} color={colors.grey500} dir="auto" />
         )}
@@ -176,6 +247,13 @@ const PaymentMethods = observer(function PaymentMethods({ controller }: { contro
       <div className="checkout-center">
         <span className="store-spinner" role="status" />
       </div>
+    );
+  if (controller.paymentMethodsFailed)
+    return (
+      <InlineError
+        message={tr(checkoutTexts.methodsFailed)}
+        onRetry={() => void controller.fetchPaymentMethods()}
+      />
     );
   if (controller.paymentMethods.length === 0)
     return (
@@ -223,6 +301,11 @@ const PaymentMethods = observer(function PaymentMethods({ controller }: { contro
 });
 
 const Summary = observer(function Summary({ controller }: { controller: CheckoutController }) {
+  const feeText = controller.isCalculatingDelivery
+    ? tr(checkoutTexts.calculating)
+    : controller.isFeeKnown
+      ? amount(controller.deliveryFee)
+      : checkoutTexts.unknown;
   return (
     <div className="checkout-card checkout-summary">
       <div className="checkout-summary-row">
@@ -231,19 +314,20 @@ const Summary = observer(function Summary({ controller }: { controller: Checkout
       </div>
       <div className="checkout-summary-row">
         <AppText text={tr(checkoutTexts.fee)} fontSize={sp(14)} color={colors.secondaryText} />
-        <AppText
-          text={
-            controller.isCalculatingDelivery ? tr(checkoutTexts.calculating) : amount(controller.deliveryFee)
-          }
-          fontSize={sp(14)}
-          weight={600}
-          dir="auto"
-        />
+        <AppText text={feeText} fontSize={sp(14)} weight={600} dir="auto" data-testid="checkout-fee" />
       </div>
+      {controller.hasFeeFailed && !controller.isCalculatingDelivery && (
+        <InlineError message={controller.feeError} onRetry={() => void controller.calculateDeliveryFee()} />
+      )}
       <hr className="checkout-divider" />
       <div className="checkout-summary-row">
         <AppText text={tr(checkoutTexts.total)} fontSize={sp(16)} weight={700} />
-        <AppText text={amount(controller.checkoutTotal)} fontSize={sp(17)} weight={700} color={colors.gold} />
+        <AppText
+          text={controller.isFeeKnown ? amount(controller.checkoutTotal) : checkoutTexts.unknown}
+          fontSize={sp(17)}
+          weight={700}
+          color={colors.gold}
+        />
       </div>
     </div>
   );

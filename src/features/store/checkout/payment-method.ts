@@ -1,35 +1,54 @@
+import { isJsonObject } from '../../../core/http/json';
 import { storeStorageUrl } from '../catalog/models/store-image-url';
 import { firstPresent, isMissing, textOf } from '../shared/json-values';
 
-/** A payment method as the backend sends it; only a few of its keys are read. */
-export type PaymentMethod = Readonly<Record<string, unknown>>;
+/** A payment method of "customer/payment-methods"; its code is what the order sends. */
+export interface PaymentMethod {
+  readonly code: string;
+  readonly name: string;
+  readonly nameAr: string;
+  /** "image", else "icon", else "logo"; empty when none. */
+  readonly image: string;
+}
 
-/** The one method shown when the methods cannot be loaded. */
-export const cashFallbackMethod: PaymentMethod = {
-  code: 'cash',
-  name: 'Cash on Delivery',
-  name_ar: 'الدفع نقداً عند الاستلام',
-};
+/** The code of the cash-on-delivery method. */
+export const cashMethodCode = 'cash';
+
+/** A method from its JSON; one without a code cannot be chosen, so it is left out (null). */
+export function paymentMethodFromJson(json: unknown): PaymentMethod | null {
+  if (!isJsonObject(json)) return null;
+  const code = textOf(json.code).trim();
+  if (code === '') return null;
+  const image = firstPresent(json, ['image', 'icon', 'logo']);
+  return {
+    code,
+    name: textOf(json.name),
+    nameAr: textOf(json.name_ar),
+    image: isMissing(image) ? '' : textOf(image),
+  };
+}
 
 export function paymentMethodCode(method: PaymentMethod): string {
-  return textOf(method.code);
+  return method.code;
 }
 
 /** "name_ar", else "name", else empty. */
 export function paymentMethodName(method: PaymentMethod): string {
-  return textOf(firstPresent(method, ['name_ar', 'name']));
+  return method.nameAr !== '' ? method.nameAr : method.name;
 }
 
-/** "image", else "icon", else "logo"; a text without "http" is a path under the store's storage. */
+/** A text without "http" is a path under the store's storage. */
 export function paymentMethodImage(method: PaymentMethod): string {
-  const raw = firstPresent(method, ['image', 'icon', 'logo']);
-  if (isMissing(raw)) return '';
-  const text = textOf(raw);
-  if (text === '') return '';
-  return text.includes('http') ? text : storeStorageUrl() + text;
+  if (method.image === '') return '';
+  return method.image.includes('http') ? method.image : storeStorageUrl() + method.image;
 }
 
-/** A method whose "name" reads "cash" in any letter case. */
+/** The cash method is known by its code, never by its display name. */
 export function isCashMethod(method: PaymentMethod): boolean {
-  return textOf(method.name, 'null').toLowerCase() === 'cash';
+  return method.code === cashMethodCode;
+}
+
+/** The preselected method: cash when the list has it, else the first one; empty for no list. */
+export function defaultPaymentMethodCode(methods: readonly PaymentMethod[]): string {
+  return (methods.find(isCashMethod) ?? methods[0])?.code ?? '';
 }

@@ -32,14 +32,6 @@ describe('order card values', () => {
   });
 
   it.each([
-    ['2025-03-04T10:05:00Z', '2025-03-04'],
-    ['2025-03-04 10:05:00', '2025-03-04 10:05:00'],
-    [undefined, ''],
-  ])('dates %j as %j', (createdAt, text) => {
-    expect(orderDateText({ created_at: createdAt })).toBe(text);
-  });
-
-  it.each([
     [12500.75, '12500 د.ع'],
     ['12500.75', '12500 د.ع'],
     ['abc', '0 د.ع'],
@@ -64,18 +56,34 @@ describe('order card values', () => {
   });
 });
 
-describe('formatOrderTime', () => {
+describe('order times in the device time zone', () => {
+  // Baghdad is three hours ahead of UTC all year, so an evening UTC time is the next day there.
+  beforeEach(() => vi.stubEnv('TZ', 'Asia/Baghdad'));
+  afterEach(() => vi.unstubAllEnvs());
+
   it.each([
-    ['2025-03-04T10:05:00Z', '04/03/2025 10:05'],
-    ['2025-03-04T10:05:00.000Z', '04/03/2025 10:05'],
-    ['2025-03-04T13:05:00+03:00', '04/03/2025 10:05'],
+    ['2025-03-04T10:05:00Z', '04/03/2025 13:05'],
+    ['2025-03-04T22:30:00.000Z', '05/03/2025 01:30'],
+    ['2025-03-04T13:05:00+03:00', '04/03/2025 13:05'],
     ['2025-12-31T23:59:00', '31/12/2025 23:59'],
+    ['2025-03-04 10:05:00', '04/03/2025 10:05'],
     ['2025-03-04', '04/03/2025 00:00'],
     ['', ''],
     ['not a time', ''],
     ['2025-13-45T99:99:00Z', ''],
     [null, ''],
-  ])('shows %j as %j', (value, text) => {
+  ])('the tracking time of %j is %j', (value, text) => {
     expect(formatOrderTime(value)).toBe(text);
+  });
+
+  it.each([
+    ['2025-03-04T10:05:00Z', '2025-03-04'],
+    ['2025-03-04T22:30:00Z', '2025-03-05'],
+    ['2025-03-04 10:05:00', '2025-03-04'],
+    ['2025-03-04', '2025-03-04'],
+    ['garbage', ''],
+    [undefined, ''],
+  ])('the list date of %j is %j', (createdAt, text) => {
+    expect(orderDateText({ created_at: createdAt })).toBe(text);
   });
 });

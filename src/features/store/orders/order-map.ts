@@ -6,6 +6,7 @@ import { isJsonObject } from '../../../core/http/json';
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { storeCurrencySuffix, wholeAmountText } from '../shared/format-amount';
 import { firstPresent, isMissing, realOf, textOf } from '../shared/json-values';
+import { formatLocalDate, formatLocalDateTime } from '../shared/local-time';
 
 export type OrderMap = Readonly<Record<string, unknown>>;
 
@@ -34,12 +35,10 @@ export function orderStoreLogo(order: OrderMap): string {
   return isMissing(logo) ? '' : storeImageUrl(textOf(logo));
 }
 
-/** "created_at" up to its first "T"; empty when missing. */
+/** The day of "created_at" in the device's time zone; empty when missing or unreadable. */
 export function orderDateText(order: OrderMap): string {
   if (isMissing(order.created_at)) return '';
-  const text = textOf(order.created_at);
-  const cut = text.indexOf('T');
-  return cut < 0 ? text : text.slice(0, cut);
+  return formatLocalDate(textOf(order.created_at));
 }
 
 /** The total with its fraction cut off: 12500.75 shows "12500 د.ع". */
@@ -58,26 +57,8 @@ export function orderNumberText(order: OrderMap): string {
   return isMissing(order.order_number) ? '#---' : textOf(order.order_number);
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const zoned = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
-
-/**
- * The time of a timeline row: "dd/MM/yyyy HH:mm". A timestamp with a zone is shown in UTC and
- * one without as written, the way the text reads without conversion to local time (no Arabic
- * month names are loaded, so the long form never applies). Empty for a missing or unreadable text.
- */
+/** The time of a timeline row, "dd/MM/yyyy HH:mm" in the device's time zone; empty when unreadable. */
 export function formatOrderTime(value: unknown): string {
   if (isMissing(value)) return '';
-  const text = textOf(value).trim();
-  if (text === '' || !/^\d{4}-\d{2}-\d{2}/.test(text)) return '';
-  const time = new Date(text.includes(' ') && !text.includes('T') ? text.replace(' ', 'T') : text);
-  if (Number.isNaN(time.getTime())) return '';
-  // A date alone is read as midnight UTC by the platform, so it is shown in UTC too.
-  const utc = zoned.test(text) || /^\d{4}-\d{2}-\d{2}$/.test(text);
-  const day = utc ? time.getUTCDate() : time.getDate();
-  const month = (utc ? time.getUTCMonth() : time.getMonth()) + 1;
-  const year = utc ? time.getUTCFullYear() : time.getFullYear();
-  const hours = utc ? time.getUTCHours() : time.getHours();
-  const minutes = utc ? time.getUTCMinutes() : time.getMinutes();
-  return `${pad(day)}/${pad(month)}/${year} ${pad(hours)}:${pad(minutes)}`;
+  return formatLocalDateTime(textOf(value));
 }
