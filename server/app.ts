@@ -25,10 +25,12 @@ import { AppVersionState } from './taxi/app-version';
 import { pusherAuth, type OwnsOrder } from './taxi/pusher-auth';
 import { placesApi } from './taxi/places-api';
 import { sliderImages, slidersApi } from './taxi/sliders';
+import { taxiNotificationsApi } from './taxi/notifications-api';
 import { taxiApi } from './taxi/taxi-api';
 import { registerTrips, type TripRuntime } from './taxi/trips';
 import { pushControl } from './test-control/push-control';
 import { pusherControl } from './test-control/pusher-control';
+import { riderHistoryControl } from './test-control/rider-history-control';
 import { orderControl } from './test-control/order-control';
 import { testControl, type TestControlOptions } from './test-control/test-control';
 
@@ -122,6 +124,7 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   await app.register(contentApi, { prefix: '/api/user', support: config.support });
   await app.register(slidersApi, { prefix: '/api/user' });
   await app.register(placesApi, { prefix: '/api/user', db });
+  await app.register(taxiNotificationsApi, { prefix: '/api/user', db });
   await app.register(sliderImages);
   await app.register(sitePages, { db, support: config.support, accounts: config.accounts, now });
   await app.register(pusherAuth, {
@@ -133,7 +136,10 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   trips.runtime = await registerTrips(app, deps);
   pushRelay.attach(app.server);
   app.addHook('preClose', async () => pushRelay.close());
-  if (config.enableTestRoutes) await app.register(pushControl, { prefix: '/__test', relay: pushRelay });
+  if (config.enableTestRoutes) {
+    await app.register(pushControl, { prefix: '/__test', relay: pushRelay });
+    await app.register(riderHistoryControl, { prefix: '/__test', db });
+  }
   if (config.enableTestRoutes && deps.pusher)
     await app.register(pusherControl, { prefix: '/__test', pusher: deps.pusher, publishOrderStatus });
   return app;

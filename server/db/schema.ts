@@ -1,6 +1,8 @@
+import { addColumnIfMissing } from './add-column';
 import type { Db } from './database';
 import { attemptLogSchema } from '../security/attempt-log';
 import { orderSchema } from '../store/order-schema';
+import { notificationSchema } from './notification-schema';
 import { storeSchema } from './store-schema';
 import { tripSchema } from './trip-schema';
 
@@ -12,12 +14,7 @@ export interface SchemaPart {
   upgrade?: (db: Db) => void;
 }
 
-/** Adds a column to a table that was created before the column existed. */
-export function addColumnIfMissing(db: Db, table: string, column: string, definition: string): void {
-  const columns = db.prepare<[], { name: string }>(`PRAGMA table_info("${table}")`).all();
-  if (columns.some((entry) => entry.name === column)) return;
-  db.exec(`ALTER TABLE "${table}" ADD COLUMN "${column}" ${definition}`);
-}
+export { addColumnIfMissing };
 
 export const accountSchema: SchemaPart = {
   name: 'accounts',
@@ -80,6 +77,7 @@ export const schemaParts: SchemaPart[] = [
   accountSchema,
   attemptLogSchema,
   tripSchema,
+  notificationSchema,
   storeSchema,
   orderSchema,
 ];

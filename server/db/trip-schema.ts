@@ -1,3 +1,4 @@
+import { addColumnIfMissing } from './add-column';
 import type { SchemaPart } from './schema';
 
 const now = "(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))";
@@ -60,7 +61,9 @@ export const tripSchema: SchemaPart = {
       code TEXT NOT NULL UNIQUE COLLATE NOCASE,
       amount INTEGER NOT NULL CHECK (amount > 0 AND amount <= 100),
       end_time TEXT NOT NULL,
-      user_id INTEGER REFERENCES users (id) ON DELETE CASCADE
+      user_id INTEGER REFERENCES users (id) ON DELETE CASCADE,
+      -- The state as an older admin tool wrote it by hand ("VALID", "Used"); sent as it is when set.
+      listed_status TEXT
     )`,
     `CREATE TABLE IF NOT EXISTS trips (
       id INTEGER PRIMARY KEY,
@@ -98,4 +101,5 @@ export const tripSchema: SchemaPart = {
     )`,
     'CREATE INDEX IF NOT EXISTS trips_user_id ON trips (user_id, id)',
   ],
+  upgrade: (db) => addColumnIfMissing(db, 'coupons', 'listed_status', 'TEXT'),
 };

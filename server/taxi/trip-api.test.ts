@@ -303,6 +303,7 @@ describe('ride endpoints', () => {
       finished_at: expect.stringMatching(/^\d{2}:\d{2}$/),
       destination_location_name: 'المنصور',
       city: 'Baghdad',
+      status: 'completed',
       captin: { id: 1, name: 'حيدر عباس', phone: '+9647712223344', image: expect.any(String), rate: 4.8 },
       captin_car: { name: 'Kia Rio', color: 'أبيض', number: 34512 },
     });

@@ -20,6 +20,7 @@ import {
   findCoupon,
   findTrip,
   listCarTypes,
+  listedCouponState,
   openTripOf,
   pastTripsOf,
   tripsOf,
@@ -329,7 +330,7 @@ export const tripApi: FastifyPluginAsync<TripApiOptions> = async (app, { db, sim
         code: coupon.code,
         end_time: coupon.end_time,
         amount: coupon.amount,
-        status: couponState(db, coupon, userId),
+        status: listedCouponState(db, coupon, userId),
       })),
     };
   });

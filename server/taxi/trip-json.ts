@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { TripRowStatus } from '../db/trip-schema';
 import type { Language } from '../http/language';
 import { encodePolyline, routeThrough, type Point } from '../sim/route-path';
 import { minutesFor } from './pricing';
@@ -135,7 +136,20 @@ function localTime(iso: string | null): string {
   return iso ? timeFormat.format(new Date(iso)) : '';
 }
 
-/** One past trip of "/my_trips": every key present, each with its one type. */
+/** "2026-12-31 14:05" in Iraq's time, for texts the app shows as they come. */
+export function localDateTime(iso: string): string {
+  return `${localDate(iso)} ${localTime(iso)}`;
+}
+
+/** The history's word for how a trip ended. */
+export function historyStatusOf(status: TripRowStatus): 'completed' | 'cancelled' {
+  return status === 'cancelled' || status === 'no_driver' ? 'cancelled' : 'completed';
+}
+
+/**
+ * One past trip of "/my_trips". As the real backend does, a trip that never had a driver sends
+ * "captin" and "captin_car" as null, and one without a city sends "city" as null.
+ */
 export function tripHistoryJson(db: Db, trip: TripRow, language: Language) {
   const driver = findDriver(db, trip.driver_id);
   return {
@@ -148,8 +162,9 @@ export function tripHistoryJson(db: Db, trip: TripRow, language: Language) {
     source_location_name: trip.source_name,
     finished_at: localTime(trip.finished_at),
     destination_location_name: trip.destination_name,
-    city: cityLabel(trip.city_name, language),
-    captin: driver ? driverJson(driver) : { id: 0, name: '', phone: '', image: '', rate: 5 },
-    captin_car: driver ? carJson(driver) : { name: '', color: '', number: 0 },
+    city: trip.city_name === '' ? null : cityLabel(trip.city_name, language),
+    status: historyStatusOf(trip.status),
+    captin: driver ? driverJson(driver) : null,
+    captin_car: driver ? carJson(driver) : null,
   };
 }

@@ -70,6 +70,7 @@ export interface CouponRow {
   amount: number;
   end_time: string;
   user_id: number | null;
+  listed_status: string | null;
 }
 
 /** Trips that still concern the rider: a finished trip waits for its review. */
@@ -79,6 +80,13 @@ export const openTripStatuses: readonly TripRowStatus[] = [
   'driver_arrived',
   'started',
   'finished',
+];
+/** Trips that are over for the rider; a finished one is over even before its review. */
+export const endedTripStatuses: readonly TripRowStatus[] = [
+  'finished',
+  'completed',
+  'cancelled',
+  'no_driver',
 ];
 /** Trips a driver is busy with. */
 export const busyTripStatuses: readonly TripRowStatus[] = ['in_progress', 'driver_arrived', 'started'];
@@ -168,10 +176,11 @@ export function openTripOf(db: Db, userId: number): TripRow | undefined {
     .get(userId);
 }
 
+/** Trips that ended, done or called off, newest first: the rider's history. */
 export function pastTripsOf(db: Db, userId: number): TripRow[] {
   return db
     .prepare<[number], TripRow>(
-      `SELECT * FROM trips WHERE user_id = ? AND status IN ('finished', 'completed') ORDER BY id DESC`,
+      `SELECT * FROM trips WHERE user_id = ? AND status IN (${inList(endedTripStatuses)}) ORDER BY id DESC`,
     )
     .all(userId);
 }
@@ -267,6 +276,11 @@ export function couponsOf(db: Db, userId: number): CouponRow[] {
 }
 
 export type CouponState = 'valid' | 'finished' | 'used';
+
+/** The state the coupon list sends: a hand-written state as it was stored, else the computed one. */
+export function listedCouponState(db: Db, coupon: CouponRow, userId: number, now: Date = new Date()): string {
+  return coupon.listed_status ?? couponState(db, coupon, userId, now);
+}
 
 /** Used once a trip of the rider carried it (a cancelled trip gives it back); finished after its end time. */
 export function couponState(db: Db, coupon: CouponRow, userId: number, now: Date = new Date()): CouponState {

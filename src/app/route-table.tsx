@@ -86,7 +86,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.myTrips,
     title: 'My Trips',
-    screen: placeholderScreen('My Trips'),
+    screen: fromChunk(taxiChunk, Routes.myTrips),
     transition: 'rightToLeft',
   },
   {

@@ -9,6 +9,7 @@ import { landingBinding } from '../../features/landing/landing-binding';
 import { LandingScreen } from '../../features/landing/screens/landing-screen';
 import { MapPages } from '../../features/map/map-pages';
 import { MapPickerScreen, PickDestinationScreen } from '../../features/map/screens/lazy-screens';
+import { myTripsBinding, MyTripsScreen } from '../../features/trip/screens/my-trips-screen';
 import { reviewBinding, ReviewScreen } from '../../features/trip/screens/review-screen';
 import type { RouteModule } from '../lazy-screen';
 
@@ -17,11 +18,12 @@ import type { RouteModule } from '../lazy-screen';
 registerRideRequest();
 registerDestinationSearch();
 
-/** The taxi side: home with its map, the ride screens and the landing hub. */
+/** The taxi side: home with its map, the ride screens, the trip history and the landing hub. */
 export const taxiRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.landing]: { screen: LandingScreen, bindings: [landingBinding] },
   [Routes.home]: { screen: HomeScreen, bindings: [homeBinding] },
   [Routes.pickDestination]: { screen: PickDestinationScreen },
   [Routes.review]: { screen: ReviewScreen, bindings: [reviewBinding] },
+  [Routes.myTrips]: { screen: MyTripsScreen, bindings: [myTripsBinding] },
   [MapPages.picker]: { screen: MapPickerScreen },
 };

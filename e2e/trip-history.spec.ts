@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from './support/app';
+import { e2eUrls } from './support/e2e-env';
+import { openFromDrawer, seedRiderHistory } from './support/history';
+import { createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
+
+test.use({ geolocation: samawah, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${e2eUrls.taxi}/__test/reset`);
+});
+
+test('a finished ride is listed under my trips', async ({ page, request }) => {
+  await setSim(request, { mode: 'manual' });
+  const session = await signIn(page);
+  const tripId = await createOrderDirectly(request, session);
+  await stepTrip(request, tripId, 'finished', 'none');
+  // Reviewed elsewhere, so home does not open the review first.
+  const review = await request.post(`${e2eUrls.taxi}/api/user/review_trip`, {
+    headers: { Authorization: `Bearer ${session.token}`, Accept: 'application/json' },
+    data: { trip_id: tripId, evaluation: 5, notes: [] },
+  });
+  expect(review.ok()).toBe(true);
+
+  await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
+  const cards = page.getByTestId('my-trip-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('السماوة - المركز');
+  await expect(cards.first()).toContainText('جامعة المثنى');
+  await expect(cards.first()).toContainText('حيدر عباس');
+  await expect(cards.first()).toContainText('IQD');
+});
+
+test('my trips lists the history, a driverless cancelled trip included, and the other tab is coming', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await seedRiderHistory(request);
+  await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
+  const cards = page.getByTestId('my-trip-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.first()).toContainText('الكورنيش');
+
+  await page.getByRole('tab', { name: 'بين المحافظات' }).click();
+  await expect(page.getByText('رحلات بين المحافظات ستكون متاحة قريباً')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await page.getByRole('tab', { name: 'داخل المدينة' }).click();
+  await expect(cards).toHaveCount(4);
+});
+
+test('an empty history and a failed load with its retry', async ({ page }) => {
+  await signIn(page);
+  let failing = true;
+  await page.route('**/api/user/my_trips', (route) =>
+    failing ? route.fulfill({ status: 500, json: { message: 'الخادم غير متاح' } }) : route.fallback(),
+  );
+  await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
+  await expect(page.getByText('تعذر تحميل الرحلات')).toBeVisible();
+  await expect(page.getByText('الخادم غير متاح')).toBeVisible();
+
+  failing = false;
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByText('لا توجد رحلات بعد')).toBeVisible();
+  await expect(page.getByText('ستظهر رحلاتك هنا بعد أول طلب')).toBeVisible();
+});
