@@ -3,7 +3,8 @@ import { RequestState } from '../../../core/state/request-state';
 import { NotificationsController } from '../../notifications/controllers/notifications-controller';
 import type { DiscountModel } from '../models/discount-model';
 import { parseTripHistoryResponse, type TripHistoryModel } from '../models/trip-history-model';
-import { AnswerQueue, failure, flush, ok, recordingAnalytics } from '../testing/trip-test-kit';
+import { recordingAnalytics } from '../../../test/recording-analytics';
+import { AnswerQueue, failure, flush, ok } from '../testing/trip-test-kit';
 import { DiscountsController } from './discounts-controller';
 import { MyTripsController } from './my-trips-controller';
 

@@ -1,6 +1,6 @@
 import { entryRejected, entryValue, parseEachEntry, type EntryResult } from '../../../core/http/parse-each';
 import type { JsonObject } from '../../../core/http/json';
-import { latLng, type LatLng } from '../../map/geometry/lat-lng';
+import { latLng, type LatLng } from '../../../core/geo/lat-lng';
 import { parseCarModel, parseDriverModel, type CarModel, type DriverModel } from './current-trip-model';
 import { integerOf, parseDecimal, parseInteger, textOf } from './json-values';
 
