@@ -4,6 +4,7 @@ import { attemptLogSchema } from '../security/attempt-log';
 import { orderSchema } from '../store/order-schema';
 import { notificationSchema } from './notification-schema';
 import { storeSchema } from './store-schema';
+import { discoverySchema } from '../store/discovery-schema';
 import { tripSchema } from './trip-schema';
 
 /** The tables of one area of the stand-in. Statements must be safe to run again on every start. */
@@ -80,6 +81,7 @@ export const schemaParts: SchemaPart[] = [
   notificationSchema,
   storeSchema,
   orderSchema,
+  discoverySchema,
 ];
 
 export function applySchema(db: Db, parts: readonly SchemaPart[] = schemaParts): void {

@@ -8,6 +8,9 @@ import { categoryProducts, relatedProducts, storeDetails, type CategoryQuery } f
 import { favoriteProducts, favoriteStores, toggleFavorite } from './store-favorites';
 import { storeHomeData } from './store-home';
 import type { Position } from './store-json';
+import { markAllNotificationsRead, storeNotifications } from './store-notifications';
+import { reviewsQueryOf, storeReviews } from './store-reviews';
+import { searchQueryOf, searchStores } from './store-search';
 import { localized } from './store-texts';
 
 export interface StoreApiOptions {
@@ -70,6 +73,36 @@ export const storeApi: FastifyPluginAsync<StoreApiOptions> = async (app, { db })
       categoryProducts(db, lang, idParam(lang, request.params.id), categoryQueryOf(lang, request.query)),
     );
   });
+
+  app.get<{ Querystring: Query }>('/search', async (request) => {
+    const lang = language(request);
+    return ok(searchStores(db, lang, searchQueryOf(lang, request.query, positionOf(request.query))));
+  });
+
+  app.get<{ Params: { id: string }; Querystring: Query }>('/stores/:id/reviews', async (request) => {
+    const lang = language(request);
+    return ok(storeReviews(db, lang, idParam(lang, request.params.id), reviewsQueryOf(lang, request.query)));
+  });
+
+  app.get('/notifications', async (request) => {
+    const { page, unread } = storeNotifications(db, sessionOf(request).user.id);
+    return { ...ok(page), unread_count: unread };
+  });
+
+  // Sent without a body; one that comes anyway must be an empty object.
+  app.post(
+    '/notifications/mark-as-read',
+    {
+      schema: { body: { type: 'object', maxProperties: 0 } },
+      preValidation: async (request) => {
+        request.body ??= {};
+      },
+    },
+    async (request) => {
+      const marked = markAllNotificationsRead(db, sessionOf(request).user.id);
+      return { ...ok({ marked }, localized(language(request), 'notificationsRead')), success: true };
+    },
+  );
 
   app.post('/favorites/toggle', async (request) => {
     const { message, data } = toggleFavorite(db, language(request), sessionOf(request).user.id, request.body);

@@ -35,7 +35,11 @@ export async function registerServices(): Promise<void> {
   // background. Its code comes with the store's, beside the first screen rather than inside it.
   void import('../features/store/cart/cart-controller')
     .then(({ cartController }) => cartController())
-    .catch((error: unknown) => debugPrint(`Main: cart could not start: ${errorText(error)}`));
+    .catch((error: unknown) => debugPrint(`Main: cart could not start: ${errorText(error)}`))
+    // Then the favourites cache, which reads nothing until a user is signed in.
+    .then(() => import('../features/store/favorites/favorites-cache-controller'))
+    .then(({ favoritesCacheController }) => favoritesCacheController())
+    .catch((error: unknown) => debugPrint(`Main: favourites could not start: ${errorText(error)}`));
   // The ride request and place search controllers are registered by the taxi routes' chunk as it
   // loads: they are first looked up by those screens, and keeping them out of start-up keeps the
   // map code out of the first screen's JavaScript.

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../core/registry/use-controller';
-import { AppText } from '../../../core/ui/components';
-import { sp } from '../../../core/ui/scale';
-import { colors } from '../../../core/ui/theme';
 import { CartScreen } from '../cart-screen/cart-screen';
+import { FavoritesScreen } from '../favorites/favorites-screen';
+import { StoreNotificationsScreen } from '../notifications/store-notifications-screen';
 import { MyOrdersScreen } from '../orders/my-orders-screen';
 import { BellIcon, CartIcon, HeartIcon, ReceiptIcon, ShopFrontIcon } from '../ui/store-icons';
-import { StoreTopBar } from '../ui/store-top-bar';
 import { StoreHomeScreen } from './store-home-screen';
 import { StoreShellController, StoreTab } from './store-shell-controller';
 import './store-home.css';
@@ -26,19 +24,6 @@ export const storeTabs: readonly TabItem[] = [
   { label: 'الإشعارات', icon: BellIcon },
 ];
 
-/** A tab whose screen comes with later work: its title, and the way home. */
-function TabTitlePage({ title }: { title: string }) {
-  const shell = useController(StoreShellController);
-  return (
-    <div className="store-tab-title-page">
-      <StoreTopBar title={title} onBack={() => shell.setTab(StoreTab.home)} />
-      <div className="store-tab-title-body">
-        <AppText as="p" text={title} fontSize={sp(16)} color={colors.grey500} align="center" />
-      </div>
-    </div>
-  );
-}
-
 function tabPage(index: number): ReactNode {
   switch (index) {
     case StoreTab.home:
@@ -47,8 +32,10 @@ function tabPage(index: number): ReactNode {
       return <CartScreen inShell />;
     case StoreTab.orders:
       return <MyOrdersScreen />;
+    case StoreTab.favorites:
+      return <FavoritesScreen />;
     default:
-      return <TabTitlePage title={storeTabs[index].label} />;
+      return <StoreNotificationsScreen />;
   }
 }
 

@@ -3,6 +3,7 @@ import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { Routes } from '../../../core/navigation/routes';
 import { registry } from '../../../core/registry/registry';
 import type { StoreModel } from '../catalog/models/store-model';
+import { FavoritesController } from '../favorites/favorites-controller';
 import { StoreDetailsController } from './store-details-controller';
 import { storePageId, storePageTag } from './store-page-id';
 
@@ -14,6 +15,9 @@ export function storeDetailsBinding(
   args: RouteArguments,
   create: (id: number) => StoreDetailsController = (id) => new StoreDetailsController(id),
 ): void {
+  // A page opened over the store shell shares the shell's favourites; one opened alone has its own.
+  if (!registry.isRegistered(FavoritesController))
+    registry.put(FavoritesController, new FavoritesController());
   const id = storePageId(args);
   const tag = storePageTag(id);
   if (registry.isRegistered(StoreDetailsController, tag)) return;

@@ -18,6 +18,7 @@ import { receivedAmountText } from '../shared/format-amount';
 import { textOf } from '../shared/json-values';
 import { CartIcon, ChevronForwardIcon, ClockIcon, FoodIcon, ShareIcon, StarIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
+import { FavoriteHeart } from '../favorites/favorite-heart';
 import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
 import { StoreDetailsController } from './store-details-controller';
 import { storeArgument, storePageId, storePageTag } from './store-page-id';
@@ -43,7 +44,10 @@ function ProductRow({ raw }: { raw: JsonObject }) {
         fallback={<FoodIcon size={28} />}
       />
       <div className="store-product-text">
-        <AppText text={name} fontSize={sp(15)} weight={700} maxLines={1} overflow="ellipsis" dir="auto" />
+        <span className="store-product-name-row">
+          <AppText text={name} fontSize={sp(15)} weight={700} maxLines={1} overflow="ellipsis" dir="auto" />
+          {typeof raw.id === 'number' && <FavoriteHeart target={{ productId: raw.id }} size={20} />}
+        </span>
         <AppText
           text={textOf(raw.description)}
           fontSize={sp(12)}
@@ -117,14 +121,19 @@ function StoreHeader({ store }: { store: StoreModel }) {
         <span className="store-round">
           <BackArrowButton color={colors.text} onBack={() => void navigator.back()} />
         </span>
-        <button
-          type="button"
-          className="store-round store-round-button"
-          aria-label={storePageTexts.share}
-          onClick={() => void shareStore(store)}
-        >
-          <ShareIcon size={20} />
-        </button>
+        <span className="store-page-header-end">
+          <span className="store-round">
+            <FavoriteHeart target={{ storeId: store.id }} />
+          </span>
+          <button
+            type="button"
+            className="store-round store-round-button"
+            aria-label={storePageTexts.share}
+            onClick={() => void shareStore(store)}
+          >
+            <ShareIcon size={20} />
+          </button>
+        </span>
       </div>
       <StoreImage src={store.image} className="store-page-cover" />
     </>

@@ -20,11 +20,12 @@ export const ShopFrontIcon = (p: IconProps) =>
     p,
   );
 
-export const HeartIcon = (p: IconProps) =>
-  outline(
-    <path d="M12 20s-7.5-4.6-7.5-10.1A4.2 4.2 0 0 1 12 7.4a4.2 4.2 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20Z" />,
-    p,
-  );
+const heartPath = (
+  <path d="M12 20s-7.5-4.6-7.5-10.1A4.2 4.2 0 0 1 12 7.4a4.2 4.2 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20Z" />
+);
+
+export const HeartIcon = ({ filled = false, ...p }: IconProps & { filled?: boolean }) =>
+  outline(heartPath, p, filled);
 
 export const CartIcon = (p: IconProps) =>
   outline(
@@ -196,3 +197,5 @@ export const CheckBoxIcon = ({ checked, ...p }: IconProps & { checked: boolean }
     ),
     p,
   );
+
+export const CheckIcon = (p: IconProps) => outline(<path d="M5 12.5l4.5 4.5L19 7.5" />, p);

@@ -1,5 +1,7 @@
 /** Helpers for the store screens' tests: a navigator over every page, a cart over a fake server. */
+import type { InternalAxiosRequestConfig } from 'axios';
 import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
+import { createStoreHttpClient, StoreApiClient } from '../../../core/http/store-api-client';
 import { memoryHistory } from '../../../core/navigation/history-port';
 import { navigator } from '../../../core/navigation/navigator';
 import type { RouteDefinition } from '../../../core/navigation/route-definition';
@@ -8,12 +10,34 @@ import { fakeHaptics, setHaptics, type FakeHaptics } from '../../../core/platfor
 import { registry } from '../../../core/registry/registry';
 import { messageStore } from '../../../core/ui/toast';
 // Not a hook: it installs a store, so it is named for what it does here.
+import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore as installMemoryStore } from '../../../test/memory-store';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import { CartController } from '../cart/cart-controller';
 import { CartRepository } from '../cart/cart-repository';
 import { FakeCartServer } from '../cart/cart-test-fixtures';
 import { StorePages } from '../cart-screen/store-pages';
+
+/** How a fake store backend answers: by "METHOD path" (the path under "/api/"), else the fallback. */
+export type FakeStoreRoutes = Record<string, (config: InternalAxiosRequestConfig) => FakeReply>;
+
+const emptyListReply: FakeReply = { status: 200, body: { status: true, message: '', data: [] } };
+
+/**
+ * Installs a store client over a scripted backend; every request it does not know gets an empty
+ * list. Returns the requests it saw, with their paths.
+ */
+export function installFakeStoreBackend(routes: FakeStoreRoutes = {}) {
+  const http = createStoreHttpClient('http://store.test/api/');
+  const fake = fakeAdapter((config) => {
+    const key = `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`;
+    return routes[key]?.(config) ?? emptyListReply;
+  });
+  http.defaults.adapter = fake.adapter;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter named like a hook, not a hook
+  StoreApiClient.useInstance(new StoreApiClient(http));
+  return fake.calls;
+}
 
 export interface StoreTestSetup {
   cart: CartController;
@@ -32,6 +56,7 @@ export async function startStoreTest(storage: Record<string, unknown> = {}): Pro
   await settle();
   registry.reset();
   messageStore.clear();
+  installFakeStoreBackend();
   const names = [...Object.values(Routes), ...Object.values(StorePages)];
   const routes: RouteDefinition[] = names.map((name) => ({ name, title: name, screen: () => null }));
   navigator.start({ routes, initialRoute: Routes.stores, history: memoryHistory('/') });

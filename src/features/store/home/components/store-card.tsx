@@ -5,6 +5,7 @@ import type { StoreModel } from '../../catalog/models/store-model';
 import { decimalText, realAmountText } from '../../shared/format-amount';
 import { AlertIcon, ClockIcon, DeliveryIcon, PinIcon, StarIcon } from '../../ui/store-icons';
 import { StoreImage } from '../../ui/store-image';
+import { FavoriteHeart } from '../../favorites/favorite-heart';
 
 export const closedNowText = 'مغلق حالياً';
 
@@ -19,6 +20,12 @@ export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: (store
             <AppText text={closedNowText} color={colors.white} weight={700} fontSize={sp(13)} />
           </div>
         )}
+        <FavoriteHeart
+          target={{ storeId: store.id }}
+          color="gold"
+          size={18}
+          className="favorite-heart-on-image"
+        />
       </div>
       <div className="store-card-body">
         <AppText

@@ -1,0 +1,176 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { navigator } from '../../../core/navigation/navigator';
+import { AppText, TapWrapper } from '../../../core/ui/components';
+import { sp } from '../../../core/ui/scale';
+import { colors } from '../../../core/ui/theme';
+import { openProductSheet } from '../product-sheet/product-details-sheet';
+import { openStoreDetails } from '../store-page/open-store-details';
+import { FoodIcon, ShopFrontIcon, StarIcon } from '../ui/store-icons';
+import { StoreImage } from '../ui/store-image';
+import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
+import { StoreTopBar } from '../ui/store-top-bar';
+import type { FavoriteProduct, FavoriteStore } from './favorite-entry';
+import { FavoriteHeart } from './favorite-heart';
+import { favoritesController, type FavoritesController } from './favorites-controller';
+import { RequestState } from '../../../core/state/request-state';
+import './favorites.css';
+
+export const favoritesTexts = {
+  title: 'المفضلة',
+  stores: 'المتاجر',
+  products: 'المنتجات',
+  noStores: 'لا توجد متاجر مفضلة حالياً',
+  noProducts: 'لا توجد منتجات مفضلة حالياً',
+  loadFailed: 'تعذر تحميل المفضلة',
+} as const;
+
+function StoreFavoriteCard({ entry }: { entry: FavoriteStore }) {
+  const store = entry.store;
+  return (
+    <TapWrapper
+      className="favorite-card"
+      aria-label={entry.name}
+      onTap={() => store && openStoreDetails({ store })}
+      kind="fade"
+    >
+      <StoreImage src={entry.image} className="favorite-card-image" fallback={<ShopFrontIcon size={28} />} />
+      <div className="favorite-card-text">
+        <AppText
+          text={entry.name}
+          weight={700}
+          fontSize={sp(15)}
+          maxLines={1}
+          overflow="ellipsis"
+          dir="auto"
+        />
+        <span className="favorite-card-line">
+          <StarIcon size={15} color="#F5B301" />
+          <AppText text={entry.ratingText} fontSize={sp(13)} />
+        </span>
+      </div>
+      {entry.storeId !== null && <FavoriteHeart target={{ storeId: entry.storeId }} />}
+    </TapWrapper>
+  );
+}
+
+function ProductFavoriteCard({ entry }: { entry: FavoriteProduct }) {
+  const product = entry.product;
+  return (
+    <TapWrapper
+      className="favorite-card"
+      aria-label={entry.name}
+      onTap={() => product && void openProductSheet(product)}
+      kind="fade"
+    >
+      <StoreImage src={entry.image} className="favorite-card-image" fallback={<FoodIcon size={28} />} />
+      <div className="favorite-card-text">
+        <span className="favorite-card-name-row">
+          <AppText
+            text={entry.name}
+            weight={700}
+            fontSize={sp(15)}
+            maxLines={1}
+            overflow="ellipsis"
+            dir="auto"
+          />
+          {entry.productId !== null && <FavoriteHeart target={{ productId: entry.productId }} size={20} />}
+        </span>
+        {entry.categoryName !== '' && (
+          <AppText text={entry.categoryName} fontSize={sp(12)} color={colors.grey500} dir="auto" />
+        )}
+        <AppText text={entry.priceText} fontSize={sp(14)} weight={700} color={colors.gold} />
+      </div>
+    </TapWrapper>
+  );
+}
+
+function ListBody<T>({
+  loading,
+  state,
+  entries,
+  empty,
+  onRetry,
+  render,
+}: {
+  loading: boolean;
+  state: RequestState;
+  entries: readonly T[];
+  empty: string;
+  onRetry: () => void;
+  render: (entry: T, index: number) => React.ReactNode;
+}) {
+  if (loading && entries.length === 0) return <StoreSpinner />;
+  if (state === RequestState.onError && entries.length === 0)
+    return <StoreErrorState message={favoritesTexts.loadFailed} onRetry={onRetry} />;
+  if (entries.length === 0) return <StoreEmptyState text={empty} />;
+  return <div className="favorite-list">{entries.map(render)}</div>;
+}
+
+const FavoriteStoresView = observer(function FavoriteStoresView({
+  controller,
+}: {
+  controller: FavoritesController;
+}) {
+  return (
+    <ListBody
+      loading={controller.isLoadingStores}
+      state={controller.storesState}
+      entries={controller.favoriteStores}
+      empty={favoritesTexts.noStores}
+      onRetry={() => void controller.fetchFavoriteStores()}
+      render={(entry, index) => <StoreFavoriteCard key={`${entry.storeId ?? 'x'}-${index}`} entry={entry} />}
+    />
+  );
+});
+
+const FavoriteProductsView = observer(function FavoriteProductsView({
+  controller,
+}: {
+  controller: FavoritesController;
+}) {
+  return (
+    <ListBody
+      loading={controller.isLoadingProducts}
+      state={controller.productsState}
+      entries={controller.favoriteProducts}
+      empty={favoritesTexts.noProducts}
+      onRetry={() => void controller.fetchFavoriteProducts()}
+      render={(entry, index) => (
+        <ProductFavoriteCard key={`${entry.productId ?? 'x'}-${index}`} entry={entry} />
+      )}
+    />
+  );
+});
+
+/** The second tab of the store shell: favourite stores and favourite products. */
+export const FavoritesScreen = observer(function FavoritesScreen() {
+  const controller = favoritesController();
+  const [tab, setTab] = useState<'stores' | 'products'>('stores');
+  return (
+    <div className="favorites-page">
+      <StoreTopBar title={favoritesTexts.title} onBack={() => void navigator.back()} />
+      <div className="favorites-tabs" role="tablist" aria-label={favoritesTexts.title}>
+        {(['stores', 'products'] as const).map((name) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={tab === name}
+            className="favorites-tab"
+            onClick={() => setTab(name)}
+          >
+            {favoritesTexts[name]}
+          </button>
+        ))}
+      </div>
+      <div className="favorites-body" role="tabpanel" aria-label={favoritesTexts[tab]}>
+        {tab === 'stores' ? (
+          <FavoriteStoresView controller={controller} />
+        ) : (
+          <FavoriteProductsView controller={controller} />
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { storeImageUrl } from '../catalog/models/store-image-url';
+import { intOf, isMissing, textOf } from '../shared/json-values';
+
+export const notificationIcons = ['delivery', 'offer', 'check', 'warning', 'bell'] as const;
+export type NotificationIcon = (typeof notificationIcons)[number];
+
+export const notificationPriorities = ['high', 'normal', 'low'] as const;
+export type NotificationPriority = (typeof notificationPriorities)[number];
+
+export interface StoreNotification {
+  /** The reply's id, or the entry's place when it has none. */
+  readonly key: string;
+  readonly title: string;
+  readonly body: string;
+  readonly icon: NotificationIcon;
+  /** A full address, or empty. */
+  readonly image: string;
+  readonly priority: NotificationPriority;
+  /** Null while unread. */
+  readonly readAt: string | null;
+  /** Null when missing or not a date. */
+  readonly createdAt: Date | null;
+}
+
+export const untitledNotification = 'إشعار جديد';
+
+function dateOf(value: unknown): Date | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function storeNotificationFromJson(json: unknown, index = 0): StoreNotification {
+  if (!isJsonObject(json)) throw new DataShapeError('a notification is not an object');
+  const data: JsonObject = isJsonObject(json.data) ? json.data : {};
+  const icon = textOf(data.icon);
+  const priority = textOf(data.priority);
+  const title = textOf(data.title);
+  return {
+    key: isMissing(json.id) ? `#${index}` : String(intOf(json.id, index)),
+    title: title === '' ? untitledNotification : title,
+    body: textOf(data.body),
+    icon: (notificationIcons as readonly string[]).includes(icon) ? (icon as NotificationIcon) : 'bell',
+    image: storeImageUrl(textOf(data.image)),
+    priority: (notificationPriorities as readonly string[]).includes(priority)
+      ? (priority as NotificationPriority)
+      : 'normal',
+    readAt: isMissing(json.read_at) ? null : textOf(json.read_at),
+    createdAt: dateOf(json.created_at),
+  };
+}
+
+export interface StoreNotificationsPage {
+  /** Null when the reply has no "data": the shown list stays. */
+  readonly notifications: StoreNotification[] | null;
+  readonly unreadCount: number;
+}
+
+/** "data"."data" in the paged form, or "data" when it is the list itself; entries that cannot be read are left out. */
+export function storeNotificationsFromJson(reply: JsonObject): StoreNotificationsPage {
+  const data = reply.data;
+  const list = isJsonObject(data) ? data.data : data;
+  if (!isMissing(list) && !Array.isArray(list)) throw new DataShapeError('notifications are not a list');
+  return {
+    notifications: Array.isArray(list)
+      ? list.flatMap((entry, index) => {
+          try {
+            return [storeNotificationFromJson(entry, index)];
+          } catch {
+            return [];
+          }
+        })
+      : null,
+    unreadCount: Math.max(0, intOf(reply.unread_count)),
+  };
+}
+
+/** Marking read succeeded: the envelope's "status" true, as every store call, or "success" true. */
+export function markReadSucceeded(reply: JsonObject): boolean {
+  return reply.status === true || reply.success === true;
+}
