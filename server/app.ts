@@ -111,7 +111,12 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   // Resetting the data also stops the simulated drivers and drops the sockets of the old sessions.
   const trips: { runtime?: TripRuntime } = {};
   // Devices receive push messages over the taxi server's own port.
-  const pushRelay = new PushRelay({ db, log: deps.log });
+  const pushRelay = new PushRelay({
+    db,
+    origins: config.appOrigins,
+    authTimeoutMs: config.pushRelayAuthTimeoutMs,
+    log: deps.log,
+  });
   const onReset = async () => {
     trips.runtime?.reset();
     pushRelay.disconnectAll();

@@ -4,6 +4,7 @@
  */
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { defaultSessionTtlSeconds } from './db/sessions';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -32,6 +33,8 @@ export interface AccountSettings {
   loginFailureWindowSeconds: number;
   /** Sign-in requests from one client address per minute. */
   loginPerAddressPerMinute: number;
+  /** How long a sign-in lasts; the token is refused after it. */
+  sessionTtlSeconds: number;
   /** Six digits issued as every code, so a person running the stand-in can sign in; null issues random codes. */
   fixedOtp: string | null;
 }
@@ -102,10 +105,14 @@ export interface ServerConfig {
   dataDir: string;
   /** Delete the data file at start and seed a new one. */
   freshDb: boolean;
+  /** Start on a non-loopback address even with development defaults on. */
+  allowDevDefaultsOnNetwork: boolean;
   /** Register the "/__test/" control routes. Never on outside dev and test runs. */
   enableTestRoutes: boolean;
-  /** Origins allowed by CORS; the app's dev server. */
+  /** Origins allowed by CORS and on the WebSocket endpoints; the app's dev server. */
   appOrigins: readonly string[];
+  /** How long a push relay connection has to send its token. */
+  pushRelayAuthTimeoutMs: number;
   appVersion: AppVersionSettings;
   sim: DriverSimSettings;
   storeSim: StoreSimSettings;
@@ -191,7 +198,7 @@ function list(env: Env, name: string, fallback: string): string[] {
 }
 
 // Signs private channels of local runs only; a deployment sets its own.
-const devPusherSecret = 'local-pusher-secret-not-for-deployment';
+export const devPusherSecret = 'local-pusher-secret-not-for-deployment';
 
 // A made-up number in the Iraqi mobile format; the operator's real one is a deployment setting.
 const supportPhone = '+9647700000000';
@@ -210,7 +217,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     dataDir: isAbsolute(dataDir) ? dataDir : resolve(projectRoot, dataDir),
     freshDb: isTrue(env, 'FRESH_DB', false),
     enableTestRoutes: isTrue(env, 'ENABLE_TEST_ROUTES', false),
+    allowDevDefaultsOnNetwork: isTrue(env, 'ALLOW_DEV_DEFAULTS_ON_NETWORK', false),
     appOrigins: list(env, 'APP_ORIGINS', 'http://127.0.0.1:5173,http://localhost:5173'),
+    pushRelayAuthTimeoutMs: durationMs(env, 'PUSH_RELAY_AUTH_TIMEOUT_MS', 10_000),
     appVersion: {
       requiredBuild: text(env, 'APP_BUILD_REQUIRED', '1'),
       active: isTrue(env, 'APP_ACTIVE', true),
@@ -245,6 +254,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       loginMaxFailuresPerPhone: positiveInt(env, 'LOGIN_MAX_FAILURES_PER_PHONE', 10),
       loginFailureWindowSeconds: positiveInt(env, 'LOGIN_FAILURE_WINDOW_SECONDS', 900),
       loginPerAddressPerMinute: positiveInt(env, 'LOGIN_PER_ADDRESS_PER_MINUTE', 60),
+      sessionTtlSeconds: positiveInt(env, 'SESSION_TTL_SECONDS', defaultSessionTtlSeconds),
       fixedOtp: sixDigits(env, 'LOCAL_FIXED_OTP'),
     },
     support: {

@@ -5,8 +5,14 @@ import { loadConfig } from './config';
 import { openDataFile } from './db/database';
 import { seedDatabase } from './db/seed';
 import { PusherServer } from './realtime/pusher-server';
+import { exposureRefusal } from './security/exposure';
 
 const config = loadConfig();
+const refusal = exposureRefusal(config);
+if (refusal) {
+  console.error(refusal);
+  process.exit(1);
+}
 const db = openDataFile(config.dataDir, { fresh: config.freshDb });
 seedDatabase(db);
 
@@ -14,6 +20,7 @@ seedDatabase(db);
 const pusher = new PusherServer({
   ...config.pusher,
   host: config.host,
+  origins: config.appOrigins,
   log: (line) => console.log(`[pusher] ${line}`),
 });
 await pusher.start();

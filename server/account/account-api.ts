@@ -100,7 +100,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { d
     if (waitMs > 0) throw tooManyRequests(request, reply, limitMessages.codeRequestTooSoon, waitMs);
   }
   function signIn(request: FastifyRequest, user: UserRow, message: Localized): SignInAnswer {
-    const session = createSession(db, user.id);
+    const session = createSession(db, user.id, settings.sessionTtlSeconds);
     return {
       message: localized(request, message),
       token: session.token,

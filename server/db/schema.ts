@@ -31,10 +31,12 @@ export const accountSchema: SchemaPart = {
       fcm_token TEXT,
       created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
     )`,
+    // "token" and "socket_token" hold hashes of the tokens only.
     `CREATE TABLE IF NOT EXISTS sessions (
       token TEXT PRIMARY KEY,
       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
       socket_token TEXT NOT NULL UNIQUE,
+      expires_at INTEGER NOT NULL DEFAULT 0,
       created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
     )`,
     'CREATE INDEX IF NOT EXISTS sessions_user_id ON sessions (user_id)',
@@ -67,6 +69,9 @@ export const accountSchema: SchemaPart = {
       'INTEGER NOT NULL DEFAULT 1 CHECK (is_verified IN (0, 1))',
     );
     addColumnIfMissing(db, 'users', 'fcm_token', 'TEXT');
+    // Rows from before held plain tokens; with no lifetime they count as expired and go.
+    addColumnIfMissing(db, 'sessions', 'expires_at', 'INTEGER NOT NULL DEFAULT 0');
+    db.exec('DELETE FROM sessions WHERE expires_at = 0');
   },
 };
 

@@ -29,7 +29,11 @@ describe('push relay', () => {
     db = openMemoryDatabase();
     seedDatabase(db);
     lines = [];
-    const config = loadConfig({ APP_ORIGINS: 'http://127.0.0.1:5173', ENABLE_TEST_ROUTES: 'true' });
+    const config = loadConfig({
+      APP_ORIGINS: 'http://127.0.0.1:5173',
+      ENABLE_TEST_ROUTES: 'true',
+      PUSH_RELAY_AUTH_TIMEOUT_MS: '200',
+    });
     app = await buildTaxiServer({ db, config, log: (line) => lines.push(line) });
     await app.listen({ host: '127.0.0.1', port: 0 });
     base = `127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -41,9 +45,13 @@ describe('push relay', () => {
     db.close();
   });
 
-  function connect(query: string): Client {
-    const socket = new WebSocket(`ws://${base}/push-relay?${query}`);
+  /** Opens a relay connection and signs it in with its first frame (no frame when `first` is null). */
+  function connect(token: string, device: string, first: string | null = authFrame(token)): Client {
+    const socket = new WebSocket(`ws://${base}/push-relay?device=${device}`);
     clients.push(socket);
+    socket.on('open', () => {
+      if (first !== null) socket.send(first);
+    });
     const frames: Array<Record<string, unknown>> = [];
     const waiting: Array<{ type: string; resolve: (frame: Record<string, unknown>) => void }> = [];
     socket.on('message', (raw) => {
@@ -68,9 +76,11 @@ describe('push relay', () => {
     };
   }
 
-  function refusal(query: string): Promise<number> {
+  const authFrame = (token: string) => JSON.stringify({ type: 'auth', token });
+
+  function refusal(query: string, headers: Record<string, string> = {}): Promise<number> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(`ws://${base}/push-relay?${query}`);
+      const socket = new WebSocket(`ws://${base}/push-relay?${query}`, { headers });
       clients.push(socket);
       socket.on('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
       socket.on('open', () => reject(new Error('the relay accepted the connection')));
@@ -79,21 +89,37 @@ describe('push relay', () => {
   }
 
   it.each([
-    ['no token', 'device=d1'],
-    ['an unknown token', 'token=not-a-session&device=d1'],
-    ['an empty token', 'token=&device=d1'],
-  ])('refuses a connection with %s', async (_label, query) => {
-    expect(await refusal(query)).toBe(401);
+    ['no token', null],
+    ['an unknown token', authFrame('not-a-session')],
+    ['an empty token', authFrame('')],
+    ['a frame of another type', JSON.stringify({ type: 'hello', token: 'not-a-session' })],
+    ['a frame that is no JSON', 'not-a-session'],
+  ])('closes a connection whose first frame has %s, before it learns anything', async (_label, first) => {
+    const device = connect('', 'd1', first);
+    expect(await device.closed).toBe(sessionEndedCode);
+    expect(device.frames).toEqual([]);
     expect(lines.join('\n')).not.toContain('not-a-session');
+  });
+
+  it('refuses a token in the address, and a page of another origin', async () => {
+    const { token } = createSession(db, 1);
+    expect(await refusal(`token=${token}&device=d1`)).toBe(400);
+    expect(await refusal('device=d1', { origin: 'https://evil.example' })).toBe(403);
+    expect(lines.join('\n')).not.toContain(token);
+    const fromApp = new WebSocket(`ws://${base}/push-relay?device=d2`, {
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
+    clients.push(fromApp);
+    await new Promise((resolve) => fromApp.once('open', resolve));
   });
 
   it("delivers a message to every device of that user and to no one else's", async () => {
     const first = createSession(db, 1);
     const second = createSession(db, 1);
     const other = createSession(db, 2);
-    const phone = connect(`token=${first.token}&device=phone`);
-    const tablet = connect(`token=${second.token}&device=tablet`);
-    const stranger = connect(`token=${other.token}&device=other`);
+    const phone = connect(first.token, 'phone');
+    const tablet = connect(second.token, 'tablet');
+    const stranger = connect(other.token, 'other');
     expect((await phone.next('ready')).user_id).toBe(1);
     await tablet.next('ready');
     expect((await stranger.next('ready')).user_id).toBe(2);
@@ -125,7 +151,7 @@ describe('push relay', () => {
 
   it('lets server modules send without holding the relay, keeping a given message id', async () => {
     const session = createSession(db, 1);
-    const device = connect(`token=${session.token}&device=phone`);
+    const device = connect(session.token, 'phone');
     await device.next('ready');
     const result = sendPush(1, { data: { type: 'trip_status' }, message_id: 'm-1' });
     expect(result).toEqual({ message_id: 'm-1', delivered: 1 });
@@ -134,7 +160,7 @@ describe('push relay', () => {
 
   it('closes a device whose session ended instead of delivering to it', async () => {
     const session = createSession(db, 1);
-    const device = connect(`token=${session.token}&device=phone`);
+    const device = connect(session.token, 'phone');
     await device.next('ready');
     deleteSession(db, session.token);
     expect(sendPush(1, { data: {} }).delivered).toBe(0);
@@ -142,7 +168,7 @@ describe('push relay', () => {
   });
 
   it('drops every connection when the test data is reset, since their sessions are gone', async () => {
-    const device = connect(`token=${createSession(db, 1).token}&device=phone`);
+    const device = connect(createSession(db, 1).token, 'phone');
     await device.next('ready');
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect(await device.closed).toBe(1012);
@@ -163,7 +189,7 @@ describe('push relay', () => {
     const count = async () =>
       (await app.inject({ method: 'GET', url: '/__test/push/devices?user_id=1' })).json().devices;
     expect(await count()).toBe(0);
-    const device = connect(`token=${createSession(db, 1).token}&device=phone`);
+    const device = connect(createSession(db, 1).token, 'phone');
     await device.next('ready');
     expect(await count()).toBe(1);
     device.socket.close();

@@ -1,13 +1,17 @@
 /**
  * The stand-in for the push service: devices keep a WebSocket open on the taxi server
- * ("/push-relay?token=<taxi token>&device=<device id>") and receive the data messages that the
- * simulations and the test routes send to their user.
+ * ("/push-relay?device=<device id>") and receive the data messages that the simulations and the
+ * test routes send to their user.
  *
+ * The first frame, device to server, signs the connection in (the token never goes in the URL,
+ * where proxies and logs would keep it):
+ *   {"type": "auth", "token": "<taxi token>"}
  * Frames, server to device, JSON text:
  *   {"type": "ready", "user_id": 1}
  *   {"type": "push", "message": {"message_id", "sent_time", "data", "notification"}}
- * A missing or unknown token is refused with HTTP 401 before the upgrade; a session that has
- * ended since is closed with code 4401 on the next delivery.
+ * A page of another origin is refused with HTTP 403 before the upgrade, a token in the URL with
+ * 400. A connection whose first frame is no valid token, or that sends none in time, is closed
+ * with code 4401, as is one whose session has ended since, on the next delivery.
  */
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
@@ -16,6 +20,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { Db } from '../db/database';
 import { findSession } from '../db/sessions';
 import type { LogLine } from '../http/request-log';
+import { originAllowed, refuseUpgrade } from '../security/origin';
 
 export const pushRelayPath = '/push-relay';
 export const sessionEndedCode = 4401;
@@ -55,6 +60,10 @@ interface Device {
 
 export interface PushRelayOptions {
   db: Db;
+  /** Origins whose pages may connect; a connection without an Origin (not a browser) may too. */
+  origins?: readonly string[];
+  /** How long a new connection has to send its token. */
+  authTimeoutMs?: number;
   path?: string;
   log?: LogLine;
   heartbeatMs?: number;
@@ -62,6 +71,17 @@ export interface PushRelayOptions {
 }
 
 const relays = new Set<PushRelay>();
+
+function authTokenOf(text: string): string | null {
+  try {
+    const frame: unknown = JSON.parse(text);
+    if (typeof frame !== 'object' || frame === null) return null;
+    const { type, token } = frame as Record<string, unknown>;
+    return type === 'auth' && typeof token === 'string' && token !== '' ? token : null;
+  } catch {
+    return null;
+  }
+}
 
 export function wireMessage(input: PushInput, now: () => number = Date.now): WirePushMessage {
   return {
@@ -143,28 +163,50 @@ export class PushRelay {
   private readonly onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const url = new URL(request.url ?? '/', 'http://relay.local');
     if (url.pathname !== this.path) return;
-    const token = url.searchParams.get('token') ?? '';
-    const session = token ? findSession(this.options.db, token) : undefined;
-    if (!session) {
+    if (this.options.origins && !originAllowed(request, this.options.origins)) {
+      this.log('push relay: refused a connection from another origin');
+      refuseUpgrade(socket, '403 Forbidden');
+      return;
+    }
+    if (url.searchParams.has('token')) {
       // The token is never echoed or logged.
-      this.log('push relay: refused a connection without a valid token');
-      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      socket.destroy();
+      this.log('push relay: refused a token in the address');
+      refuseUpgrade(socket, '400 Bad Request');
       return;
     }
     const deviceId = (url.searchParams.get('device') ?? '').slice(0, 200);
-    this.wss.handleUpgrade(request, socket, head, (ws) => {
+    this.wss.handleUpgrade(request, socket, head, (ws) => this.awaitToken(ws, deviceId));
+  };
+
+  /** The first frame must carry a live token; until then the connection receives nothing. */
+  private awaitToken(ws: WebSocket, deviceId: string): void {
+    const refuse = () => {
+      this.log('push relay: refused a connection without a valid token');
+      ws.close(sessionEndedCode, 'unauthenticated');
+    };
+    const timer = setTimeout(refuse, this.options.authTimeoutMs ?? 10_000);
+    ws.once('close', () => clearTimeout(timer));
+    ws.once('message', (raw, isBinary) => {
+      clearTimeout(timer);
+      const token = isBinary ? null : authTokenOf(raw.toString());
+      const session = token ? findSession(this.options.db, token) : undefined;
+      if (!token || !session) {
+        refuse();
+        return;
+      }
       const device: Device = { socket: ws, userId: session.user.id, token, deviceId, alive: true };
       this.devices.add(device);
       ws.on('pong', () => {
         device.alive = true;
       });
       ws.on('close', () => this.devices.delete(device));
-      ws.on('error', () => this.devices.delete(device));
       ws.send(JSON.stringify({ type: 'ready', user_id: device.userId }));
       this.log(`push relay: user ${device.userId} connected (${this.deviceCount(device.userId)} device(s))`);
     });
-  };
+    ws.on('error', () => {
+      for (const device of this.devices) if (device.socket === ws) this.devices.delete(device);
+    });
+  }
 
   private checkAlive(): void {
     for (const device of [...this.devices]) {

@@ -19,6 +19,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { LogLine } from '../http/request-log';
+import { originAllowed, refuseUpgrade } from '../security/origin';
 import { channelNamePattern, isValidChannelSignature } from './pusher-signature';
 
 export interface PusherServerOptions {
@@ -27,6 +28,8 @@ export interface PusherServerOptions {
   host: string;
   /** 0 picks a free port (tests). */
   port: number;
+  /** Origins whose pages may connect; every origin when absent. A client without one (not a browser) may. */
+  origins?: readonly string[];
   /** Sent in the handshake; the client pings after this much silence. */
   activityTimeoutSeconds?: number;
   /** Between two liveness checks of the open connections. */
@@ -178,8 +181,12 @@ export class PusherServer {
     const url = new URL(request.url ?? '/', 'http://pusher.local');
     const match = /^\/app\/([^/]+)$/.exec(url.pathname);
     if (!match) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      socket.destroy();
+      refuseUpgrade(socket, '404 Not Found');
+      return;
+    }
+    if (this.options.origins && !originAllowed(request, this.options.origins)) {
+      this.log('pusher: refused a connection from another origin');
+      refuseUpgrade(socket, '403 Forbidden');
       return;
     }
     this.wss.handleUpgrade(request, socket, head, (ws) => {

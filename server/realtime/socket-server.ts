@@ -12,6 +12,8 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { Db } from '../db/database';
+import { findSocketSessionUser } from '../db/sessions';
+import { originAllowed } from '../security/origin';
 import type { LogLine } from '../http/request-log';
 import { appStatusOf, type TripRow } from '../taxi/trip-store';
 import type { StatusChannel, TripEvents } from './trip-events';
@@ -59,6 +61,8 @@ export class TripSocketServer implements TripEvents {
       path: options.path ?? socketPath,
       transports: ['websocket'],
       cors: { origin: [...options.origins] },
+      // CORS does not cover WebSocket upgrades: a page of another site is refused here.
+      allowRequest: (request, callback) => callback(null, originAllowed(request, options.origins)),
       // Other upgrade handlers share this HTTP server; their upgrades are not ours to end.
       destroyUpgrade: false,
       serveClient: false,
@@ -79,13 +83,11 @@ export class TripSocketServer implements TripEvents {
   private authenticate(socket: Socket): number | null {
     const token = queryText(socket.handshake.query.token);
     if (!token) return null;
-    const row = this.options.db
-      .prepare<[string], { user_id: number }>('SELECT user_id FROM sessions WHERE socket_token = ?')
-      .get(token);
-    if (!row) return null;
+    const userId = findSocketSessionUser(this.options.db, token);
+    if (userId === undefined) return null;
     const claimed = queryText(socket.handshake.query.user_id);
-    if (claimed !== null && claimed !== String(row.user_id)) return null;
-    return row.user_id;
+    if (claimed !== null && claimed !== String(userId)) return null;
+    return userId;
   }
 
   private onConnection(socket: Socket): void {

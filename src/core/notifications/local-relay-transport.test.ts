@@ -15,8 +15,13 @@ class FakeSocket implements RelaySocket {
   onclose: RelaySocket['onclose'] = null;
   onerror: RelaySocket['onerror'] = null;
   closedWith: number | undefined;
+  readonly sent: unknown[] = [];
 
   constructor(readonly url: string) {}
+
+  send(data: string): void {
+    this.sent.push(JSON.parse(data));
+  }
 
   close(code?: number): void {
     this.closedWith = code;
@@ -100,10 +105,11 @@ describe('LocalRelayTransport', () => {
     expect(sockets).toHaveLength(1);
     const url = new URL(sockets[0].url);
     expect(url.origin + url.pathname).toBe('ws://taxi.test/push-relay');
-    expect(url.searchParams.get('token')).toBe(token);
     expect(url.searchParams.get('device')).toBe('local-device-1');
+    expect(sockets[0].url).not.toContain(token);
 
     sockets[0].open();
+    expect(sockets[0].sent).toEqual([{ type: 'auth', token }]);
     sockets[0].frame({ type: 'ready', user_id: 1 });
     sockets[0].frame(push('m1'));
     expect(received).toEqual([
@@ -185,7 +191,8 @@ describe('LocalRelayTransport', () => {
     await store.write('token', 'next-user-token');
     await vi.advanceTimersByTimeAsync(2_000);
     expect(sockets).toHaveLength(2);
-    expect(new URL(sockets[1].url).searchParams.get('token')).toBe('next-user-token');
+    sockets[1].open();
+    expect(sockets[1].sent).toEqual([{ type: 'auth', token: 'next-user-token' }]);
   });
 
   it('stops for good: no reconnect after stop, and no session hook left', async () => {

@@ -17,6 +17,7 @@ export interface RelaySocket {
   onmessage: ((event: MessageEvent) => void) | null;
   onclose: ((event: CloseEvent) => void) | null;
   onerror: ((event: Event) => void) | null;
+  send(data: string): void;
   close(code?: number, reason?: string): void;
 }
 
@@ -49,7 +50,7 @@ const pageInFront = () => typeof document === 'undefined' || document.visibility
 
 /**
  * Push messages from the stand-in backend over its own WebSocket, signed in with the stored
- * taxi token. Messages arriving while the page is hidden go to the background handler, as the
+ * taxi token in the first frame. Messages arriving while the page is hidden go to the background handler, as the
  * push service would route them. The connection waits for a token, reconnects with a growing
  * delay, and is closed when the session ends.
  */
@@ -147,10 +148,10 @@ export class LocalRelayTransport implements PushTransport {
       return;
     }
     this.deviceId ??= this.storedToken() ?? this.newDeviceId();
-    const query = `token=${encodeURIComponent(token)}&device=${encodeURIComponent(this.deviceId)}`;
+    // The token goes in the first frame, never in the address, which proxies and logs keep.
     let socket: RelaySocket;
     try {
-      socket = this.createSocket(`${this.address()}?${query}`);
+      socket = this.createSocket(`${this.address()}?device=${encodeURIComponent(this.deviceId)}`);
     } catch {
       debugPrint('FcmService: push relay could not be opened');
       this.retry();
@@ -160,6 +161,7 @@ export class LocalRelayTransport implements PushTransport {
     this.opened = false;
     socket.onopen = () => {
       if (this.socket !== socket) return;
+      socket.send(JSON.stringify({ type: 'auth', token }));
       this.opened = true;
       this.failures = 0;
       debugPrint('FcmService: push relay connected');
