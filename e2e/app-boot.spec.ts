@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { analyticsEvents, currentRoute, seedStorage, signIn } from './support/app';
+import { analyticsEvents, currentRoute, resetData, seedStorage, signIn } from './support/app';
 import { e2eUrls } from './support/e2e-env';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${e2eUrls.taxi}/__test/reset`);
+  await resetData(request);
 });
 
 test('boots in Arabic, right to left, at the phone size and reaches sign-in', async ({ page }) => {

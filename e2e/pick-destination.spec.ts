@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsEvents, currentRoute, signIn } from './support/app';
-import { e2eUrls } from './support/e2e-env';
+import { analyticsEvents, currentRoute, resetData, signIn } from './support/app';
 
 const samawahCentre = { latitude: 31.3099, longitude: 45.2803 };
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${e2eUrls.taxi}/__test/reset`);
+  await resetData(request);
 });
 
 async function openPickDestination(page: Page): Promise<void> {

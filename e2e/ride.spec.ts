@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsEvents, currentRoute, signIn, type TestSession } from './support/app';
+import { analyticsEvents, currentRoute, resetData, signIn, type TestSession } from './support/app';
 import { e2eUrls } from './support/e2e-env';
 import {
   carMarkerBox,
@@ -18,7 +18,7 @@ import { storedValue } from './support/sign-in';
 test.use({ geolocation: samawah, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${e2eUrls.taxi}/__test/reset`);
+  await resetData(request);
 });
 
 const searchingSheet = (page: Page) => page.getByTestId('searching-sheet');

@@ -1,26 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, signIn } from './support/app';
+import { expect, test } from '@playwright/test';
+import { currentRoute, resetData, signIn } from './support/app';
 import { e2eUrls } from './support/e2e-env';
-
-/** Near the Samawah stores of the seed (the restaurant, the pharmacy and the closed bakery). */
-const samawah = { latitude: 31.31, longitude: 45.28 };
+import { cartTotal, openStoreFromLanding, samawah } from './support/store';
 
 test.beforeEach(async ({ request, context }) => {
-  await request.post(`${e2eUrls.taxi}/__test/reset`);
+  await resetData(request);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(samawah);
 });
-
-async function openStoreFromLanding(page: Page): Promise<void> {
-  await page.goto('/kLandingPage');
-  await expect.poll(() => currentRoute(page)).toBe('/kLandingPage');
-  await page.getByRole('button', { name: 'توصيل طعام سريع أينما كنت!' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/storesScreen');
-}
-
-function cartTotal(page: Page) {
-  return page.getByRole('tabpanel', { name: 'السلة' }).locator('.cart-subtotal-amount');
-}
 
 test('a store order from the landing hub to the cart, kept on the device across a reload', async ({
   page,

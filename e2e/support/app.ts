@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { ScenarioName } from '../../server/db/scenarios';
 import { e2eUrls } from './e2e-env';
 
 /** Values the app keeps in its key-value store, written before the app loads. */
@@ -51,4 +52,14 @@ export async function analyticsEvents(
     ).__analytics;
     return hook ? [...hook.events] : [];
   });
+}
+
+/** Seeds the stand-in's default data again, or the named world built on it. */
+export async function resetData(
+  request: APIRequestContext,
+  scenario: ScenarioName = 'default',
+): Promise<void> {
+  const response = await request.post(`${e2eUrls.taxi}/__test/reset`, { data: { scenario } });
+  if (!response.ok())
+    throw new Error(`reset to "${scenario}": ${response.status()} ${await response.text()}`);
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildStoreServer, buildTaxiServer } from '../app';
 import { loadConfig } from '../config';
 import { openMemoryDatabase } from '../db/database';
+import { scenarioNames, scenarios } from '../db/scenarios';
 import { seedDatabase, seedPassword, seededUsers } from '../db/seed';
 import { startTaxi, type TaxiHarness } from './taxi-harness';
 
@@ -109,6 +110,59 @@ describe('app version route', () => {
       app_version: '1',
       app_is_active: '1',
     });
+  });
+});
+
+describe('reset with a scenario', () => {
+  function rowCounts(): Record<string, number> {
+    const tables = server.db
+      .prepare<[], { name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+      )
+      .all();
+    return Object.fromEntries(
+      tables.map(({ name }) => [
+        name,
+        server.db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM "${name}"`).get()!.n,
+      ]),
+    );
+  }
+
+  it('brings back the default data when no scenario is named', async () => {
+    server = await startTaxi();
+    const seeded = rowCounts();
+    server.db.prepare('DELETE FROM coupons').run();
+    const answer = await server.post('/__test/reset', {});
+    expect(answer.json()).toEqual({ message: 'reset', scenario: 'default' });
+    expect(rowCounts()).toEqual(seeded);
+  });
+
+  it.each(scenarioNames)(
+    'builds "%s" on the default data, and seeding it again adds nothing',
+    async (name) => {
+      server = await startTaxi();
+      const seeded = rowCounts();
+      const answer = await server.post('/__test/reset', { scenario: name });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toEqual({ message: 'reset', scenario: name });
+      const built = rowCounts();
+      for (const [table, count] of Object.entries(seeded)) expect(built[table]).toBeGreaterThanOrEqual(count);
+      seedDatabase(server.db, scenarios[name].steps);
+      expect(rowCounts()).toEqual(built);
+    },
+  );
+
+  it.each([
+    ['an unknown name', { scenario: 'nobody' }],
+    ['a name that is not a text', { scenario: 1 }],
+    ['an inherited property', { scenario: 'toString' }],
+  ])('refuses %s with 422 and keeps the data', async (_label, payload) => {
+    server = await startTaxi();
+    server.db.prepare('DELETE FROM coupons').run();
+    const answer = await server.post('/__test/reset', payload);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().message).toContain('"rider-with-history"');
+    expect(rowCounts().coupons).toBe(0);
   });
 });
 

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { OtpService } from '../account/otp';
 import { normalizePhone } from '../account/phone';
 import type { Db } from '../db/database';
-import { resetDatabase } from '../db/seed';
+import { isScenarioName, scenarioNames, scenarios, type ScenarioName } from '../db/scenarios';
+import { resetDatabase, seedSteps } from '../db/seed';
 import { createSession } from '../db/sessions';
 import { findUserById, toPublicUser } from '../db/users';
 import { HttpError } from '../http/errors';
@@ -38,6 +39,17 @@ function phoneOf(value: unknown): string {
   return phone;
 }
 
+function scenarioOf(body: unknown): ScenarioName {
+  const name = objectOf(body).scenario;
+  if (name === undefined) return 'default';
+  if (!isScenarioName(name))
+    throw new HttpError(
+      422,
+      `scenario must be one of: ${scenarioNames.map((known) => `"${known}"`).join(', ')}.`,
+    );
+  return name;
+}
+
 function appVersionChangeOf(body: unknown): AppVersionChange {
   const fields = objectOf(body);
   const change: AppVersionChange = {};
@@ -61,11 +73,13 @@ export const testControl: FastifyPluginAsync<TestControlOptions> = async (
 ) => {
   app.get('/health', async () => ({ status: 'ok' }));
 
-  app.post('/reset', async () => {
-    resetDatabase(db);
+  // Seeds the default data, or the named world built on it: {"scenario": "rider-with-history"}.
+  app.post('/reset', async (request) => {
+    const scenario = scenarioOf(request.body);
+    resetDatabase(db, [...seedSteps, ...scenarios[scenario].steps]);
     appVersion?.reset();
     await onReset?.();
-    return { message: 'reset' };
+    return { message: 'reset', scenario };
   });
 
   // Signs a seeded user in without the sign-in screens.

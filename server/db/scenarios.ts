@@ -1,0 +1,35 @@
+import type { SeedStep } from './seed';
+
+/**
+ * A named world for end-to-end tests: the default data, then the steps that build the world on it.
+ * Adding one is an entry here; a step must leave existing rows alone, as every seed step does.
+ */
+export interface Scenario {
+  readonly description: string;
+  /** Run in order after the default seed steps. */
+  readonly steps: readonly SeedStep[];
+}
+
+export const scenarios = {
+  /** What a plain reset builds. */
+  default: {
+    description: 'The default seed: users, car types, coupons, stores, saved addresses and past orders.',
+    steps: [],
+  },
+  'rider-with-history': {
+    description: 'User 1 as a rider with past trips, coupons and notifications.',
+    steps: [],
+  },
+  'customer-with-orders': {
+    description: 'User 1 as a store customer with orders, favourites and reviews.',
+    steps: [],
+  },
+} as const satisfies Record<string, Scenario>;
+
+export type ScenarioName = keyof typeof scenarios;
+
+export const scenarioNames = Object.keys(scenarios) as ScenarioName[];
+
+export function isScenarioName(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && Object.hasOwn(scenarios, name);
+}
