@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, seedStorage, signIn } from './support/app';
+import { currentRoute, resetData, seedStorage, signIn } from './support/app';
 import { e2eUrls } from './support/e2e-env';
 import { baghdad, storedValue } from './support/sign-in';
 
 test.use({ geolocation: baghdad, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${e2eUrls.taxi}/__test/reset`);
+  await resetData(request);
 });
 
 const route = (page: Page) => currentRoute(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn } from './support/app';
+import { resetData, signIn } from './support/app';
 import { e2eUrls } from './support/e2e-env';
 import { openFromDrawer, seedRiderHistory } from './support/history';
 import { createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
@@ -7,7 +7,7 @@ import { createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
 test.use({ geolocation: samawah, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${e2eUrls.taxi}/__test/reset`);
+  await resetData(request);
 });
 
 test('a finished ride is listed under my trips', async ({ page, request }) => {
