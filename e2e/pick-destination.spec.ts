@@ -80,6 +80,14 @@ test.describe('with the position at the Samawah centre', () => {
     await expect.poll(() => currentRoute(page)).toBe('/homeScreen');
     await expect(page.getByTestId('ride-request-panel')).toBeVisible();
 
+    // The home screen is the only route; the browser's Back still asks its rule: the panel
+    // closes and the points open again.
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/pickDestinationScreen');
+    await expect(destinationInput(page)).toHaveValue('جامعة المثنى, حي الجامعة, السماوة');
+    await page.getByRole('button', { name: 'متابعة' }).click();
+    await expect(page.getByTestId('ride-request-panel')).toBeVisible();
+
     const interactions = (await analyticsEvents(page))
       .filter((event) => event.name === 'map_interaction')
       .map((event) => event.params);
@@ -94,13 +102,13 @@ test.describe('with the position at the Samawah centre', () => {
   test('"متابعة" stays put until both places have a name, and Back forgets the points', async ({ page }) => {
     await openPickDestination(page);
     await expect(originInput(page)).toHaveValue('مركز مدينة السماوة, السماوة');
-    await page.getByRole('button', { name: 'متابعة' }).click();
-    await page.waitForTimeout(300);
-    expect(await currentRoute(page)).toBe('/pickDestinationScreen');
+    // Waiting for the destination: the button says so instead of ignoring the tap.
+    await expect(page.getByRole('button', { name: 'متابعة' })).toBeDisabled();
 
     await destinationInput(page).fill('tahrir');
     await page.getByRole('button', { name: /ساحة التحرير/ }).click();
     await expect(destinationInput(page)).toHaveValue('ساحة التحرير, الرصافة, بغداد');
+    await expect(page.getByRole('button', { name: 'متابعة' })).toBeEnabled();
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/homeScreen');
     await page.getByRole('button', { name: 'اطلب رحلة الآن' }).click();

@@ -12,6 +12,7 @@ import {
 import { AnalyticsRouteObserver } from './core/navigation/analytics-route-observer';
 import { debugPrint, errorText } from './core/log';
 import { navigator } from './core/navigation/navigator';
+import { installBackButton } from './core/platform/back-button';
 import { Routes } from './core/navigation/routes';
 import { installScaling } from './core/ui/scale';
 import { setGoBack } from './core/ui/go-back';
@@ -39,6 +40,7 @@ async function startApp(): Promise<void> {
     initialRoute: Routes.splash,
     observers: [new AnalyticsRouteObserver()],
   });
+  installBackButton(navigator);
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(

@@ -87,6 +87,52 @@ describe('Navigator', () => {
     expect(nav.currentRoute).toBe('/splashScreen');
   });
 
+  describe('Back on the only route', () => {
+    /** The home screen alone, as after the splash, with the request panel open. */
+    function homeAlone() {
+      const set = setUp();
+      void set.nav.offAll('/homeScreen');
+      let panelOpen = true;
+      const rule = vi.fn(() => {
+        if (!panelOpen) return true;
+        panelOpen = false;
+        void set.nav.to('/loginScreen');
+        return false;
+      });
+      set.nav.addBackVeto(rule);
+      return { ...set, rule };
+    }
+
+    it("asks the screen's rule on the browser's Back", async () => {
+      const { nav, history, rule } = homeAlone();
+      history.userBack();
+      await flush();
+      expect(rule).toHaveBeenCalledTimes(1);
+      expect(nav.stack.map((item) => item.entry.name)).toEqual(['/homeScreen', '/loginScreen']);
+      expect(history.pathname()).toBe('/loginScreen');
+      // The page the rule opened is left by one Back, as any other.
+      history.userBack();
+      await flush();
+      expect(nav.currentRoute).toBe('/homeScreen');
+      history.userBack();
+      await flush();
+      expect(rule).toHaveBeenCalledTimes(2);
+      expect(nav.currentRoute).toBe('/homeScreen');
+      expect(history.pathname()).toBe('/homeScreen');
+    });
+
+    it("asks it on the device's Back, and lets the app go only once the rule allows", async () => {
+      const { nav, rule } = homeAlone();
+      expect(await nav.systemBack()).toBe('handled');
+      expect(nav.currentRoute).toBe('/loginScreen');
+      expect(await nav.systemBack()).toBe('handled');
+      expect(nav.currentRoute).toBe('/homeScreen');
+      expect(await nav.systemBack()).toBe('leaveApp');
+      expect(rule).toHaveBeenCalledTimes(2);
+      expect(nav.currentRoute).toBe('/homeScreen');
+    });
+  });
+
   it('honours a back veto and closes dialogs before routes', async () => {
     const { nav } = setUp();
     void nav.to('/homeScreen');

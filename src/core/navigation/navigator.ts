@@ -56,6 +56,8 @@ export class Navigator {
   private ignoredPops = 0;
   private unlisten: (() => void) | null = null;
   private restorablePath: string | null = null;
+  /** Whether the last Back's rules all allowed leaving (read by `systemBack` on the only route). */
+  private lastRuleAllowed = false;
   /** Set once the view reports shown screens; without a view (tests, headless) nothing waits. */
   private viewReportsScreens = false;
 
@@ -91,7 +93,10 @@ export class Navigator {
     this.generation += 1;
     const item = this.push(options.initialRoute, undefined);
     if (item) {
-      this.history.replace(this.historyState(), options.initialRoute);
+      // An entry below the first route, so the browser's Back on the only route reaches the
+      // navigator (and that route's Back rule) instead of leaving the app.
+      this.history.replace({ gen: this.generation, depth: -1 }, options.initialRoute);
+      this.history.push(this.historyState(), options.initialRoute);
       this.notify({ kind: 'push', route: item.entry });
     }
   }
@@ -171,7 +176,7 @@ export class Navigator {
 
   /**
    * Closes the top dialog or sheet first; otherwise pops the current route with a result,
-   * unless its back veto refuses. The last route is never popped.
+   * unless its back veto refuses. The last route is never popped, but its Back rule is asked.
    */
   async back(result?: unknown): Promise<boolean> {
     if (this.overlays.length > 0) {
@@ -180,6 +185,18 @@ export class Navigator {
     }
     if (!(await this.mayLeave())) return false;
     return this.popTop(result, true);
+  }
+
+  /**
+   * The device's Back (the phone's button in the native shell). Like `back`, and says whether
+   * Back was left over: the only route, whose rule allowed leaving, so the app itself may go.
+   */
+  async systemBack(): Promise<'handled' | 'leaveApp'> {
+    if (this.overlays.length > 0) return (await this.back(), 'handled');
+    const onlyRoute = this.stack.length < 2;
+    const popped = await this.back();
+    if (popped || !onlyRoute) return 'handled';
+    return this.lastRuleAllowed ? 'leaveApp' : 'handled';
   }
 
   /** Registers a veto on the route in front; the returned function removes it. */
@@ -225,16 +242,23 @@ export class Navigator {
     for (const overlay of [...this.overlays].reverse()) this.closeOverlay(overlay.key);
   }
 
+  /**
+   * Asks the top screen's Back rules, also on the only route (a rule may act there, as the home
+   * screen's does with its request panel open); the only route itself is never left.
+   */
   private async mayLeave(): Promise<boolean> {
+    this.lastRuleAllowed = false;
     const top = this.top;
-    if (!top || this.stack.length < 2) return false;
+    if (!top) return false;
     await this.untilShown(top);
     // The stack moved on while the screen was loading: that navigation wins over this Back.
     if (top !== this.top) return false;
     for (const veto of top.vetoes) {
       if (!(await veto())) return false;
     }
-    return true;
+    if (top !== this.top) return false;
+    this.lastRuleAllowed = true;
+    return this.stack.length >= 2;
   }
 
   private untilShown(item: StackItem): Promise<void> {
@@ -289,8 +313,10 @@ export class Navigator {
     }
     const steps = sameGeneration ? depth - state.depth : 1;
     for (let step = 0; step < steps; step += 1) {
+      const top = this.top;
       if (!(await this.mayLeave())) {
-        this.history.push(this.historyState(), this.currentRoute);
+        // A rule that opened another route has put that route's entry in place already.
+        if (this.top === top) this.history.push(this.historyState(), this.currentRoute);
         return;
       }
       this.popTop(undefined, false);

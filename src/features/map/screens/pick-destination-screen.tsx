@@ -438,6 +438,26 @@ function TripTypeTabs() {
   );
 }
 
+/** "متابعة": disabled, and dimmed, until both places are set and named, so a tap never just does nothing. */
+export const ContinueButton = observer(function ContinueButton({
+  search,
+}: {
+  search: Pick<DestinationSearchController, 'canContinue' | 'continueToRide'>;
+}) {
+  const ready = search.canContinue;
+  return (
+    <PrimaryButton
+      text={tr(pickDestinationTexts.continue)}
+      onPress={ready ? () => search.continueToRide() : undefined}
+      className={ready ? undefined : 'pick-continue-waiting'}
+      width="100%"
+      height={h(52)}
+      fontSize={sp(16)}
+      radius={r(15)}
+    />
+  );
+});
+
 /** "/pickDestinationScreen": the pickup and the destination of a city ride, typed, chosen or picked on the map. */
 export const PickDestinationScreen = observer(function PickDestinationScreen() {
   const search = useController(DestinationSearchController);
@@ -462,14 +482,7 @@ export const PickDestinationScreen = observer(function PickDestinationScreen() {
         <div style={{ height: h(110), flex: 'none' }} />
       </div>
       <div className="pick-destination-footer" style={{ paddingInline: w(20), paddingBlock: h(16) }}>
-        <PrimaryButton
-          text={tr(pickDestinationTexts.continue)}
-          onPress={() => search.continueToRide()}
-          width="100%"
-          height={h(52)}
-          fontSize={sp(16)}
-          radius={r(15)}
-        />
+        <ContinueButton search={search} />
       </div>
     </div>
   );

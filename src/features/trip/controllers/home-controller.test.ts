@@ -18,6 +18,7 @@ import {
 } from '../testing/trip-test-kit';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import { HomeController } from './home-controller';
+import { markReviewLeft } from './left-reviews';
 
 interface Harness {
   home: HomeController;
@@ -512,6 +513,27 @@ describe('the road to the review', () => {
     h.trips.answer(ok(tripFixture({ id: 7 })));
     await vi.advanceTimersByTimeAsync(4_000);
     expect(h.reviews.map((trip) => trip.id)).toEqual([7]);
+  });
+
+  it('does not lead back into a review the rider has left; the rider is idle again', async () => {
+    markReviewLeft(7);
+    const statuses = new AnswerQueue<UserStatusModel>().answer(userStatus('finished', 7));
+    const h = await startHome({ statuses });
+    expect(h.reviews).toEqual([]);
+    expect(h.home.status).toBe('Default');
+    expect(h.home.tripPanel).toBe(false);
+    h.socket.emit('trip_status', { status: 'finished', trip_id: 7 });
+    await flush();
+    expect(h.reviews).toEqual([]);
+    expect(h.home.status).toBe('Default');
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(h.statuses.count).toBe(1);
+    // Another trip's end still opens its review.
+    h.trips.answer(ok(tripFixture({ id: 8 })));
+    h.socket.emit('trip_status', { status: 'finished', trip_id: 8 });
+    await flush();
+    expect(h.reviews.map((trip) => trip.id)).toEqual([8]);
+    signOutLocally();
   });
 
   it('does not open the review of another trip than the finished one', async () => {

@@ -35,6 +35,7 @@ import {
   type UserStatus,
   type UserStatusModel,
 } from '../models/user-status';
+import { wasReviewLeft } from './left-reviews';
 import type { TripMap } from './trip-map';
 
 /** The part of the socket service the status machine uses. */
@@ -254,7 +255,8 @@ export class HomeController extends Controller {
   private async applyUserStatus(answer: UserStatusModel, stamp: number): Promise<void> {
     this.appliedStamp = stamp;
     // The backend's own answer is authoritative: one that names no status means no trip.
-    const status: UserStatus = answer.status === unknownUserStatus ? 'Default' : answer.status;
+    const named: UserStatus = answer.status === unknownUserStatus ? 'Default' : answer.status;
+    const status = this.settledStatus(named, answer.tripId ?? this.tripId);
     if (answer.status === unknownUserStatus) {
       debugPrint(`HomeController: user_status "${answer.userStatus}" names no status, read as Default`);
     }
@@ -316,7 +318,7 @@ export class HomeController extends Controller {
     }
     const stamp = this.markStatusApplied();
     const old = this.status;
-    const status = event.status;
+    const status = this.settledStatus(event.status, event.tripId ?? this.tripId);
     runInAction(() => {
       this.status = status;
       this.tripPanel = this.panelAfter(old, status);
@@ -357,6 +359,11 @@ export class HomeController extends Controller {
     }
   }
 
+  /** A finished trip whose review the rider has left is over for this app: the rider is idle. */
+  private settledStatus(status: UserStatus, tripId: number | null): UserStatus {
+    return status === 'finished' && wasReviewLeft(tripId) ? 'Default' : status;
+  }
+
   private analyticsTripId(): string | null {
     if (this.tripId !== null) return String(this.tripId);
     return this.currentTrip ? String(this.currentTrip.id) : null;
@@ -368,7 +375,7 @@ export class HomeController extends Controller {
    */
   private openReviewWhenLoaded(): void {
     const trip = this.currentTrip;
-    if (this.status !== 'finished' || !trip || !this.lastTripFetchOk) return;
+    if (this.status !== 'finished' || !trip || !this.lastTripFetchOk || wasReviewLeft(trip.id)) return;
     if (this.tripId !== null && trip.id !== 0 && trip.id !== this.tripId) return;
     try {
       (this.deps.openReview ?? openReviewScreen)(trip);

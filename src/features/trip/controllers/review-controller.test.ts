@@ -4,6 +4,8 @@ import { RequestState } from '../../../core/state/request-state';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
 import { AnswerQueue, deferred, failure, flush, ok, tripFixture } from '../testing/trip-test-kit';
 import { recordingAnalytics } from '../../../test/recording-analytics';
+import { signOutLocally } from '../../../core/session/session-end';
+import { wasReviewLeft } from './left-reviews';
 import { ReviewController, reviewedTrip, wholeRating } from './review-controller';
 
 async function setUp(options: { store?: Record<string, unknown>; notes?: AnswerQueue<string[]> } = {}) {
@@ -105,6 +107,26 @@ describe('ReviewController', () => {
     });
     t.controller.goHome();
     expect(t.steps).toEqual(['checkUserStatus', 'home']);
+    expect(wasReviewLeft(40)).toBe(true);
+    signOutLocally();
+    expect(wasReviewLeft(40)).toBe(false);
+  });
+
+  it('does not mark a sent review as left when the dialog leads home', async () => {
+    const t = await setUp();
+    t.reviews.answer(ok({ message: null, data: null }));
+    await t.controller.submitReview();
+    t.controller.goHome();
+    expect(wasReviewLeft(40)).toBe(false);
+  });
+
+  it.each([[''], ['   '], ['\n\t']])('sends no note for the blank comment %j', async (comment) => {
+    const t = await setUp();
+    t.reviews.answer(ok({ message: null, data: null }));
+    t.controller.setComment(comment);
+    t.controller.toggleNote('Polite');
+    await t.controller.submitReview();
+    expect(t.sent).toEqual([[3, ['Polite'], 40]]);
   });
 
   it('keeps the review possible when the notes cannot be loaded', async () => {

@@ -10,6 +10,7 @@ import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { showToast } from '../../../core/ui/toast';
 import { ReviewRepository } from '../data/review-repository';
+import { markReviewLeft } from './left-reviews';
 import type { CurrentTripModel } from '../models/current-trip-model';
 
 /** What the review changes on the home route. */
@@ -142,7 +143,8 @@ export class ReviewController extends Controller {
     if (!trip || this.submitState === RequestState.loading) return;
     runInAction(() => (this.submitState = RequestState.loading));
     const notes: string[] = [];
-    if (this.comment !== '') notes.push(this.comment);
+    // A blank comment is no note; a real one goes as typed.
+    if (this.comment.trim() !== '') notes.push(this.comment);
     notes.push(...this.selectedNotes);
     const result = await this.guard(() => this.repository.reviewTrip(this.rating, notes, trip.id));
     if (!result.ok) {
@@ -186,6 +188,8 @@ export class ReviewController extends Controller {
 
   /** The way home from the dialog, and from a review that cannot be sent. */
   goHome(): void {
+    // Leaving an unsent review leaves it for good: the home screen must not lead back into it.
+    if (this.trip && this.submitState !== RequestState.successs) markReviewLeft(this.trip.id);
     void this.deps.target()?.checkUserStatus();
     this.deps.leaveToHome();
   }
