@@ -139,6 +139,10 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
     ownsOrder: deps.ownsOrder,
   });
   trips.runtime = await registerTrips(app, deps);
+  // Trips left open by a crash or restart move on from where the data file says they are.
+  app.addHook('onReady', async () => {
+    trips.runtime?.sim.resumeAll();
+  });
   pushRelay.attach(app.server);
   app.addHook('preClose', async () => pushRelay.close());
   if (config.enableTestRoutes) {
@@ -172,6 +176,9 @@ export async function buildStoreServer(deps: ServerDeps): Promise<FastifyInstanc
   await app.register(ordersApi, { prefix: '/api/customer', db: deps.db, sim });
   await app.register(storeStorage, { db: deps.db });
   if (deps.config.enableTestRoutes) await app.register(orderControl, { prefix: '/__test', db: deps.db, sim });
+  app.addHook('onReady', async () => {
+    sim.resumeAll();
+  });
   app.addHook('onClose', async () => sim.stopAll());
   return app;
 }

@@ -46,6 +46,15 @@ const settingKeys = [
 
 export type SimSettingsPatch = Partial<DriverSimSettings>;
 
+/** When the trip reached its current status. */
+function phaseStartOf(trip: TripRow): string | null {
+  if (trip.status === 'pending') return trip.created_at;
+  if (trip.status === 'in_progress') return trip.accepted_at;
+  if (trip.status === 'driver_arrived') return trip.arrived_at;
+  if (trip.status === 'started') return trip.started_at;
+  return null;
+}
+
 export class DriverSim {
   private settings: DriverSimSettings;
   /** Pending timers per trip; one trip's work is cancelled as a whole. */
@@ -94,6 +103,28 @@ export class DriverSim {
 
   orderCreated(tripId: number): void {
     this.continueFrom(tripId, 'pending');
+  }
+
+  /**
+   * After a start or restart: carries every open trip on from its stored status and the time it
+   * reached it, as if the simulation had never stopped; a step already overdue happens at once.
+   * Returns how many trips were picked up.
+   */
+  resumeAll(now = Date.now()): number {
+    const open = this.options.db
+      .prepare<[], TripRow>(
+        "SELECT * FROM trips WHERE status IN ('pending', 'in_progress', 'driver_arrived', 'started') ORDER BY id",
+      )
+      .all();
+    let resumed = 0;
+    for (const trip of open) {
+      if (this.isBusyWith(trip.id)) continue;
+      const since = Date.parse(phaseStartOf(trip) ?? trip.updated_at);
+      this.continueFrom(trip.id, trip.status, Number.isFinite(since) ? Math.max(0, now - since) : 0);
+      if (this.isBusyWith(trip.id)) resumed += 1;
+    }
+    if (resumed > 0) this.log(`sim: resumed ${resumed} open trip(s)`);
+    return resumed;
   }
 
   /** The trip ended outside the simulation (cancelled, reviewed): its timers go. */
@@ -174,16 +205,18 @@ export class DriverSim {
     return offsetPoint({ lat: trip.source_lat, lng: trip.source_lng }, this.settings.startDistanceM, bearing);
   }
 
-  private continueFrom(tripId: number, status: TripRowStatus): void {
+  /** Plans the trip's next step; `elapsedMs` of its current step have passed already (after a restart). */
+  private continueFrom(tripId: number, status: TripRowStatus, elapsedMs = 0): void {
     const { mode } = this.settings;
     if (mode === 'manual') return;
+    const left = (ms: number) => Math.max(0, ms - elapsedMs);
     if (status === 'pending') {
       if (mode === 'no-driver')
-        this.later(tripId, this.settings.noDriverTimeoutMs, () => this.giveUp(tripId));
-      else
-        this.later(tripId, this.settings.acceptDelayMs, () =>
-          this.accept(tripId, this.settings.acceptDelayMs),
-        );
+        this.later(tripId, left(this.settings.noDriverTimeoutMs), () => this.giveUp(tripId));
+      else {
+        const waited = Math.max(elapsedMs, this.settings.acceptDelayMs);
+        this.later(tripId, left(this.settings.acceptDelayMs), () => this.accept(tripId, waited));
+      }
       return;
     }
     if (mode !== 'auto') return;
@@ -195,18 +228,21 @@ export class DriverSim {
           ? { lat: trip.driver_lat, lng: trip.driver_lng }
           : this.startPoint(trip);
       const to = { lat: trip.source_lat, lng: trip.source_lng };
+      // From wherever the driver was last reported, in what is left of the leg's time.
       const path = curvedLeg(from, to, 16);
-      this.drive(tripId, 'in_progress', path, this.settings.driveToPickupMs, () =>
+      this.drive(tripId, 'in_progress', path, left(this.settings.driveToPickupMs), 0, () =>
         this.advance(tripId, 'in_progress', 'driver_arrived'),
       );
     } else if (status === 'driver_arrived') {
-      this.later(tripId, this.settings.waitAtPickupMs, () =>
+      this.later(tripId, left(this.settings.waitAtPickupMs), () =>
         this.advance(tripId, 'driver_arrived', 'started'),
       );
     } else if (status === 'started') {
       const trip = this.tripIn(tripId, 'started');
       if (!trip) return;
-      this.drive(tripId, 'started', tripRoute(trip), this.settings.tripMs, () =>
+      const { tripMs } = this.settings;
+      const done = tripMs > 0 ? Math.min(1, elapsedMs / tripMs) : 1;
+      this.drive(tripId, 'started', tripRoute(trip), left(tripMs), done, () =>
         this.advance(tripId, 'started', 'finished'),
       );
     }
@@ -249,12 +285,13 @@ export class DriverSim {
     this.continueFrom(tripId, to);
   }
 
-  /** Reports a position every interval along the path and calls `arrived` at its end. */
+  /** Reports a position every interval along the path, from the `from` share of it, and calls `arrived` at its end. */
   private drive(
     tripId: number,
     status: TripRowStatus,
     path: Point[],
     durationMs: number,
+    from: number,
     arrived: () => void,
   ): void {
     const interval = this.settings.locationIntervalMs;
@@ -270,7 +307,7 @@ export class DriverSim {
       tick += 1;
       const { point, heading } =
         length > 0
-          ? pointAlong(path, tick / ticks)
+          ? pointAlong(path, from + ((1 - from) * tick) / ticks)
           : { point: path[path.length - 1], heading: trip.heading ?? 0 };
       const updated = updateTrip(this.options.db, tripId, {
         driver_lat: point.lat,

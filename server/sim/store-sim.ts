@@ -89,6 +89,30 @@ export class StoreSim {
     return this.timers.has(orderId);
   }
 
+  /**
+   * After a start or restart: carries every order on the store's road on from its stored status
+   * and the time it got there; a step already overdue happens at once. Returns how many.
+   */
+  resumeAll(now = Date.now()): number {
+    if (this.settings.mode !== 'auto') return 0;
+    const road = storeOrderFlow
+      .slice(0, -1)
+      .map((status) => `'${status}'`)
+      .join(', ');
+    const open = this.options.db
+      .prepare<[], OrderRow>(`SELECT * FROM orders WHERE status IN (${road}) ORDER BY id`)
+      .all();
+    let resumed = 0;
+    for (const order of open) {
+      if (this.isBusyWith(order.id)) continue;
+      const since = Date.parse(order.updated_at);
+      this.continueFrom(order, Number.isFinite(since) ? Math.max(0, now - since) : 0);
+      if (this.isBusyWith(order.id)) resumed += 1;
+    }
+    if (resumed > 0) this.log(`store sim: resumed ${resumed} open order(s)`);
+    return resumed;
+  }
+
   /** A new order has been placed. */
   orderPlaced(orderId: number): void {
     const order = findOrder(this.options.db, orderId);
@@ -137,20 +161,24 @@ export class StoreSim {
     return order;
   }
 
-  private continueFrom(order: OrderRow): void {
+  /** Plans the order's next step; `elapsedMs` of its wait have passed already (after a restart). */
+  private continueFrom(order: OrderRow, elapsedMs = 0): void {
     if (this.settings.mode !== 'auto') return;
     const next = nextStoreStatus(order.status);
     const delayKey = delayOf[order.status];
     if (next === null || delayKey === undefined) return;
     const from = order.status;
-    const timer = setTimeout(() => {
-      this.timers.delete(order.id);
-      const now = findOrder(this.options.db, order.id);
-      // Someone else moved the order meanwhile (or the data was reset): leave it alone.
-      if (!now || now.status !== from) return;
-      const moved = this.apply(order.id, next, null);
-      if (moved) this.continueFrom(moved);
-    }, this.settings[delayKey] as number);
+    const timer = setTimeout(
+      () => {
+        this.timers.delete(order.id);
+        const now = findOrder(this.options.db, order.id);
+        // Someone else moved the order meanwhile (or the data was reset): leave it alone.
+        if (!now || now.status !== from) return;
+        const moved = this.apply(order.id, next, null);
+        if (moved) this.continueFrom(moved);
+      },
+      Math.max(0, (this.settings[delayKey] as number) - elapsedMs),
+    );
     this.timers.set(order.id, timer);
   }
 }
