@@ -8,6 +8,9 @@ import Fastify, {
 import { accountApi } from './account/account-api';
 import { contentApi } from './account/content-api';
 import { OtpService } from './account/otp';
+import { pictureFiles } from './account/pictures';
+import { profileApi } from './account/profile-api';
+import { votesApi } from './account/votes-api';
 import { sitePages } from './account/site-pages';
 import type { ServerConfig } from './config';
 import type { Db } from './db/database';
@@ -126,11 +129,14 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   const app = await createBase({ ...deps, onReset }, (message) => ({ message }), { otp, appVersion });
   await app.register(taxiApi, { prefix: '/api/user', db, appVersion });
   await app.register(accountApi, { prefix: '/api/user', db, otp, settings: config.accounts, now });
+  await app.register(profileApi, { prefix: '/api/user', db, otp });
+  await app.register(votesApi, { prefix: '/api/user', db });
   await app.register(contentApi, { prefix: '/api/user', support: config.support });
   await app.register(slidersApi, { prefix: '/api/user' });
   await app.register(placesApi, { prefix: '/api/user', db });
   await app.register(taxiNotificationsApi, { prefix: '/api/user', db });
   await app.register(sliderImages);
+  await app.register(pictureFiles, { db });
   await app.register(sitePages, { db, support: config.support, accounts: config.accounts, now });
   await app.register(pusherAuth, {
     db,

@@ -3,7 +3,12 @@
  * moves all four, so two runs in one checkout do not collide.
  */
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
-export const e2ePorts = { taxi: 9787 + offset, store: 9788 + offset, app: 5183 + offset, pusher: 9790 + offset } as const;
+export const e2ePorts = {
+  taxi: 9787 + offset,
+  store: 9788 + offset,
+  app: 5183 + offset,
+  pusher: 9790 + offset,
+} as const;
 
 export const e2eUrls = {
   taxi: `http://127.0.0.1:${e2ePorts.taxi}`,

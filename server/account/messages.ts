@@ -45,6 +45,24 @@ export const accountMessages = {
     en: 'Verify the code sent to your phone first.',
   },
   passwordChanged: { ar: 'تم تغيير كلمة المرور بنجاح', en: 'Password changed successfully' },
+  nameRequired: { ar: 'الاسم مطلوب', en: 'The name is required.' },
+  phoneTaken: {
+    ar: 'يوجد حساب مسجل بهذا الرقم، سجّل الدخول بدلاً من ذلك',
+    en: 'An account is already registered with this phone number. Log in instead.',
+  },
+  pictureInvalid: {
+    ar: 'الصورة يجب أن تكون بصيغة JPEG أو PNG أو WebP',
+    en: 'The picture must be a JPEG, PNG or WebP image.',
+  },
+  pictureTooLarge: {
+    ar: 'حجم الصورة أكبر من 5 ميغابايت',
+    en: 'The picture is larger than 5 MB.',
+  },
+  nothingToUpdate: { ar: 'لا يوجد ما يتم تحديثه', en: 'There is nothing to update.' },
+  profileUpdated: { ar: 'تم تحديث الملف الشخصي بنجاح', en: 'Profile updated successfully' },
+  oldPasswordRequired: { ar: 'كلمة المرور القديمة مطلوبة', en: 'The old password is required.' },
+  oldPasswordWrong: { ar: 'كلمة المرور القديمة غير صحيحة', en: 'The old password is incorrect.' },
+  voteRecorded: { ar: 'شكراً لمشاركتنا رأيك', en: 'Thank you for sharing your opinion.' },
 } as const satisfies Record<string, Localized>;
 
 /** Refusals that name how long to wait; `wait` is "3 minutes" or its Arabic. */

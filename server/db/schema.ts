@@ -1,6 +1,7 @@
 import { addColumnIfMissing } from './add-column';
 import type { Db } from './database';
 import { attemptLogSchema } from '../security/attempt-log';
+import { profileSchema } from '../account/profile-schema';
 import { orderSchema } from '../store/order-schema';
 import { notificationSchema } from './notification-schema';
 import { storeSchema } from './store-schema';
@@ -81,6 +82,7 @@ export const accountSchema: SchemaPart = {
  */
 export const schemaParts: SchemaPart[] = [
   accountSchema,
+  profileSchema,
   attemptLogSchema,
   tripSchema,
   notificationSchema,

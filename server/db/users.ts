@@ -48,3 +48,32 @@ export function setUserPasswordHash(db: Db, id: number, passwordHash: string): v
 export function toPublicUser(user: UserRow): PublicUser {
   return { id: user.id, name: user.name, phone: user.phone, image: user.image, gender: user.gender };
 }
+
+export interface NewUser {
+  phone: string;
+  name: string;
+  gender: Gender | null;
+  passwordHash: string;
+  fcmToken: string | null;
+}
+
+/** A new account, unverified until its phone has confirmed a one-time code. */
+export function insertUnverifiedUser(db: Db, user: NewUser): UserRow {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO users (phone, name, gender, image, password_hash, is_verified, fcm_token)
+       VALUES (?, ?, ?, '', ?, 0, ?)`,
+    )
+    .run(user.phone, user.name, user.gender, user.passwordHash, user.fcmToken);
+  const row = findUserById(db, Number(lastInsertRowid));
+  if (!row) throw new Error('the new user was not stored');
+  return row;
+}
+
+export function setUserName(db: Db, id: number, name: string): void {
+  db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, id);
+}
+
+export function setUserImage(db: Db, id: number, image: string): void {
+  db.prepare('UPDATE users SET image = ? WHERE id = ?').run(image, id);
+}

@@ -53,7 +53,13 @@ export const namedRoutes: readonly RouteDefinition[] = [
   // A signed-in user who reloads here belongs home, not back on the sign-in form.
   { name: Routes.login, title: 'Login', screen: fromChunk(accountChunk, Routes.login), restorable: false },
   { name: Routes.settings, title: 'Settings', screen: fromChunk(accountChunk, Routes.settings) },
-  { name: Routes.register, title: 'Create an account', screen: placeholderScreen('Create an account') },
+  {
+    name: Routes.register,
+    title: 'Create an account',
+    screen: fromChunk(accountChunk, Routes.register),
+    // A reload would lose the picked picture and the passwords; the login is where to start again.
+    restorable: false,
+  },
   {
     name: Routes.otp,
     title: 'Verification code',
@@ -63,7 +69,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.forgetPassword,
     title: 'Did you forget your password?',
-    screen: placeholderScreen('Did you forget your password?'),
+    screen: fromChunk(accountChunk, Routes.forgetPassword),
   },
   {
     name: Routes.home,
@@ -74,7 +80,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.reset,
     title: 'Change password',
-    screen: placeholderScreen('Change password'),
+    screen: fromChunk(accountChunk, Routes.reset),
     needsArguments: true,
   },
   {

@@ -6,10 +6,18 @@ import { LanguageController } from '../../features/account/controllers/language-
 import { LoginController } from '../../features/account/controllers/login-controller';
 import { OnboardingController } from '../../features/account/controllers/onboarding-controller';
 import { OtpController } from '../../features/account/controllers/otp-controller';
+import {
+  ForgotPasswordController,
+  ResetPasswordController,
+} from '../../features/account/controllers/password-reset-controllers';
+import { RegisterController } from '../../features/account/controllers/register-controller';
 import { LoginScreen } from '../../features/account/screens/login-screen';
 import { OnboardingScreen } from '../../features/account/screens/onboarding-screen';
 import { OtpScreen } from '../../features/account/screens/otp-screen';
 import { OutOfServiceAreaScreen } from '../../features/account/screens/out-of-service-area-screen';
+import { ForgotPasswordScreen } from '../../features/account/screens/forgot-password-screen';
+import { RegisterScreen } from '../../features/account/screens/register-screen';
+import { ResetPasswordScreen } from '../../features/account/screens/reset-password-screen';
 import { LanguageScreen } from '../../features/account/settings/language-screen';
 import { SettingsController } from '../../features/account/settings/settings-controller';
 import { SettingsScreen } from '../../features/account/settings/settings-screen';
@@ -24,6 +32,21 @@ export const accountRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.otp]: {
     screen: OtpScreen,
     bindings: [(args: RouteArguments) => registry.lazyPut(OtpController, () => new OtpController(args))],
+  },
+  [Routes.register]: {
+    screen: RegisterScreen,
+    bindings: [() => registry.lazyPut(RegisterController, () => new RegisterController())],
+  },
+  [Routes.forgetPassword]: {
+    screen: ForgotPasswordScreen,
+    bindings: [() => registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController())],
+  },
+  [Routes.reset]: {
+    screen: ResetPasswordScreen,
+    bindings: [
+      (args: RouteArguments) =>
+        registry.lazyPut(ResetPasswordController, () => new ResetPasswordController(args)),
+    ],
   },
   [AccountPages.onboarding]: {
     screen: OnboardingScreen,

@@ -24,4 +24,18 @@ export const accountTexts = {
     'وفقاً لسياسة الخصوصية، يمكنك تقديم طلب رسمي لحذف حسابك ومحو كافة بياناتك الشخصية عبر بوابة الحذف المعتمدة.',
   deleteAccountSubmit: 'تقديم طلب الحذف',
   deleteAccountCancel: 'إلغاء',
+  registerTitle: 'إنشاء حساب',
+  addProfilePicture: 'إضافة صورة شخصية',
+  fullNameLabel: 'الأسم الكامل',
+  fullNameHint: 'أدخل اسمك الكامل',
+  phoneLabel: 'رقم الهاتف',
+  passwordLabel: 'كلمة المرور',
+  confirmPasswordLabel: 'تأكيد كلمة المرور',
+  confirmPasswordHint: 'اعد كتابة كلمة المرور لتأكيدها',
+  next: 'التالي',
+  /** Has no entry in the tables. */
+  passwordDoesNotMatch: 'Password does not match',
+  forgotTitle: 'اعادة ضبط كلمة المرور',
+  forgotText: 'أدخل رقم هاتفك وسنرسل إليك رمز تحقق لإعادة تعيين كلمة المرور الخاصة بك.',
+  sendCode: 'ارسال رمز التحقق',
 } as const;

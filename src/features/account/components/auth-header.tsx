@@ -57,6 +57,27 @@ export const LoginHeader = observer(function LoginHeader() {
   );
 });
 
+/** The brand row, then a back arrow, the screen's title and its subtitle (registration). */
+export function TitledHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <header className="auth-header">
+      <BrandRow />
+      <div className="auth-titled-row" style={{ gap: w(8), marginTop: h(12) }}>
+        <BackArrowButton />
+        <AppText as="h1" className="auth-title" text={title} color="#FFFFFF" fontSize={sp(22)} weight={700} />
+      </div>
+      <AppText
+        as="p"
+        className="auth-subtitle"
+        text={subtitle}
+        color="rgba(255, 255, 255, 0.6)"
+        fontSize={sp(14)}
+        lineHeight={1.6}
+      />
+    </header>
+  );
+}
+
 /** A back arrow at the start and the brand at the end (code and forgotten-password screens). */
 export function BackAndBrandRow() {
   return (

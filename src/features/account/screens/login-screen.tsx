@@ -5,18 +5,12 @@ import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import {
-  AppTextField,
-  FormLabel,
-  LoadingOverlay,
-  PrimaryButton,
-  useFormValidation,
-} from '../../../core/ui/components';
+import { FormLabel, LoadingOverlay, PrimaryButton, useFormValidation } from '../../../core/ui/components';
 import { h, sp, w } from '../../../core/ui/scale';
 import { accountTexts } from '../account-texts';
 import { AuthValidators } from '../auth/validators';
-import { accountControlLabel } from '../components/account-control-labels';
-import { EyeIcon, EyeOffIcon, LockIcon } from '../components/account-icons';
+import { LockIcon } from '../components/account-icons';
+import { PasswordField } from '../components/auth-fields';
 import { AuthBackground, LoginHeader, TermsAgreement } from '../components/auth-header';
 import { PhoneNumberField } from '../components/phone-number-field';
 import { LoginController } from '../controllers/login-controller';
@@ -58,37 +52,20 @@ export const LoginScreen = observer(function LoginScreen() {
           />
           <div style={{ height: h(6) }} />
           <FormLabel label={tr('Password')} htmlFor={passwordId} />
-          <AppTextField
-            ref={form.field('password')}
+          <PasswordField
+            fieldRef={form.field('password')}
             id={passwordId}
-            className="auth-field"
+            label={tr('Password')}
+            hint={tr(accountTexts.passwordHint)}
             value={controller.passwordText}
             onChange={(text) => controller.setPasswordText(text)}
             onSubmitted={submit}
-            hint={tr(accountTexts.passwordHint)}
-            aria-label={tr('Password')}
             validator={(value) => AuthValidators.validateRequired(value)}
-            obscured={controller.passwordHidden}
+            hidden={controller.passwordHidden}
+            onToggleHidden={() => controller.togglePasswordHidden()}
             autoComplete="current-password"
             enterKeyHint="done"
-            radius={999}
-            fillColor="rgba(255, 255, 255, 0.06)"
-            textColor="#FFFFFF"
-            fontSize={sp(14)}
-            paddingVertical={14}
-            paddingHorizontal={18}
-            prefix={<LockIcon className="auth-field-icon" />}
-            suffix={
-              <button
-                type="button"
-                className="auth-eye-button"
-                aria-pressed={!controller.passwordHidden}
-                aria-label={accountControlLabel('showPassword')}
-                onClick={() => controller.togglePasswordHidden()}
-              >
-                {controller.passwordHidden ? <EyeOffIcon /> : <EyeIcon />}
-              </button>
-            }
+            icon={<LockIcon />}
           />
           <div className="auth-end-row">
             <button
