@@ -129,7 +129,7 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   const app = await createBase({ ...deps, onReset }, (message) => ({ message }), { otp, appVersion });
   await app.register(taxiApi, { prefix: '/api/user', db, appVersion });
   await app.register(accountApi, { prefix: '/api/user', db, otp, settings: config.accounts, now });
-  await app.register(profileApi, { prefix: '/api/user', db, otp });
+  await app.register(profileApi, { prefix: '/api/user', db, otp, settings: config.accounts, now });
   await app.register(votesApi, { prefix: '/api/user', db });
   await app.register(contentApi, { prefix: '/api/user', support: config.support });
   await app.register(slidersApi, { prefix: '/api/user' });

@@ -1,7 +1,9 @@
 import multipart, { type MultipartFile } from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { AccountSettings } from '../config';
 import type { Db } from '../db/database';
-import { hashPassword, verifyPassword } from '../db/password';
+import { hashPassword } from '../db/password';
 import {
   findUserById,
   findUserByPhone,
@@ -16,7 +18,9 @@ import { HttpError } from '../http/errors';
 import { localized } from '../http/language';
 import { accountUserJson } from './account-api';
 import { fcmTokenField, fieldsOf, newPasswordFields, requirePhone, textField } from './fields';
-import { accountMessages, type Localized } from './messages';
+import { PasswordGuard } from '../security/password-guard';
+import { tooManyRequests } from '../security/retry-after';
+import { accountMessages, limitMessages, type Localized } from './messages';
 import type { OtpService } from './otp';
 import {
   deleteOtherPictures,
@@ -29,6 +33,8 @@ import {
 export interface ProfileApiOptions {
   db: Db;
   otp: OtpService;
+  settings: AccountSettings;
+  now: () => number;
 }
 
 /** A picture part of a multipart form once read and checked. */
@@ -107,13 +113,25 @@ const passwordBody = {
  * Registration, the profile and the password of a signed-in user, under "/api/user". Registration
  * and the profile take multipart forms; pictures are checked by their content and size.
  */
-export const profileApi: FastifyPluginAsync<ProfileApiOptions> = async (app, { db, otp }) => {
+export const profileApi: FastifyPluginAsync<ProfileApiOptions> = async (app, { db, otp, settings, now }) => {
+  // The old password is guessed no more freely here than at sign-in.
+  const passwords = new PasswordGuard(db, settings, now);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     onFile: readPicture,
     limits: { fileSize: maxPictureBytes, files: 1, fields: 12, fieldSize: 8 * 1024 },
   });
   const auth = bearerAuth(db);
+  // Each registration sends a code, so a client address may not register without end.
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (request, context) =>
+      refused(request, 429, {
+        ar: `طلبات كثيرة من هذا الجهاز، حاول مجدداً بعد ${Math.ceil(context.ttl / 1000)} ثانية`,
+        en: `Too many requests from this device. Try again in ${Math.ceil(context.ttl / 1000)} seconds.`,
+      }),
+  });
+  const perAddress = { rateLimit: { max: settings.loginPerAddressPerMinute, timeWindow: 60_000 } };
 
   function requireName(request: FastifyRequest, value: string | null): string {
     const name = (value ?? '').trim();
@@ -122,7 +140,7 @@ export const profileApi: FastifyPluginAsync<ProfileApiOptions> = async (app, { d
   }
 
   // The new account stays unverified until the code sent here comes back through "/verifyOTP".
-  app.post('/register', { schema: { body: registerBody } }, async (request) => {
+  app.post('/register', { config: perAddress, schema: { body: registerBody } }, async (request) => {
     const fields = fieldsOf(request);
     const phone = requirePhone(request, fields);
     const name = requireName(request, textField(fields, 'name'));
@@ -132,7 +150,7 @@ export const profileApi: FastifyPluginAsync<ProfileApiOptions> = async (app, { d
       phone,
       name,
       gender: genderOf(textField(fields, 'gender')),
-      passwordHash: hashPassword(password),
+      passwordHash: await hashPassword(password),
       fcmToken: fcmTokenField(fields) ?? null,
     });
     const picture = pictureOf(fields);
@@ -158,19 +176,25 @@ export const profileApi: FastifyPluginAsync<ProfileApiOptions> = async (app, { d
     return { message: localized(request, accountMessages.profileUpdated), data: null };
   });
 
-  app.post('/update_my_password', { preHandler: auth, schema: { body: passwordBody } }, async (request) => {
-    const { user } = sessionOf(request);
-    const fields = fieldsOf(request);
-    const oldPassword = textField(fields, 'old_password');
-    if (!oldPassword) throw refused(request, 422, accountMessages.oldPasswordRequired);
-    // Refused with 400, not 401: a wrong old password must not sign the user out.
-    if (!verifyPassword(oldPassword, user.password_hash))
-      throw refused(request, 400, accountMessages.oldPasswordWrong);
-    const password = newPasswordFields(request, {
-      password: fields.new_password,
-      password_confirmation: fields.new_password,
-    });
-    setUserPasswordHash(db, user.id, hashPassword(password));
-    return { message: localized(request, accountMessages.passwordChanged), data: null };
-  });
+  app.post(
+    '/update_my_password',
+    { preHandler: auth, schema: { body: passwordBody } },
+    async (request, reply) => {
+      const { user } = sessionOf(request);
+      const fields = fieldsOf(request);
+      const oldPassword = textField(fields, 'old_password');
+      if (!oldPassword) throw refused(request, 422, accountMessages.oldPasswordRequired);
+      const waitMs = passwords.waitMs(user.phone);
+      if (waitMs > 0) throw tooManyRequests(request, reply, limitMessages.signInLocked, waitMs);
+      // Refused with 400, not 401: a wrong old password must not sign the user out.
+      if (!(await passwords.check(user.phone, oldPassword, user.password_hash)))
+        throw refused(request, 400, accountMessages.oldPasswordWrong);
+      const password = newPasswordFields(request, {
+        password: fields.new_password,
+        password_confirmation: fields.new_password,
+      });
+      setUserPasswordHash(db, user.id, await hashPassword(password));
+      return { message: localized(request, accountMessages.passwordChanged), data: null };
+    },
+  );
 };
