@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrinter } from '../log';
+import { memoryHistory } from '../navigation/history-port';
+import { navigator } from '../navigation/navigator';
+import type { RouteDefinition } from '../navigation/route-definition';
+import { Routes } from '../navigation/routes';
+import { useMemoryStore } from '../../test/memory-store';
 import { DeepLinkService, storePageDelayMs, webAppLinks } from './deep-link-service';
 import type { AppLinksPort } from './deep-link-service';
 
@@ -40,12 +45,60 @@ describe('DeepLinkService', () => {
     vi.useRealTimers();
   });
 
-  const create = (port: AppLinksPort) =>
+  const openGate = { isOpen: () => true, onChange: () => () => {} };
+  const create = (port: AppLinksPort, gate = openGate) =>
     DeepLinkService.create({
       links: port,
       storeBaseUrl: 'http://127.0.0.1:8788',
       openStore: (id) => opened.push(id),
+      gate,
     });
+
+  describe('a link that starts the app', () => {
+    const route = (name: string): RouteDefinition => ({ name, title: name, screen: () => null });
+    const startAtSplash = () =>
+      navigator.start({
+        routes: [route(Routes.splash), route(Routes.login), route(Routes.home), route(Routes.stores)],
+        initialRoute: Routes.splash,
+        history: memoryHistory(),
+      });
+    const storeLink = async () => 'http://127.0.0.1:8788/stores/12';
+
+    it('waits for the splash to lead a signed-in user home, then opens', async () => {
+      await useMemoryStore({ token: 't' });
+      startAtSplash();
+      await DeepLinkService.create({
+        links: linksPort(storeLink).port,
+        storeBaseUrl: 'http://127.0.0.1:8788',
+        openStore: (id) => opened.push(id),
+      });
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(opened).toEqual([]);
+      void navigator.offAll(Routes.home);
+      await vi.advanceTimersByTimeAsync(storePageDelayMs);
+      expect(opened).toEqual([12]);
+      void navigator.to(Routes.stores);
+      await vi.advanceTimersByTimeAsync(storePageDelayMs);
+      expect(opened).toEqual([12]);
+    });
+
+    it('never opens before sign-in, and opens once the signed-in user is home', async () => {
+      const store = await useMemoryStore({});
+      startAtSplash();
+      await DeepLinkService.create({
+        links: linksPort(storeLink).port,
+        storeBaseUrl: 'http://127.0.0.1:8788',
+        openStore: (id) => opened.push(id),
+      });
+      void navigator.offAll(Routes.login);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(opened).toEqual([]);
+      await store.write('token', 'fresh');
+      void navigator.offAll(Routes.home);
+      await vi.advanceTimersByTimeAsync(storePageDelayMs);
+      expect(opened).toEqual([12]);
+    });
+  });
 
   it('opens the store page of the initial link half a second later', async () => {
     const links = linksPort(async () => 'http://127.0.0.1:8788/stores/12');

@@ -1,10 +1,14 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
+import { reaction } from 'mobx';
 import { config } from '../config';
 import { debugPrint, errorText } from '../log';
 import { navigator } from '../navigation/navigator';
 import { Routes } from '../navigation/routes';
+import { keyValueStore } from '../storage/key-value-store';
+import { StorageKeys } from '../storage/storage-keys';
+import { usableToken } from '../storage/usable-token';
 import { hostOf, parseDeepLink } from './deep-link';
 
 /** The app-link facility: the link that started the app and the links that arrive later. */
@@ -43,10 +47,36 @@ export function nativeAppLinks(): AppLinksPort {
 
 export const storePageDelayMs = 500;
 
+/** Whether a store page may open now, and word of every change that may open it. */
+export interface LinkGate {
+  isOpen(): boolean;
+  /** Calls the listener after each such change; returns the function that stops it. */
+  onChange(listener: () => void): () => void;
+}
+
+/**
+ * Open once a signed-in user has reached the home screen: a link that starts the app waits for
+ * the splash to lead there (the splash replaces the whole stack) and never opens before sign-in.
+ */
+export function signedInHomeGate(): LinkGate {
+  const isOpen = () =>
+    usableToken(keyValueStore().readText(StorageKeys.token)) &&
+    navigator.stack.some((item) => item.entry.name === Routes.home);
+  return {
+    isOpen,
+    onChange: (listener) =>
+      reaction(
+        () => navigator.stack.map((item) => item.entry.key).join(),
+        () => listener(),
+      ),
+  };
+}
+
 export interface DeepLinkOptions {
   links?: AppLinksPort;
   storeBaseUrl?: string;
   openStore?: (storeId: number) => void;
+  gate?: LinkGate;
 }
 
 const openStorePage = (storeId: number) => void navigator.to(Routes.storeDetails, { store_id: storeId });
@@ -54,6 +84,10 @@ const openStorePage = (storeId: number) => void navigator.to(Routes.storeDetails
 /** Receives the links that open the app and sends the store backend's links to the store page. */
 export class DeepLinkService {
   private subscription: (() => void) | undefined;
+  /** The store link that arrived before the gate opened; the newest one wins. */
+  private waitingStoreId: number | null = null;
+  private stopGate: (() => void) | undefined;
+  private readonly gate: LinkGate;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly links: AppLinksPort;
   private readonly storeHost: string;
@@ -63,6 +97,7 @@ export class DeepLinkService {
     this.links = options.links ?? (Capacitor.isNativePlatform() ? nativeAppLinks() : webAppLinks());
     this.storeHost = hostOf(options.storeBaseUrl ?? config.storeBaseUrl);
     this.openStore = options.openStore ?? openStorePage;
+    this.gate = options.gate ?? signedInHomeGate();
   }
 
   /** Builds the service and starts reading links; the initial read is not awaited. */
@@ -73,6 +108,8 @@ export class DeepLinkService {
   }
 
   start(): void {
+    this.stopGate?.();
+    this.stopGate = this.gate.onChange(() => this.openWaitingLink());
     this.links
       .initialLink()
       .then((link) => this.handleLink(link))
@@ -95,14 +132,32 @@ export class DeepLinkService {
       debugPrint(`Product deep link clicked: ${target.productId}`);
       return;
     }
+    if (!this.gate.isOpen()) {
+      this.waitingStoreId = target.storeId;
+      return;
+    }
+    this.openLater(target.storeId);
+  }
+
+  private openWaitingLink(): void {
+    const storeId = this.waitingStoreId;
+    if (storeId === null || !this.gate.isOpen()) return;
+    this.waitingStoreId = null;
+    this.openLater(storeId);
+  }
+
+  private openLater(storeId: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.openStore(target.storeId);
+      this.openStore(storeId);
     }, storePageDelayMs);
     this.timers.add(timer);
   }
 
   onClose(): void {
+    this.stopGate?.();
+    this.stopGate = undefined;
+    this.waitingStoreId = null;
     this.subscription?.();
     this.subscription = undefined;
     for (const timer of this.timers) clearTimeout(timer);

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../storage/key-value-store';
-import { signInKeysToClear } from '../storage/storage-keys';
+import { sessionEndKeysToClear } from '../storage/storage-keys';
 import { sessionHooks, type SessionHook } from './session-hooks';
 
 const hooks = sessionHooks('Session end');
@@ -13,9 +13,9 @@ export function onSessionEnd(hook: SessionHook): () => void {
   return hooks.add(hook);
 }
 
-/** Removes the sign-in keys and runs every session-end hook; a failing hook does not stop the rest. */
+/** Removes the user's keys and runs every session-end hook; a failing hook does not stop the rest. */
 export function signOutLocally(): void {
   const store = keyValueStore();
-  for (const key of signInKeysToClear) void store.remove(key);
+  for (const key of sessionEndKeysToClear) void store.remove(key);
   hooks.runAll();
 }

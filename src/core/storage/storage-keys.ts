@@ -38,3 +38,16 @@ export const signInKeysToClear: readonly StorageKey[] = [
   StorageKeys.currentTripId,
   StorageKeys.gender,
 ];
+
+/**
+ * Removed on sign-out and on a 401 besides the sign-in keys: the user's trip counters and last
+ * known position, so the next user of the device inherits nothing of them.
+ */
+export const sessionEndKeysToClear: readonly StorageKey[] = [
+  ...signInKeysToClear,
+  StorageKeys.successfulTripsCount,
+  StorageKeys.totalSpent,
+  StorageKeys.failedTripsCount,
+  StorageKeys.userLastLat,
+  StorageKeys.userLastLng,
+];

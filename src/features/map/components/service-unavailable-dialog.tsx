@@ -77,22 +77,29 @@ export const ServiceUnavailableDialog = observer(function ServiceUnavailableDial
   );
 });
 
+/** A notice on screen; a second one (two lookups failing together) would only stack on it. */
+let noticeShown = false;
+
 function showNotice(sentence: string, background?: string): void {
-  void navigator.showOverlay({
-    kind: 'dialog',
-    dismissible: true,
-    render: (close) => (
-      <ServiceUnavailableDialog sentence={sentence} background={background} onClose={() => close()} />
-    ),
-  });
+  if (noticeShown) return;
+  noticeShown = true;
+  void navigator
+    .showOverlay({
+      kind: 'dialog',
+      dismissible: true,
+      render: (close) => (
+        <ServiceUnavailableDialog sentence={sentence} background={background} onClose={() => close()} />
+      ),
+    })
+    .finally(() => (noticeShown = false));
 }
 
-/** Shown when the area-name lookup finds the point outside the service area. */
+/** The store's variant of the notice; the taxi map never shows it. */
 export function showStoreServiceUnavailableDialog(): void {
   showNotice(storeServiceUnavailableText);
 }
 
-/** Shown when confirming a picked point fails. */
+/** The taxi map's notice: a point outside the taxi area, or a confirm that failed. */
 export function showTaxiServiceUnavailableDialog(): void {
   showNotice(tr('Sorry, Zelvo Taxi service is not available in your current location.'), colors.navy);
 }

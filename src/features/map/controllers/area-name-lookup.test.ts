@@ -46,13 +46,14 @@ describe('lookupAreaName', () => {
     expect(result).toMatchObject({ name, notices: 0, errors: [] });
   });
 
-  it.each([
-    ['quotes status 400', 'Request failed with status code 400', 1],
-    ['says the route is missing', 'المسار غير موجود', 1],
-    ['timed out', 'Request timeout', 0],
-    ['could not connect', 'Connection error', 0],
-  ])('a failure that %s shows %i notices and is reported', async (_label, message, notices) => {
-    const result = await lookUp(async () => failed(message));
+  it.each<[string, number, string, number | undefined]>([
+    ['has the status 400', 1, 'Sorry, this point is outside our service area.', 400],
+    ['says the route is missing', 1, 'المسار غير موجود', 404],
+    ['only quotes a 400 in its text', 0, 'Upstream said 400 once', 502],
+    ['timed out', 0, 'Request timeout', undefined],
+    ['could not connect', 0, 'Connection error', undefined],
+  ])('a failure that %s shows %i notices and is reported', async (_label, notices, message, statusCode) => {
+    const result = await lookUp(async () => failed(message, statusCode));
     expect(result).toMatchObject({ name: '', notices, errors: ['LOCATION_API_FAILED'] });
     expect(result.analytics.named('technical_error')[0].params).toEqual({
       error_code: 'LOCATION_API_FAILED',

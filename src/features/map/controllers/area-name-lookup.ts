@@ -4,8 +4,8 @@ import { errorText } from '../../../core/log';
 import type { LatLng } from '../../../core/geo/lat-lng';
 import type { MapApi } from '../data/map-repository';
 
-/** The backend's words for a point outside the service area. */
-const outsideServiceArea = ['400', 'المسار غير موجود'];
+/** The backend's words for a point outside the service area, besides its status 400. */
+const routeMissing = 'المسار غير موجود';
 
 export interface AreaNameLookupDeps {
   api: Pick<MapApi, 'getAreaName'>;
@@ -24,7 +24,8 @@ export async function lookupAreaName(deps: AreaNameLookupDeps, point: LatLng): P
     const result = await deps.api.getAreaName(point.latitude, point.longitude);
     if (result.ok) return result.value.data;
     const text = failureText(result);
-    if (outsideServiceArea.some((marker) => text.includes(marker))) deps.showServiceUnavailable();
+    // The status says it, not a "400" that any message might happen to quote.
+    if (result.response.statusCode === 400 || text.includes(routeMissing)) deps.showServiceUnavailable();
     await deps.analytics().logTechnicalError({
       errorCode: 'LOCATION_API_FAILED',
       errorMessage: text,

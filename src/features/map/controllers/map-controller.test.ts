@@ -15,14 +15,13 @@ interface Options {
 async function startMap(options: Options = {}) {
   const api = options.api ?? new FakeMapApi();
   const analytics = await recordingAnalytics();
-  const notices = { store: 0, taxi: 0 };
+  const notices = { taxi: 0 };
   const map = new MapController({
     api,
     analytics: () => analytics.service,
     icons: fakeIcons,
     locate: options.locate ?? (async () => points.samawah),
     isSignedIn: () => options.signedIn ?? true,
-    showStoreServiceUnavailable: () => (notices.store += 1),
     showTaxiServiceUnavailable: () => (notices.taxi += 1),
     loadDarkStyle: async () => '[{"elementType":"geometry"}]',
   });
@@ -290,13 +289,21 @@ describe('area names', () => {
     ]);
   });
 
-  it('writes "" for a point outside the area and shows the notice', async () => {
+  it('writes "" for a point outside the area and shows the taxi notice', async () => {
     const harness = await withBothPoints();
     harness.map.setDestinationText('old');
-    harness.api.areaNames.respond = () => failed('المسار غير موجود', 400);
+    harness.api.areaNames.respond = () => failed('Sorry, this point is outside our service area.', 400);
     await harness.map.setDestination(points.hospital);
     expect(harness.map.destinationField.text).toBe('');
-    expect(harness.notices.store).toBe(1);
+    expect(harness.notices.taxi).toBe(1);
+  });
+
+  it('shows one taxi notice when the picked centre lies outside the area', async () => {
+    const harness = await withBothPoints();
+    harness.map.onHomeMapCreated(new FakeMapEngine({ camera: { target: points.market, zoom: 15 } }));
+    harness.api.areaNames.respond = () => failed('Sorry, this point is outside our service area.', 400);
+    expect(await harness.map.confirmPickedPoint('destination')).toBe(false);
+    expect(harness.notices.taxi).toBe(1);
   });
 });
 

@@ -19,10 +19,7 @@ import { boundsCenter } from '../../../core/geo/camera';
 import { isPointSet, latLng, unsetPoint, type LatLng } from '../../../core/geo/lat-lng';
 import { decodePolylines } from '../../../core/geo/polyline';
 import { markerIcons } from '../markers/marker-icons';
-import {
-  showStoreServiceUnavailableDialog,
-  showTaxiServiceUnavailableDialog,
-} from '../components/service-unavailable-dialog';
+import { showTaxiServiceUnavailableDialog } from '../components/service-unavailable-dialog';
 import { MapRepository, type MapApi } from '../data/map-repository';
 import { MapMarkerType } from '../models/map-marker-type';
 import { TextFieldModel } from '../models/text-field-model';
@@ -59,9 +56,7 @@ export interface MapControllerDeps {
   /** The device position, or the fallback point when it cannot be read. */
   locate?: () => Promise<LatLng>;
   isSignedIn?: () => boolean;
-  /** The store's notice for a point outside the service area (shown by the area-name lookup). */
-  showStoreServiceUnavailable?: () => void;
-  /** The taxi notice, shown when confirming a picked point fails. */
+  /** The taxi notice: a point outside the taxi area, or a confirm that failed. */
   showTaxiServiceUnavailable?: () => void;
   loadDarkStyle?: () => Promise<string>;
   now?: () => number;
@@ -114,7 +109,6 @@ export class MapController extends Controller {
   private readonly icons: MapIcons;
   private readonly locate: () => Promise<LatLng>;
   private readonly isSignedIn: () => boolean;
-  private readonly showStoreServiceUnavailable: () => void;
   private readonly showTaxiServiceUnavailable: () => void;
   private readonly loadDarkStyle: () => Promise<string>;
   private readonly now: () => number;
@@ -133,7 +127,6 @@ export class MapController extends Controller {
     this.icons = deps.icons ?? markerIcons;
     this.locate = deps.locate ?? defaultLocate;
     this.isSignedIn = deps.isSignedIn ?? signedIn;
-    this.showStoreServiceUnavailable = deps.showStoreServiceUnavailable ?? showStoreServiceUnavailableDialog;
     this.showTaxiServiceUnavailable = deps.showTaxiServiceUnavailable ?? showTaxiServiceUnavailableDialog;
     this.loadDarkStyle = deps.loadDarkStyle ?? loadDarkMapStyle;
     this.now = deps.now ?? (() => Date.now());
@@ -410,7 +403,7 @@ export class MapController extends Controller {
 
   lookupAreaName(point: LatLng): Promise<string> {
     return lookupAreaName(
-      { api: this.api, analytics: this.analytics, showServiceUnavailable: this.showStoreServiceUnavailable },
+      { api: this.api, analytics: this.analytics, showServiceUnavailable: this.showTaxiServiceUnavailable },
       point,
     );
   }
