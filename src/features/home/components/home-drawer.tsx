@@ -20,6 +20,7 @@ import {
   OfferIcon,
   PersonIcon,
   RemovePersonIcon,
+  ServicesIcon,
   SettingsIcon,
   TripsIcon,
 } from './home-icons';
@@ -218,6 +219,12 @@ export const HomeDrawer = observer(function HomeDrawer({
           icon={<OfferIcon />}
           label={tr(homeTexts.discounts)}
           onPress={() => openFromDrawer(close, Routes.discounts)}
+        />
+        {/* The services hub leads to the store and the voting; nothing else reaches it after sign-in. */}
+        <DrawerItem
+          icon={<ServicesIcon />}
+          label={tr('Our services')}
+          onPress={() => openFromDrawer(close, Routes.landing)}
         />
         <SectionTitle text={tr(homeTexts.accountSection)} />
         <DrawerItem

@@ -11,6 +11,7 @@ let addAnswer: ReturnType<typeof storeReply>;
 let listed: unknown[];
 let saved: SavedAddressesController;
 let events: string[];
+const home = { id: 1, title: 'a', address_text: 'b', latitude: 1, longitude: 1, is_default: true };
 
 function picker(position: () => Promise<{ latitude: number; longitude: number }>) {
   const controller = new SavedAddressPickerController({
@@ -106,6 +107,21 @@ describe('SavedAddressPickerController', () => {
     const controller = picker(async () => ({ latitude: 31.31, longitude: 45.28 }));
     await vi.waitFor(() => expect(controller.pickedPoint).not.toBeNull());
     await controller.saveAddress('العمل', 'شارع');
+    expect(added[0].is_default).toBe(false);
+  });
+
+  it.each([
+    ['holds an address the app has not loaded yet', () => storeReply({ status: true, data: [home] })],
+    ['cannot be read', () => storeReply({ status: false })],
+  ])('saves a plain address when the list %s', async (_label, answer) => {
+    saved = new SavedAddressesController({
+      getAddresses: async () => answer(),
+      addAddress: async (body) => (added.push(body), addAnswer),
+      deleteAddress: async () => storeReply({ status: true }),
+    });
+    const controller = picker(async () => ({ latitude: 31.31, longitude: 45.28 }));
+    await vi.waitFor(() => expect(controller.pickedPoint).not.toBeNull());
+    expect(await controller.saveAddress('العمل', 'شارع')).toBe(true);
     expect(added[0].is_default).toBe(false);
   });
 

@@ -148,12 +148,14 @@ export class SavedAddressPickerController extends Controller {
     let saved = false;
     try {
       const addresses = this.savedAddresses();
+      // Default only when the list is known to be empty, not merely not loaded yet.
+      if (!addresses.isLoaded) await addresses.fetchSavedAddresses();
       saved = await addresses.addSavedAddress({
         title: placeName,
         addressText: details,
         latitude: point.latitude,
         longitude: point.longitude,
-        isDefault: addresses.addresses.length === 0,
+        isDefault: addresses.isLoaded && addresses.addresses.length === 0,
       });
     } finally {
       closeDialog();

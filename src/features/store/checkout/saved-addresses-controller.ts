@@ -28,11 +28,13 @@ export interface NewSavedAddress {
 /** The customer's saved delivery addresses: loaded at start, added on the map, deleted from the list. */
 export class SavedAddressesController extends Controller {
   addresses: readonly SavedAddress[] = [];
+  /** The list came from the backend at least once: an empty list then means no address. */
+  isLoaded = false;
   isLoading = false;
 
   constructor(private readonly api: SavedAddressesApi = new StoreApiService()) {
     super();
-    makeObservable(this, { addresses: observable.ref, isLoading: observable });
+    makeObservable(this, { addresses: observable.ref, isLoaded: observable, isLoading: observable });
   }
 
   override onInit(): void {
@@ -54,7 +56,10 @@ export class SavedAddressesController extends Controller {
         if (!address.ok) throw new Error(address.error);
         return address.value;
       });
-      runInAction(() => (this.addresses = addresses));
+      runInAction(() => {
+        this.addresses = addresses;
+        this.isLoaded = true;
+      });
     } catch (error) {
       debugPrint(`Error fetching addresses: ${errorText(error)}`);
       showSnackbar({ title: savedAddressTexts.error, message: savedAddressTexts.loadFailed, kind: 'error' });
