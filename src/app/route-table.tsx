@@ -186,6 +186,7 @@ export const pageTable: readonly RouteDefinition[] = [
   },
   storePage(StorePages.cart, 'سلة المشتريات'),
   storePage(StorePages.checkout, 'إتمام الطلب'),
+  storePage(StorePages.search, 'البحث'),
   storePage(OrderPages.addresses, 'عناويني'),
   storePage(OrderPages.addressPicker, 'تحديد الموقع'),
   storePage(OrderPages.orderSuccess, 'تم تأكيد طلبك', true),

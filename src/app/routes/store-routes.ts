@@ -6,6 +6,8 @@ import { StoreShellScreen } from '../../features/store/home/store-shell-screen';
 import { checkoutPage, orderPageTable } from '../../features/store/orders/order-page-table';
 import { storeDetailsBinding } from '../../features/store/store-page/open-store-details';
 import { StoreDetailsScreen } from '../../features/store/store-page/store-details-screen';
+import { storeSearchBinding } from '../../features/store/search/store-search-binding';
+import { StoreSearchScreen } from '../../features/store/search/store-search-screen';
 import type { RouteModule } from '../lazy-screen';
 
 /** The store: its shell, store pages, cart, checkout and order pages, loaded as one chunk. */
@@ -13,6 +15,7 @@ export const storeRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.stores]: { screen: StoreShellScreen, bindings: [storesBinding] },
   [Routes.storeDetails]: { screen: StoreDetailsScreen, bindings: [(args) => storeDetailsBinding(args)] },
   [StorePages.cart]: { screen: CartPageScreen },
+  [StorePages.search]: { screen: StoreSearchScreen, bindings: [storeSearchBinding] },
   ...Object.fromEntries(
     [checkoutPage, ...orderPageTable].map((page) => [
       page.name,

@@ -7,6 +7,10 @@ import { navigator } from '../../../core/navigation/navigator';
 export const StorePages = {
   cart: '/storeCart',
   checkout: '/storeCheckout',
+  search: '/storeSearch',
+  categories: '/storeCategories',
+  categoryProducts: '/storeCategoryProducts',
+  reviews: '/storeReviews',
 } as const;
 
 /** The cart as a page of its own (the store page's cart button). */

@@ -13,6 +13,7 @@ import {
 } from '../catalog/models/store-home-section';
 import type { StoreModel } from '../catalog/models/store-model';
 import { openStoreDetails } from '../store-page/open-store-details';
+import { openStoreSearch } from '../search/store-search-binding';
 import { SearchIcon } from '../ui/store-icons';
 import { StorePullRefresh } from '../ui/store-pull-refresh';
 import { StoreEmptyState, StoreErrorState } from '../ui/store-states';
@@ -86,10 +87,10 @@ function HomeSection({
 
 function SearchEntry() {
   return (
-    <div className="store-search-entry" aria-label={storeHomeTexts.searchHint}>
+    <button type="button" className="store-search-entry" onClick={openStoreSearch}>
       <SearchIcon size={20} color={colors.grey500} />
       <AppText text={storeHomeTexts.searchHint} fontSize={sp(13)} color={colors.grey500} dir="auto" />
-    </div>
+    </button>
   );
 }
 

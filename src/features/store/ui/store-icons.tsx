@@ -199,3 +199,11 @@ export const CheckBoxIcon = ({ checked, ...p }: IconProps & { checked: boolean }
   );
 
 export const CheckIcon = (p: IconProps) => outline(<path d="M5 12.5l4.5 4.5L19 7.5" />, p);
+
+export const TuneIcon = (p: IconProps) =>
+  outline(<path d="M4 7h10M18 7h2M4 17h4M12 17h8M14 5v4M8 15v4" />, p);
+
+export const HistoryIcon = (p: IconProps) =>
+  outline(<path d="M4 12a8 8 0 1 0 2.3-5.6M4 4v3h3M12 8v4l3 2" />, p);
+
+export const SortIcon = (p: IconProps) => outline(<path d="M4 7h16M7 12h10M10 17h4" />, p);
