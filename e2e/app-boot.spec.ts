@@ -18,6 +18,31 @@ test('boots in Arabic, right to left, at the phone size and reaches sign-in', as
   expect(events.map((event) => event.name)).toEqual(expect.arrayContaining(['screen_view', 'app_open']));
 });
 
+test('a signed-out start sends the store no request that needs a user, even with a cart on the device', async ({
+  page,
+}) => {
+  const storeRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(e2eUrls.store)) storeRequests.push(new URL(request.url()).pathname);
+  });
+  const unauthorised: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 401) unauthorised.push(new URL(response.url()).pathname);
+  });
+  await seedStorage(page, {
+    kHasSeenOnboarding: true,
+    local_cart_items: [],
+    cart_sync_pending: true,
+  });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/loginScreen');
+  // Let the services that load beside the first screen start.
+  await page.waitForLoadState('networkidle');
+  const userBound = /\/api\/customer\/(cart|favorites|orders|addresses|notifications)/;
+  expect(storeRequests.filter((path) => userBound.test(path))).toEqual([]);
+  expect(unauthorised).toEqual([]);
+});
+
 test('a stored English choice starts left to right', async ({ page }) => {
   await seedStorage(page, { language: 'en', kHasSeenOnboarding: true });
   await page.goto('/');

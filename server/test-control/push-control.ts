@@ -55,6 +55,12 @@ export const pushControl: FastifyPluginAsync<PushControlOptions> = async (app, {
     return relay.sendPush(userId, input);
   });
 
+  // Drops every relay connection, as a lost network would; devices connect again by themselves.
+  app.post('/push/disconnect', async () => {
+    relay.disconnectAll();
+    return { message: 'disconnected' };
+  });
+
   // How many devices of the user hold a relay connection, so a test can wait for the app's.
   app.get<{ Querystring: Record<string, unknown> }>('/push/devices', async (request) => ({
     devices: relay.deviceCount(positiveId(request.query.user_id)),

@@ -4,6 +4,7 @@ import { fakeAdapter } from '../../../test/axios-fake';
 import { registry } from '../../../core/registry/registry';
 import { signOutLocally } from '../../../core/session/session-end';
 import type { KeyValueStore } from '../../../core/storage/key-value-store';
+import { announceSessionStart } from '../../../core/session/session-start';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { useMemoryStore as installMemoryStore } from '../../../test/memory-store';
 import { CartController, cartController } from './cart-controller';
@@ -22,6 +23,7 @@ let logs: string[];
 
 async function deviceCart(items: CartItem[], extra: Record<string, unknown> = {}) {
   store = await installMemoryStore({
+    [StorageKeys.token]: 'user-token',
     [StorageKeys.localCartItems]: items.map(cartItemToJson),
     [StorageKeys.cartDataVersion]: 2,
     ...extra,
@@ -131,6 +133,20 @@ describe('sync', () => {
 });
 
 describe('start', () => {
+  it('signed out, asks the server nothing, and reconciles at the sign-in', async () => {
+    await deviceCart([line(burger)], { [StorageKeys.token]: null });
+    server.cartBody = serverCart([serverLine(fries)]);
+    const cart = startCart();
+    await settle();
+    expect([server.getCalls, server.syncBodies.length]).toEqual([0, 0]);
+    expect(cart.items.map((item) => item.product.id)).toEqual([burger.id]);
+
+    await store.write(StorageKeys.token, 'user-token');
+    announceSessionStart();
+    await settle();
+    expect(server.getCalls).toBe(1);
+  });
+
   it('shows the device copy at once and lets a non-empty server cart replace it, without a sync', async () => {
     await deviceCart([line(burger, 2)]);
     server.cartBody = serverCart([serverLine(fries, 3)]);

@@ -6,6 +6,9 @@ import { registry } from '../../../core/registry/registry';
 import { onSessionEnd } from '../../../core/session/session-end';
 import { onSessionStart } from '../../../core/session/session-start';
 import { Controller } from '../../../core/state/controller';
+import { keyValueStore } from '../../../core/storage/key-value-store';
+import { StorageKeys } from '../../../core/storage/storage-keys';
+import { usableToken } from '../../../core/storage/usable-token';
 import {
   StoreApiService,
   storeFailureText,
@@ -242,6 +245,8 @@ export class CartController extends Controller {
   }
 
   private async reconcileAtStart(): Promise<void> {
+    // Signed out, the server cart is nobody's: the sign-in's session hook reconciles instead.
+    if (!usableToken(keyValueStore().readText(StorageKeys.token))) return;
     if (this.cartRepository.hasUnsyncedChanges()) {
       await this.syncCartToServer();
       return;
