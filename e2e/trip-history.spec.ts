@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetData, signIn } from './support/app';
+import { currentRoute, resetData, signIn } from './support/app';
 import { e2eUrls } from './support/e2e-env';
 import { openFromDrawer, seedRiderHistory } from './support/history';
 import { createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
@@ -63,4 +63,50 @@ test('an empty history and a failed load with its retry', async ({ page }) => {
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(page.getByText('لا توجد رحلات بعد')).toBeVisible();
   await expect(page.getByText('ستظهر رحلاتك هنا بعد أول طلب')).toBeVisible();
+});
+
+test('trip details show the route map, the driver and the trip facts; a reload returns to the list', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await seedRiderHistory(request);
+  await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
+  await page.getByTestId('my-trip-card').filter({ hasText: 'حيدر عباس' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/tripDetailsScreen');
+
+  const details = page.locator('section.route[data-route="/tripDetailsScreen"]');
+  await expect(details.getByRole('heading', { name: 'رحلة #101' })).toBeVisible();
+  await expect(details.getByTestId('trip-status')).toHaveText('مكتملة');
+  await expect(details.getByTestId('trip-route-map')).toBeVisible();
+  await expect(details.locator('[data-marker-id="source"]')).toHaveCount(1);
+  await expect(details.locator('[data-marker-id="destination"]')).toHaveCount(1);
+  await expect(details.getByText('شارع الجمهورية')).toBeVisible();
+  await expect(details.getByText('جامعة المثنى')).toBeVisible();
+  await expect(details.getByTestId('driver-rating')).toHaveText('4.8');
+  await expect(details.getByTestId('car-number')).toHaveText('34512');
+  await expect(details.getByRole('button', { name: 'الاتصال بالسائق' })).toBeVisible();
+  await expect(details.getByText('السماوة')).toBeVisible();
+
+  await details.getByRole('button', { name: 'نسخ رقم الرحلة (#101)' }).click();
+  await expect(page.getByText('تم نسخ رقم الرحلة: #101')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('#101');
+
+  await page.reload();
+  await expect.poll(() => currentRoute(page)).toBe('/myTripsScreen');
+  await expect(page.getByTestId('my-trip-card')).toHaveCount(4);
+});
+
+test('a cancelled trip without a driver or city shows what it has', async ({ page, request }) => {
+  await signIn(page);
+  await seedRiderHistory(request);
+  await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
+  await page.getByTestId('my-trip-card').filter({ hasText: 'الكورنيش' }).click();
+  const details = page.locator('section.route[data-route="/tripDetailsScreen"]');
+  await expect(details.getByTestId('trip-status')).toHaveText('ملغاة');
+  await expect(details.getByText('لم يُعيَّن سائق لهذه الرحلة')).toBeVisible();
+  await expect(details.getByText('غير محدد').first()).toBeVisible();
+  await expect(details.getByRole('button', { name: 'الاتصال بالسائق' })).toHaveCount(0);
 });

@@ -118,9 +118,9 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.tripDetails,
     title: 'Trip Details',
-    screen: placeholderScreen('Trip Details'),
+    screen: fromChunk(taxiChunk, Routes.tripDetails),
     transition: 'fadeIn',
-    needsArguments: true,
+    // Without its trip the screen hands over to the list, so a reload lands there.
   },
   {
     name: Routes.splash,

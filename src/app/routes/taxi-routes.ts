@@ -8,9 +8,11 @@ import { HomeScreen } from '../../features/home/screens/home-screen';
 import { landingBinding } from '../../features/landing/landing-binding';
 import { LandingScreen } from '../../features/landing/screens/landing-screen';
 import { MapPages } from '../../features/map/map-pages';
+import { TripRouteMap } from '../../features/map/components/trip-route-map';
 import { MapPickerScreen, PickDestinationScreen } from '../../features/map/screens/lazy-screens';
 import { myTripsBinding, MyTripsScreen } from '../../features/trip/screens/my-trips-screen';
 import { reviewBinding, ReviewScreen } from '../../features/trip/screens/review-screen';
+import { tripDetailsScreen } from '../../features/trip/screens/trip-details-screen';
 import type { RouteModule } from '../lazy-screen';
 
 // Registered once for the rest of the run, as the start-up order has them; the instances are
@@ -25,5 +27,6 @@ export const taxiRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.pickDestination]: { screen: PickDestinationScreen },
   [Routes.review]: { screen: ReviewScreen, bindings: [reviewBinding] },
   [Routes.myTrips]: { screen: MyTripsScreen, bindings: [myTripsBinding] },
+  [Routes.tripDetails]: { screen: tripDetailsScreen(TripRouteMap) },
   [MapPages.picker]: { screen: MapPickerScreen },
 };

@@ -21,6 +21,7 @@ export const historyTexts = {
   notSet: 'غير محدد',
   tripFare: 'أجرة الرحلة',
   tripRoute: 'مسار الرحلة',
+  noDriver: 'لم يُعيَّن سائق لهذه الرحلة',
   sourcePoint: 'Source point',
   destinationPoint: 'Destination point',
   tripsCaptain: "Trip's Captin",
