@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { currentRoute, resetData, signIn } from './support/app';
 import { e2eUrls } from './support/e2e-env';
-import { openFromDrawer, seedRiderHistory } from './support/history';
+import { openFromDrawer } from './support/history';
 import { createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
 
 test.use({ geolocation: samawah, permissions: ['geolocation'] });
@@ -35,8 +35,8 @@ test('my trips lists the history, a driverless cancelled trip included, and the 
   page,
   request,
 }) => {
+  await resetData(request, 'rider-with-history');
   await signIn(page);
-  await seedRiderHistory(request);
   await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
   const cards = page.getByTestId('my-trip-card');
   await expect(cards).toHaveCount(4);
@@ -71,8 +71,8 @@ test('trip details show the route map, the driver and the trip facts; a reload r
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await resetData(request, 'rider-with-history');
   await signIn(page);
-  await seedRiderHistory(request);
   await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
   await page.getByTestId('my-trip-card').filter({ hasText: 'حيدر عباس' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/tripDetailsScreen');
@@ -100,8 +100,8 @@ test('trip details show the route map, the driver and the trip facts; a reload r
 });
 
 test('a cancelled trip without a driver or city shows what it has', async ({ page, request }) => {
+  await resetData(request, 'rider-with-history');
   await signIn(page);
-  await seedRiderHistory(request);
   await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
   await page.getByTestId('my-trip-card').filter({ hasText: 'الكورنيش' }).click();
   const details = page.locator('section.route[data-route="/tripDetailsScreen"]');

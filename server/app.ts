@@ -33,7 +33,6 @@ import { taxiApi } from './taxi/taxi-api';
 import { registerTrips, type TripRuntime } from './taxi/trips';
 import { pushControl } from './test-control/push-control';
 import { pusherControl } from './test-control/pusher-control';
-import { riderHistoryControl } from './test-control/rider-history-control';
 import { orderControl } from './test-control/order-control';
 import { testControl, type TestControlOptions } from './test-control/test-control';
 
@@ -151,10 +150,7 @@ export async function buildTaxiServer(deps: ServerDeps): Promise<FastifyInstance
   });
   pushRelay.attach(app.server);
   app.addHook('preClose', async () => pushRelay.close());
-  if (config.enableTestRoutes) {
-    await app.register(pushControl, { prefix: '/__test', relay: pushRelay });
-    await app.register(riderHistoryControl, { prefix: '/__test', db });
-  }
+  if (config.enableTestRoutes) await app.register(pushControl, { prefix: '/__test', relay: pushRelay });
   if (config.enableTestRoutes && deps.pusher)
     await app.register(pusherControl, { prefix: '/__test', pusher: deps.pusher, publishOrderStatus });
   return app;

@@ -1,3 +1,4 @@
+import { seedRiderHistory } from './rider-history-seed';
 import type { SeedStep } from './seed';
 
 /**
@@ -17,8 +18,9 @@ export const scenarios = {
     steps: [],
   },
   'rider-with-history': {
-    description: 'User 1 as a rider with past trips, coupons and notifications.',
-    steps: [],
+    description:
+      'User 1 as a rider with finished and cancelled trips (one without driver or city), coupons in every state (some upper-case, one unknown) and read and unread notifications.',
+    steps: [(db) => seedRiderHistory(db, 1)],
   },
   'customer-with-orders': {
     description: 'User 1 as a store customer with orders, favourites and reviews.',

@@ -3,12 +3,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseNotificationsResponse } from '../../src/features/notifications/models/notification-item';
 import { parseDiscountsResponse } from '../../src/features/trip/models/discount-model';
 import { parseTripHistoryResponse } from '../../src/features/trip/models/trip-history-model';
+import { seedRiderHistory } from '../db/rider-history-seed';
 import { createSession } from '../db/sessions';
 import { startTaxi, type TaxiHarness } from '../test-control/taxi-harness';
 
 describe('trip history, coupons and notifications', () => {
   let taxi: TaxiHarness;
   let auth: Record<string, string>;
+
+  const history = async () => {
+    expect((await taxi.post('/__test/reset', { scenario: 'rider-with-history' })).statusCode).toBe(200);
+    // A reset ends every session.
+    auth = { authorization: `Bearer ${createSession(taxi.db, 1).token}` };
+  };
 
   const get = async (path: string, lang = 'en') => {
     const response = await taxi.get(`/api/user${path}`, { ...auth, lang });
@@ -34,7 +41,7 @@ describe('trip history, coupons and notifications', () => {
   });
 
   it('lists finished and cancelled trips newest first, null where a trip never had a driver or city', async () => {
-    expect((await taxi.post('/__test/rider-history', {})).statusCode).toBe(200);
+    await history();
     const body = await get('/my_trips');
     const trips = body.data as Array<Record<string, unknown>>;
     expect(trips.map((trip) => [trip.id, trip.status])).toEqual([
@@ -58,7 +65,7 @@ describe('trip history, coupons and notifications', () => {
   });
 
   it('sends coupon states as stored, in any case, beside the computed ones', async () => {
-    await taxi.post('/__test/rider-history', { user_id: 1 });
+    await history();
     const body = await get('/get_my_cobons');
     const states = Object.fromEntries(
       (body.data as Array<{ code: string; status: string }>).map((coupon) => [coupon.code, coupon.status]),
@@ -85,7 +92,7 @@ describe('trip history, coupons and notifications', () => {
   });
 
   it('lists notifications newest first in the asked language, read and unread', async () => {
-    await taxi.post('/__test/rider-history', {});
+    await history();
     const english = await get('/get_my_notifications');
     expect(english.data).toHaveLength(4);
     expect((english.data as unknown[])[0]).toEqual({
@@ -105,10 +112,11 @@ describe('trip history, coupons and notifications', () => {
     expect(arabic[2]).toMatchObject({ title: null, body: 'تم إلغاء رحلتك رقم 103.' });
   });
 
-  it('seeds once however often it is asked, and refuses a bad user id', async () => {
-    await taxi.post('/__test/rider-history', {});
-    await taxi.post('/__test/rider-history', {});
+  it('changes nothing when its step runs again, and skips a user who does not exist', async () => {
+    await history();
+    seedRiderHistory(taxi.db, 1);
+    seedRiderHistory(taxi.db, 999);
     expect((await get('/my_trips')).data).toHaveLength(4);
-    expect((await taxi.post('/__test/rider-history', { user_id: 'one' })).statusCode).toBe(400);
+    expect((await get('/get_my_notifications')).data).toHaveLength(4);
   });
 });
