@@ -6,6 +6,7 @@ import {
   createOrderDirectly,
   dropSockets,
   latestTrip,
+  pinsAboveSheet,
   recordNotifications,
   samawah,
   setSim,
@@ -59,6 +60,8 @@ test('a ride from the request to the review, the car moving on the map', async (
 
   const panel = page.getByTestId('ride-request-panel');
   await expect(panel.getByRole('radio')).toHaveCount(3);
+  // The route is framed in the map above the sheet.
+  await expect.poll(() => pinsAboveSheet(page)).toBe(true);
   await panel.getByRole('radio').nth(1).click();
   await expect(panel.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
   await panel.getByRole('button', { name: 'ابحث عن سائق' }).click();
@@ -88,6 +91,9 @@ test('a ride from the request to the review, the car moving on the map', async (
 
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/reviewScreen');
   await expect(page.getByRole('heading', { name: 'تم الوصول بنجاح' })).toBeVisible();
+  // The ride took a few seconds and went a few kilometres: neither reads as nothing.
+  await expect(page.getByText(/دقيقة/)).not.toHaveText(/^\s*0\.0\s/);
+  await expect(page.getByText(/كيلو متر/)).not.toHaveText(/^\s*0\.0\s/);
   await page.getByRole('radio', { name: '5' }).click();
   await page.getByRole('button', { name: 'أعطاء التقييم' }).click();
   const done = page.getByRole('dialog', { name: 'تمت عملية التقييم و انتهاء الرحلة بنجاح!' });

@@ -106,6 +106,22 @@ export async function carMarkerBox(page: Page): Promise<{ x: number; y: number }
   return box ? { x: box.x, y: box.y } : null;
 }
 
+/**
+ * Whether the pickup and destination pins both stand in the map above the home screen's sheet,
+ * inside the screen's width.
+ */
+export async function pinsAboveSheet(page: Page): Promise<boolean> {
+  const sheet = await page.locator('.home-sheet-layer').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (!sheet) return false;
+  for (const id of ['locationA', 'locationB']) {
+    const pin = await page.locator(`[data-marker-id="${id}"]`).first().boundingBox();
+    if (!pin) return false;
+    if (pin.y < 0 || pin.y + pin.height > sheet.y || pin.x < 0 || pin.x + pin.width > width) return false;
+  }
+  return true;
+}
+
 /** Records the browser notifications the page shows. */
 export async function recordNotifications(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -255,6 +255,20 @@ describe('ride endpoints', () => {
     expect((await call('GET', '/get_user_status')).json().user_status).toBe('Default');
   });
 
+  it('reports how long a finished trip took and how far it went', async () => {
+    const { id } = await createOrder();
+    await step(id, 'started');
+    await step(id, 'finished');
+    db.prepare('UPDATE trips SET started_at = ?, finished_at = ? WHERE id = ?').run(
+      '2026-01-01T10:00:00.000Z',
+      '2026-01-01T10:12:30.000Z',
+      id,
+    );
+    const trip = parseCurrentTripModel((await call('GET', '/get_current_trip')).json());
+    expect(trip.timeToArrive).toBe('12.5');
+    expect(Number(trip.distance)).toBeGreaterThan(0);
+  });
+
   it('refuses to cancel a started trip', async () => {
     const { id } = await createOrder();
     await step(id, 'started');

@@ -48,8 +48,19 @@ export function carJson(driver: DriverRow) {
   return { name: driver.car_name, color: driver.car_color, number: driver.car_number };
 }
 
-/** Minutes until the driver reaches the pickup (before the start) or the destination (after it). */
+/** Minutes from the start of a trip to its end, once it is over. */
+function tripMinutes(trip: TripRow): number {
+  if (!trip.started_at || !trip.finished_at) return 0;
+  const ms = Date.parse(trip.finished_at) - Date.parse(trip.started_at);
+  return Number.isFinite(ms) && ms > 0 ? ms / 60_000 : 0;
+}
+
+/**
+ * Minutes until the driver reaches the pickup (before the start) or the destination (after it);
+ * for a finished trip, how long the ride took.
+ */
 function minutesToArrive(trip: TripRow): number {
+  if (trip.status === 'finished' || trip.status === 'completed') return tripMinutes(trip);
   if (trip.driver_lat === null || trip.driver_lng === null) return 0;
   if (trip.status === 'in_progress') {
     return minutesFor(distanceKm(trip.driver_lat, trip.driver_lng, trip.source_lat, trip.source_lng));

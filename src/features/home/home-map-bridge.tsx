@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, type RefObject } from 'react';
 import { registry } from '../../core/registry/registry';
 import { MapPage } from '../map/components/map-page';
 import { MapController } from '../map/controllers/map-controller';
@@ -24,6 +25,26 @@ export function HomeMapLayer() {
       <MapPage />
     </div>
   );
+}
+
+/**
+ * While the ride request sheet is up, the home map frames the route in the part above it and
+ * follows the sheet's height (dragged open or closed).
+ */
+export function useRideRouteFraming(sheetLayer: RefObject<HTMLElement | null>, active: boolean): void {
+  useEffect(() => {
+    const layer = sheetLayer.current;
+    const map = registry.isRegistered(MapController) ? registry.tryFind(MapController) : undefined;
+    if (!active || !layer || !map) return undefined;
+    const report = () => map.frameRideRoute(layer.getBoundingClientRect().height);
+    report();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
+    observer?.observe(layer);
+    return () => {
+      observer?.disconnect();
+      map.endRideFraming();
+    };
+  }, [sheetLayer, active]);
 }
 
 export function HomeServicesSection() {

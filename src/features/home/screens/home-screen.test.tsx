@@ -28,6 +28,7 @@ vi.mock('../home-map-bridge', () => ({
   RecenterButton: () => <div data-testid="recenter" />,
   homeTripMap: () => undefined,
   homeRideRoute: () => undefined,
+  useRideRouteFraming: () => {},
 }));
 vi.mock('../../trip/components/ride-request-panel', () => ({
   RideRequestPanel: () => <div data-testid="ride-request-panel" />,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
@@ -16,7 +17,7 @@ import { HomeController } from '../../trip/controllers/home-controller';
 import { RideRequestController } from '../../trip/controllers/ride-request-controller';
 import { showHomeDrawer } from '../components/home-drawer';
 import { HomeTopBar } from '../components/home-top-bar';
-import { HomeMapLayer, HomeServicesSection, RecenterButton } from '../home-map-bridge';
+import { HomeMapLayer, HomeServicesSection, RecenterButton, useRideRouteFraming } from '../home-map-bridge';
 import '../home.css';
 
 /** The panel for the current status; finished shows none (the review follows). */
@@ -101,6 +102,8 @@ export const HomeScreen = observer(function HomeScreen() {
   // Looked up here, while the home route is in front, so that it belongs to this route and not to
   // whichever page is on top when the panel first shows (the pick screen, which closes right after).
   useController(RideRequestController);
+  const sheetLayer = useRef<HTMLDivElement>(null);
+  useRideRouteFraming(sheetLayer, home.tripPanel && home.status === 'Default');
   useBackVeto(() => {
     if (home.tripPanel && home.status === 'Default') {
       backToPickDestination(home);
@@ -114,7 +117,7 @@ export const HomeScreen = observer(function HomeScreen() {
         <HomeMapLayer />
         {home.tripPanel ? (
           <>
-            <div className="home-sheet-layer">
+            <div className="home-sheet-layer" ref={sheetLayer}>
               <StatusSheet home={home} />
             </div>
             {home.status === 'Default' && (

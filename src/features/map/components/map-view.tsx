@@ -12,6 +12,11 @@ import { MapLayerSync } from './map-layer-sync';
 /** While a driver is tracked the sheets cover this share of the screen; the map keeps it clear. */
 export const trackingBottomInsetShare = 0.56;
 
+/** The bottom of the map that sheets cover: the tracking sheets' share, else the ride request's. */
+function bottomInsetOf(controller: MapController): number {
+  return controller.tracking ? trackingBottomInsetShare * screenHeight() : controller.rideSheetInset;
+}
+
 export interface MapViewProps {
   controller: MapController;
   mode?: MapMarkerType;
@@ -45,7 +50,7 @@ export function MapView({
     const cleanups: Array<() => void> = [];
     createMapEngine(container, {
       camera: controller.camera,
-      bottomInset: controller.tracking ? trackingBottomInsetShare * screenHeight() : 0,
+      bottomInset: bottomInsetOf(controller),
       zoomControls: !controller.tracking,
       zoomControlPosition,
     })
@@ -63,7 +68,7 @@ export function MapView({
         cleanups.push(
           autorun(() => {
             const tracking = controller.tracking;
-            engine.setBottomInset(tracking ? trackingBottomInsetShare * screenHeight() : 0);
+            engine.setBottomInset(bottomInsetOf(controller));
             // The zoom buttons would sit under the trip sheets.
             engine.setZoomControlsEnabled(!tracking);
           }),

@@ -4,7 +4,7 @@ import { recordingAnalytics } from '../../../test/recording-analytics';
 import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
 import { decodePolylines } from '../../../core/geo/polyline';
 import { FakeMapApi, encoded, failed, fakeIcons, points, settle } from '../testing/map-test-kit';
-import { MapController, type TripStopPoint } from './map-controller';
+import { MapController, rideFrameDelayMs, type TripStopPoint } from './map-controller';
 
 interface Options {
   signedIn?: boolean;
@@ -342,6 +342,51 @@ describe('moves the user did not make', () => {
     expect(polylineIds(harness.map)).toEqual(['poly_0']);
     expect(tapEvents(harness)).toEqual([]);
     expect(harness.api.areaNames.count).toBe(0);
+  });
+});
+
+describe('the ride request sheet', () => {
+  it('brings the live map back to the rider when the trip ends', async () => {
+    const harness = await withBothPoints();
+    const engine = new FakeMapEngine({ camera: { target: points.university, zoom: 12 } });
+    harness.map.onHomeMapCreated(engine);
+    harness.map.resetPickedPoints();
+    await settle();
+    expect(engine.cameraCalls.at(-1)?.update).toMatchObject({ kind: 'centerZoom', target: points.samawah });
+  });
+
+  it('frames both pins and the road above the sheet, once the sheet has settled', async () => {
+    vi.useFakeTimers();
+    const harness = await withBothPoints();
+    const engine = new FakeMapEngine();
+    harness.map.onHomeMapCreated(engine);
+    engine.cameraCalls.length = 0;
+    harness.map.frameRideRoute(300);
+    harness.map.frameRideRoute(523.4);
+    expect(harness.map.rideSheetInset).toBe(523);
+    await vi.advanceTimersByTimeAsync(rideFrameDelayMs);
+    expect(engine.cameraCalls).toHaveLength(1);
+    const update = engine.cameraCalls[0].update;
+    if (update.kind !== 'bounds') throw new Error(`expected bounds, got ${update.kind}`);
+    for (const point of [points.samawah, points.university]) {
+      expect(point.latitude).toBeGreaterThanOrEqual(update.bounds.southWest.latitude);
+      expect(point.latitude).toBeLessThanOrEqual(update.bounds.northEast.latitude);
+      expect(point.longitude).toBeGreaterThanOrEqual(update.bounds.southWest.longitude);
+      expect(point.longitude).toBeLessThanOrEqual(update.bounds.northEast.longitude);
+    }
+    harness.map.endRideFraming();
+    expect(harness.map.rideSheetInset).toBe(0);
+  });
+
+  it('frames nothing before both ends of the route are set', async () => {
+    vi.useFakeTimers();
+    const harness = await startMap();
+    const engine = new FakeMapEngine();
+    harness.map.onHomeMapCreated(engine);
+    engine.cameraCalls.length = 0;
+    harness.map.frameRideRoute(400);
+    await vi.advanceTimersByTimeAsync(rideFrameDelayMs);
+    expect(engine.cameraCalls).toEqual([]);
   });
 });
 

@@ -15,7 +15,7 @@ import type {
   MapPolyline,
   MarkerImage,
 } from '../../../core/map-engine/map-engine';
-import { boundsCenter } from '../../../core/geo/camera';
+import { boundsCenter, boundsOf } from '../../../core/geo/camera';
 import { isPointSet, latLng, unsetPoint, type LatLng } from '../../../core/geo/lat-lng';
 import { decodePolylines } from '../../../core/geo/polyline';
 import { markerIcons } from '../markers/marker-icons';
@@ -81,6 +81,11 @@ function coordinateText(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** The ride request sheet moves for this long (and its height settles) before the route is framed. */
+export const rideFrameDelayMs = 320;
+/** Room around the framed route, so the pins stand clear of the edges and the back arrow. */
+export const rideFramePadding = 64;
+
 /**
  * The taxi home map: the ride's origin, destination and stops with their markers and place-name
  * fields, the camera, the route lines between the points and, through its tracking half, the
@@ -101,6 +106,8 @@ export class MapController extends Controller {
   routePoints: LatLng[] = [];
   /** The device position read at start, or the fallback point. */
   devicePosition: LatLng = fallbackPoint;
+  /** Pixels at the bottom of the home map that the ride request sheet covers (0 without it). */
+  rideSheetInset = 0;
 
   readonly tracker: DriverTracking;
 
@@ -119,6 +126,7 @@ export class MapController extends Controller {
   private deviceAreaName = '';
   private routeGeneration = 0;
   private legRequests = new Map<string, number>();
+  private cancelRideFrame: (() => void) | null = null;
 
   constructor(deps: MapControllerDeps = {}) {
     super();
@@ -150,6 +158,7 @@ export class MapController extends Controller {
       stops: observable.shallow,
       camera: observable.ref,
       polylines: observable.ref,
+      rideSheetInset: observable,
       setMapLoading: action,
       moveCameraTo: action,
       setOriginText: action,
@@ -416,6 +425,12 @@ export class MapController extends Controller {
   async resetPickedPoints(): Promise<void> {
     this.tracker.resetTracking();
     const device = this.devicePosition;
+    // The live map comes back to the rider, not only the camera of the next map.
+    if (isPointSet(device)) {
+      void this.animateCameraGuarded({ kind: 'centerZoom', target: device, zoom: pointZoom }).catch(
+        (error: unknown) => debugPrint(`MapController: camera reset failed: ${errorText(error)}`),
+      );
+    }
     this.originMarker = initialMarker('origin', device);
     this.destinationMarker = initialMarker('destination');
     this.driverMarker = initialMarker('driverMarker');
@@ -455,6 +470,52 @@ export class MapController extends Controller {
     const points = decodePolylines(encoded);
     this.routePoints = points;
     this.drawRoutePolyline(name, points);
+    // The road arrived after the sheet: frame it too.
+    if (this.rideSheetInset > 0) this.scheduleRideFrame();
+  }
+
+  // The ride request (the route framed above its sheet)
+
+  /**
+   * The ride request sheet covers the bottom `sheetInset` pixels: the map keeps them clear and
+   * frames the pickup, the stops, the destination and the road in the part above. Called again
+   * whenever the sheet changes height; the framing waits for the sheet to settle.
+   */
+  frameRideRoute(sheetInset: number): void {
+    const inset = Math.max(0, Math.round(sheetInset));
+    if (inset !== this.rideSheetInset) runInAction(() => (this.rideSheetInset = inset));
+    this.scheduleRideFrame();
+  }
+
+  /** The sheet has gone: the whole map is the map again. */
+  endRideFraming(): void {
+    this.cancelRideFrame?.();
+    this.cancelRideFrame = null;
+    if (this.rideSheetInset !== 0) runInAction(() => (this.rideSheetInset = 0));
+  }
+
+  /** What the ride request frames: the picked points and every drawn road. */
+  rideRoutePoints(): LatLng[] {
+    const points = [
+      this.originMarker.position,
+      ...this.stops.map((stop) => stop.marker.position),
+      this.destinationMarker.position,
+    ].filter(isPointSet);
+    if (points.length < 2) return [];
+    for (const polyline of this.polylines.values()) points.push(...polyline.points);
+    return points;
+  }
+
+  private scheduleRideFrame(): void {
+    this.cancelRideFrame?.();
+    this.cancelRideFrame = this.later(rideFrameDelayMs, () => {
+      this.cancelRideFrame = null;
+      const bounds = boundsOf(this.rideRoutePoints());
+      if (!bounds || this.rideSheetInset === 0) return;
+      void this.animateCameraGuarded({ kind: 'bounds', bounds, padding: rideFramePadding }).catch(
+        (error: unknown) => debugPrint(`MapController: route framing failed: ${errorText(error)}`),
+      );
+    });
   }
 
   async fetchRoutePolylines(from: LatLng, to: LatLng): Promise<readonly string[]> {

@@ -333,6 +333,8 @@ describe('status checks', () => {
     h.statuses.answer(userStatus('Default'));
     await h.home.checkUserStatus();
     expect(h.home.tripPanel).toBe(true);
+    // The points the rider is choosing stay.
+    expect(h.map.named('resetPickedPoints')).toEqual([]);
   });
 
   it('closes the trip layer and forgets the trip when a check finds the trip over', async () => {
@@ -347,7 +349,8 @@ describe('status checks', () => {
     expect(h.home.tripId).toBeNull();
     await flush();
     expect(h.store.read('currentTripId')).toBeNull();
-    expect(h.map.named('resetTracking').length).toBeGreaterThan(0);
+    // The trip's points and road go, and the map comes back to the rider.
+    expect(h.map.named('resetPickedPoints')).toHaveLength(1);
   });
 });
 
@@ -481,6 +484,7 @@ describe('status events', () => {
     expect(h.home.tripPanel).toBe(false);
     expect(h.home.tripId).toBeNull();
     expect(h.store.read('currentTripId')).toBeNull();
+    expect(h.map.named('resetPickedPoints')).toHaveLength(1);
   });
 });
 

@@ -274,7 +274,7 @@ export class HomeController extends Controller {
     if (status !== 'Default' && answer.tripId !== null)
       void keyValueStore().write(StorageKeys.currentTripId, answer.tripId);
     if (status === 'Default') {
-      this.resetTripMap();
+      this.endTripOnMap(previous);
     } else {
       await this.getCurrentTrip();
       if (this.isClosed) return;
@@ -323,7 +323,8 @@ export class HomeController extends Controller {
       this.status = status;
       this.tripPanel = this.panelAfter(old, status);
     });
-    if (status === 'Default' || status === 'finished') this.resetTripMap();
+    if (status === 'Default') this.endTripOnMap(old);
+    else if (status === 'finished') this.resetTripMap();
 
     const analyticsTripId = this.analyticsTripId();
     if (old === 'pending' && status === 'in_progress') {
@@ -460,6 +461,12 @@ export class HomeController extends Controller {
     } catch (error) {
       debugPrint(`driverTracking error: ${errorText(error)}`);
     }
+  }
+
+  /** A trip that ran has ended: its points and road go, and the map comes back to the rider. */
+  private endTripOnMap(previous: UserStatus): void {
+    if (previous === 'Default') this.resetTripMap();
+    else this.resetPickedPoints();
   }
 
   resetTripMap(): void {
