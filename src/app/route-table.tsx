@@ -148,7 +148,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
     bindings: [splashBinding],
     restorable: false,
   },
-  { name: Routes.discounts, title: 'Discounts', screen: placeholderScreen('Discounts') },
+  { name: Routes.discounts, title: 'Discounts', screen: fromChunk(taxiChunk, Routes.discounts) },
   { name: Routes.stores, title: 'متجر ماردو', screen: fromChunk(storeChunk, Routes.stores) },
   // The page registers its store's controller (tagged with the store id) as it opens.
   {

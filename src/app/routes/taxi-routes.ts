@@ -10,6 +10,7 @@ import { LandingScreen } from '../../features/landing/screens/landing-screen';
 import { MapPages } from '../../features/map/map-pages';
 import { TripRouteMap } from '../../features/map/components/trip-route-map';
 import { MapPickerScreen, PickDestinationScreen } from '../../features/map/screens/lazy-screens';
+import { discountsBinding, DiscountsScreen } from '../../features/trip/screens/discounts-screen';
 import { myTripsBinding, MyTripsScreen } from '../../features/trip/screens/my-trips-screen';
 import { reviewBinding, ReviewScreen } from '../../features/trip/screens/review-screen';
 import { tripDetailsScreen } from '../../features/trip/screens/trip-details-screen';
@@ -28,5 +29,6 @@ export const taxiRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.review]: { screen: ReviewScreen, bindings: [reviewBinding] },
   [Routes.myTrips]: { screen: MyTripsScreen, bindings: [myTripsBinding] },
   [Routes.tripDetails]: { screen: tripDetailsScreen(TripRouteMap) },
+  [Routes.discounts]: { screen: DiscountsScreen, bindings: [discountsBinding] },
   [MapPages.picker]: { screen: MapPickerScreen },
 };
