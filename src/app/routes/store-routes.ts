@@ -8,6 +8,12 @@ import { storeDetailsBinding } from '../../features/store/store-page/open-store-
 import { StoreDetailsScreen } from '../../features/store/store-page/store-details-screen';
 import { storeSearchBinding } from '../../features/store/search/store-search-binding';
 import { StoreSearchScreen } from '../../features/store/search/store-search-screen';
+import { categoryProductsBinding } from '../../features/store/categories/category-pages';
+import {
+  AllCategoriesScreen,
+  CategoryProductsScreen,
+} from '../../features/store/categories/category-screens';
+import { storeReviewsBinding, StoreReviewsScreen } from '../../features/store/reviews/store-reviews-screen';
 import type { RouteModule } from '../lazy-screen';
 
 /** The store: its shell, store pages, cart, checkout and order pages, loaded as one chunk. */
@@ -16,6 +22,9 @@ export const storeRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.storeDetails]: { screen: StoreDetailsScreen, bindings: [(args) => storeDetailsBinding(args)] },
   [StorePages.cart]: { screen: CartPageScreen },
   [StorePages.search]: { screen: StoreSearchScreen, bindings: [storeSearchBinding] },
+  [StorePages.categories]: { screen: AllCategoriesScreen },
+  [StorePages.reviews]: { screen: StoreReviewsScreen, bindings: [storeReviewsBinding] },
+  [StorePages.categoryProducts]: { screen: CategoryProductsScreen, bindings: [categoryProductsBinding] },
   ...Object.fromEntries(
     [checkoutPage, ...orderPageTable].map((page) => [
       page.name,

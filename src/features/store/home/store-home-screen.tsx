@@ -14,6 +14,7 @@ import {
 import type { StoreModel } from '../catalog/models/store-model';
 import { openStoreDetails } from '../store-page/open-store-details';
 import { openStoreSearch } from '../search/store-search-binding';
+import { openAllCategories, openCategoryProducts } from '../categories/category-pages';
 import { SearchIcon } from '../ui/store-icons';
 import { StorePullRefresh } from '../ui/store-pull-refresh';
 import { StoreEmptyState, StoreErrorState } from '../ui/store-states';
@@ -32,10 +33,15 @@ export const storeHomeTexts = {
   noStores: 'لا توجد متاجر لعرضها حالياً',
 } as const;
 
-function SectionHeader({ title }: { title: string }) {
+function SectionHeader({ title, onShowAll }: { title: string; onShowAll?: () => void }) {
   return (
     <div className="store-section-header">
       <AppText as="h2" text={title} fontSize={sp(16)} weight={700} dir="auto" />
+      {onShowAll && (
+        <button type="button" className="store-show-all" onClick={onShowAll}>
+          {storeHomeTexts.showAll}
+        </button>
+      )}
     </div>
   );
 }
@@ -59,12 +65,13 @@ function HomeSection({
     );
   }
   if (section.type === 'categories') {
+    const categories = sectionCategories(section);
     return (
       <section className="store-section" aria-label={section.title}>
-        <SectionHeader title={section.title} />
+        <SectionHeader title={section.title} onShowAll={() => openAllCategories(categories)} />
         <div className="store-row store-category-row">
-          {sectionCategories(section).map((category, index) => (
-            <CategoryTile key={`${category.id}-${index}`} category={category} />
+          {categories.map((category, index) => (
+            <CategoryTile key={`${category.id}-${index}`} category={category} onOpen={openCategoryProducts} />
           ))}
         </div>
       </section>

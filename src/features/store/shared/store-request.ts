@@ -14,6 +14,14 @@ export const sharedStoreSource: StoreApiSource = {
   },
 };
 
+/** Thrown by a reader for a reply the server refused (its "status" not true): the text is shown as it is. */
+export class StoreReplyRefused extends Error {
+  constructor(readonly text: string) {
+    super(text);
+    this.name = 'StoreReplyRefused';
+  }
+}
+
 export interface StoreCallOptions {
   params?: StoreQuery;
   body?: JsonObject;
@@ -41,6 +49,7 @@ export async function storeCall<T>(
     const answer = await source.client.http.request<unknown>(config);
     return apiSuccess(read(asJsonObject(answer.data, 'store reply')));
   } catch (error) {
+    if (error instanceof StoreReplyRefused) return apiFailure(request, error.text);
     return apiFailure(request, storeErrorText(error), describeTransportError(error).status);
   }
 }

@@ -19,6 +19,7 @@ import { textOf } from '../shared/json-values';
 import { CartIcon, ChevronForwardIcon, ClockIcon, FoodIcon, ShareIcon, StarIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
 import { FavoriteHeart } from '../favorites/favorite-heart';
+import { openStoreReviews } from '../reviews/store-reviews-screen';
 import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
 import { StoreDetailsController } from './store-details-controller';
 import { storeArgument, storePageId, storePageTag } from './store-page-id';
@@ -149,11 +150,15 @@ function StoreInfo({ store }: { store: StoreModel }) {
           {store.isOpen ? storePageTexts.open : storePageTexts.closed}
         </span>
       </div>
-      <div className="store-page-line">
+      <button
+        type="button"
+        className="store-page-line store-rating-link"
+        onClick={() => openStoreReviews(store.id)}
+      >
         <StarIcon size={16} color="#F5B301" />
         <AppText text={storeRatingText(store)} fontSize={sp(13)} dir="auto" />
         <ChevronForwardIcon size={16} color={colors.grey500} />
-      </div>
+      </button>
       <div className="store-page-line">
         <ClockIcon size={16} color={colors.grey500} />
         <AppText text={store.deliveryTime} fontSize={sp(13)} color={colors.grey500} dir="auto" />

@@ -1,4 +1,4 @@
-import { AppText } from '../../../../core/ui/components';
+import { AppText, TapWrapper } from '../../../../core/ui/components';
 import { sp } from '../../../../core/ui/scale';
 import { colors } from '../../../../core/ui/theme';
 import type { StoreCategory } from '../../catalog/models/store-category';
@@ -36,9 +36,18 @@ function CategoryPicture({ image }: { image: string }) {
   }
 }
 
-export function CategoryTile({ category }: { category: StoreCategory }) {
+/** A category's picture and name; a tap opens its products. */
+export function CategoryTile({
+  category,
+  onOpen,
+  nameLines = 1,
+}: {
+  category: StoreCategory;
+  onOpen: (category: StoreCategory) => void;
+  nameLines?: number;
+}) {
   return (
-    <div className="store-category-tile">
+    <TapWrapper className="store-category-tile" aria-label={category.name} onTap={() => onOpen(category)}>
       <div className="store-category-circle">
         <CategoryPicture image={category.image} />
       </div>
@@ -46,11 +55,11 @@ export function CategoryTile({ category }: { category: StoreCategory }) {
         text={category.name}
         fontSize={sp(12)}
         weight={600}
-        maxLines={1}
+        maxLines={nameLines}
         overflow="ellipsis"
         align="center"
         dir="auto"
       />
-    </div>
+    </TapWrapper>
   );
 }

@@ -1,0 +1,155 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { tr } from '../../../core/i18n/tr';
+import { navigator } from '../../../core/navigation/navigator';
+import { useRouteArguments } from '../../../core/navigation/route-context';
+import { useController } from '../../../core/registry/use-controller';
+import { AppText } from '../../../core/ui/components';
+import { sp } from '../../../core/ui/scale';
+import { colors } from '../../../core/ui/theme';
+import type { Product } from '../catalog/models/product';
+import { CategoryTile } from '../home/components/category-tile';
+import { realAmountText } from '../shared/format-amount';
+import { AlertIcon, SortIcon } from '../ui/store-icons';
+import { StoreImage } from '../ui/store-image';
+import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
+import { StoreTopBar } from '../ui/store-top-bar';
+import { categoriesArgument, categoryArgument, openCategoryProducts } from './category-pages';
+import { categorySorts, categoryTag, CategoryProductsController } from './category-products-controller';
+import './categories.css';
+
+export const categoryTexts = {
+  allTitle: 'كل الأقسام',
+  sort: 'ترتيب',
+  empty: 'لا توجد منتجات في هذا القسم',
+  noCategories: 'لا توجد أقسام',
+} as const;
+
+/** Every category of a home section, three to a row. */
+export function AllCategoriesScreen() {
+  const categories = categoriesArgument(useRouteArguments());
+  return (
+    <div className="category-page">
+      <StoreTopBar title={categoryTexts.allTitle} onBack={() => void navigator.back()} />
+      {categories.length === 0 ? (
+        <StoreEmptyState text={categoryTexts.noCategories} />
+      ) : (
+        <div className="category-grid">
+          {categories.map((category, index) => (
+            <CategoryTile
+              key={`${category.id}-${index}`}
+              category={category}
+              onOpen={openCategoryProducts}
+              nameLines={2}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ProductCard({ product }: { product: Product }) {
+  return (
+    <article className="category-product" aria-label={product.name}>
+      <StoreImage src={product.image} className="category-product-image" fallback={<AlertIcon size={24} />} />
+      <div className="category-product-text">
+        <AppText text={product.name} weight={700} fontSize={sp(15)} dir="auto" />
+        <AppText
+          text={product.description}
+          fontSize={sp(12)}
+          color={colors.grey500}
+          maxLines={2}
+          overflow="ellipsis"
+          dir="auto"
+        />
+        <AppText text={realAmountText(product.price)} weight={700} fontSize={sp(14)} color={colors.gold} />
+      </div>
+    </article>
+  );
+}
+
+const SortMenu = observer(function SortMenu({ controller }: { controller: CategoryProductsController }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="category-sort">
+      <button
+        type="button"
+        className="category-sort-button"
+        aria-label={categoryTexts.sort}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        <SortIcon size={24} />
+      </button>
+      {open && (
+        <>
+          <button
+            type="button"
+            className="category-sort-backdrop"
+            aria-hidden="true"
+            tabIndex={-1}
+            onClick={() => setOpen(false)}
+          />
+          <div className="category-sort-menu" role="menu" aria-label={categoryTexts.sort}>
+            {categorySorts.map((option) => (
+              <button
+                key={option.label}
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  setOpen(false);
+                  void controller.setSort(option.value);
+                }}
+              >
+                {option.label}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+/** The products of one category, with the sort menu. */
+export const CategoryProductsScreen = observer(function CategoryProductsScreen() {
+  const category = categoryArgument(useRouteArguments());
+  const controller = useController(CategoryProductsController, categoryTag(category.id));
+  const { products, errorMessage } = controller;
+  let body;
+  if (controller.isLoading && products.length === 0) body = <StoreSpinner />;
+  else if (errorMessage !== '' && products.length === 0)
+    body = <StoreErrorState message={errorMessage} onRetry={controller.loadCategoryProducts} />;
+  else if (products.length === 0) body = <StoreEmptyState text={categoryTexts.empty} />;
+  else
+    body = (
+      <>
+        {/* A later load that failed keeps what was shown, with a way to try again. */}
+        {errorMessage !== '' && (
+          <div className="category-notice" role="alert">
+            <AppText text={errorMessage} fontSize={sp(13)} color={colors.error} dir="auto" />
+            <button type="button" className="category-notice-retry" onClick={controller.loadCategoryProducts}>
+              {tr('Retry')}
+            </button>
+          </div>
+        )}
+        <div className="category-products" aria-busy={controller.isLoading || undefined}>
+          {products.map((product, index) => (
+            <ProductCard key={`${product.id}-${index}`} product={product} />
+          ))}
+        </div>
+      </>
+    );
+  return (
+    <div className="category-page">
+      <StoreTopBar
+        title={category.name}
+        onBack={() => void navigator.back()}
+        action={<SortMenu controller={controller} />}
+      />
+      <div className="category-body">{body}</div>
+    </div>
+  );
+});

@@ -1,0 +1,28 @@
+import type { ApiResult } from '../../../core/http/api-result';
+import type { StoreApiSource } from '../../../core/http/store-api-client';
+import { sharedStoreSource, storeCall } from '../shared/store-request';
+import { reviewsPageFromJson, type ReviewsPage } from './store-review';
+
+export const reviewSorts = [
+  { label: 'الأحدث', value: 'latest' },
+  { label: 'الأعلى تقييماً', value: 'highest' },
+  { label: 'الأقل تقييماً', value: 'lowest' },
+] as const;
+
+export type ReviewSort = (typeof reviewSorts)[number]['value'];
+
+export class ReviewsRepository {
+  constructor(private readonly source: StoreApiSource = sharedStoreSource) {}
+
+  getStoreReviews(
+    storeId: number,
+    page: number,
+    sort: ReviewSort,
+    signal?: AbortSignal,
+  ): Promise<ApiResult<ReviewsPage>> {
+    return storeCall(this.source, 'get', `customer/stores/${storeId}/reviews`, reviewsPageFromJson, {
+      params: { page, sort },
+      signal,
+    });
+  }
+}

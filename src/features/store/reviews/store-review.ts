@@ -1,0 +1,149 @@
+import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { storeImageUrl } from '../catalog/models/store-image-url';
+import { intOf, isMissing, realOf, textOf } from '../shared/json-values';
+
+export interface ReviewCustomer {
+  readonly id: number;
+  readonly name: string;
+  /** A full address; empty when the reviewer has no picture of their own. */
+  readonly image: string;
+}
+
+export interface StoreReview {
+  readonly id: number;
+  readonly storeId: number;
+  readonly orderId: number | null;
+  readonly customerUserId: number;
+  readonly rating: number;
+  readonly comment: string | null;
+  readonly createdAt: Date | null;
+  readonly customer: ReviewCustomer | null;
+}
+
+export interface ReviewSummary {
+  readonly averageRating: number;
+  readonly totalReviews: number;
+  /** Each star count's share of the reviews, between 0 and 1. */
+  readonly distribution: Readonly<Record<string, number>>;
+}
+
+export const anonymousReviewer = 'مستخدم';
+/** The backend's picture for a customer who set none: shown as the letter avatar. */
+export const defaultReviewerImage = '/images/default.png';
+
+function requiredId(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new DataShapeError(`${key} is not an id`);
+  return value;
+}
+
+function dateOf(value: unknown): Date | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function customerOf(value: unknown): ReviewCustomer | null {
+  if (!isJsonObject(value)) return null;
+  const name = textOf(value.name).trim();
+  const image = textOf(value.image);
+  return {
+    id: intOf(value.id),
+    name: name === '' ? anonymousReviewer : name,
+    image: image === defaultReviewerImage ? '' : storeImageUrl(image),
+  };
+}
+
+/** Fails on a review without its ids; the page leaves such a review out. */
+export function storeReviewFromJson(json: unknown): StoreReview {
+  if (!isJsonObject(json)) throw new DataShapeError('a review is not an object');
+  return {
+    id: requiredId(json, 'id'),
+    storeId: requiredId(json, 'store_id'),
+    orderId: typeof json.order_id === 'number' ? json.order_id : null,
+    customerUserId: requiredId(json, 'customer_user_id'),
+    rating: realOf(json.rating),
+    comment: isMissing(json.comment) ? null : textOf(json.comment),
+    createdAt: dateOf(json.created_at),
+    customer: customerOf(json.customer),
+  };
+}
+
+/** The letter of the avatar: the name's first character, "م" without a name. */
+export function avatarLetter(customer: ReviewCustomer | null): string {
+  const name = customer?.name ?? '';
+  return name === '' || name === anonymousReviewer ? 'م' : Array.from(name)[0];
+}
+
+const clamp = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
+
+/**
+ * The distribution as fractions of the total. Values up to 1 are fractions already; larger ones
+ * are read as counts when they add up to the total, as percentages when they add up to 100, and
+ * as shares of their own sum otherwise. Whatever comes, every bar lies between 0 and 1.
+ */
+export function distributionFractions(
+  raw: Record<string, number>,
+  totalReviews: number,
+): Record<string, number> {
+  const values = Object.values(raw);
+  const max = Math.max(0, ...values);
+  const sum = values.reduce((acc, value) => acc + (value > 0 ? value : 0), 0);
+  let scale = 1;
+  if (max > 1) {
+    if (totalReviews > 0 && Math.abs(sum - totalReviews) < 0.5) scale = totalReviews;
+    else if (Math.abs(sum - 100) <= 1) scale = 100;
+    else scale = sum;
+  }
+  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, clamp(value / scale)]));
+}
+
+export function reviewSummaryFromJson(json: unknown): ReviewSummary {
+  if (!isJsonObject(json)) throw new DataShapeError('the summary is not an object');
+  const totalReviews = Math.max(0, intOf(json.total_reviews));
+  const raw: Record<string, number> = {};
+  if (isJsonObject(json.distribution))
+    for (const [key, value] of Object.entries(json.distribution)) raw[key] = realOf(value);
+  return {
+    averageRating: realOf(json.average_rating),
+    totalReviews,
+    distribution: distributionFractions(raw, totalReviews),
+  };
+}
+
+export interface ReviewsPage {
+  readonly reviews: StoreReview[];
+  /** Null when the reply has none: the former summary stays. */
+  readonly summary: ReviewSummary | null;
+  readonly currentPage: number | null;
+  readonly lastPage: number | null;
+}
+
+const pageNumber = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : null;
+
+/**
+ * One page of reviews. A reply whose "status" is not true is a page without reviews; a review
+ * that cannot be read is left out and the rest of its page is shown.
+ */
+export function reviewsPageFromJson(reply: JsonObject): ReviewsPage {
+  if (reply.status !== true) return { reviews: [], summary: null, currentPage: null, lastPage: null };
+  const data = reply.data;
+  if (!isJsonObject(data)) throw new DataShapeError('reviews data is not a map');
+  const paged = isJsonObject(data.reviews) ? data.reviews : {};
+  const list = paged.data;
+  if (!isMissing(list) && !Array.isArray(list)) throw new DataShapeError('reviews are not a list');
+  return {
+    reviews: (Array.isArray(list) ? list : []).flatMap((entry) => {
+      try {
+        return [storeReviewFromJson(entry)];
+      } catch {
+        return [];
+      }
+    }),
+    summary: isJsonObject(data.summary) ? reviewSummaryFromJson(data.summary) : null,
+    currentPage: pageNumber(paged.current_page),
+    lastPage: pageNumber(paged.last_page),
+  };
+}
