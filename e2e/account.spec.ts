@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pickPicture } from './support/account';
-import { currentRoute, seedStorage } from './support/app';
+import { currentRoute, seedStorage, signIn } from './support/app';
 import { e2eUrls } from './support/e2e-env';
 import { baghdad, liveCode, storedValue, submitLogin, typeCode, verifiedUser } from './support/sign-in';
 
@@ -117,4 +117,69 @@ test('a reset without a verified code is refused', async ({ request }) => {
     data: { phone: verifiedUser.phone, password: 'taken-over', password_confirmation: 'taken-over' },
   });
   expect(answer.status()).toBe(400);
+});
+
+// "تغير كلمة المرور" as the tables spell it, or the corrected "تغيير كلمة المرور".
+const changePasswordLabel = /^تغيي?ر كلمة المرور$/;
+
+test('a signed-in user changes the password from the settings and is back home', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^الإعداد/ })
+    .click();
+  await expect.poll(() => route(page)).toBe('/settingScreen');
+  await shown(page).getByRole('button', { name: changePasswordLabel }).click();
+  await expect.poll(() => route(page)).toBe('/changePasswordScreen');
+
+  const fill = async (old: string, next: string, confirm = next) => {
+    await shown(page).getByLabel('كلمة المرور القديمة', { exact: true }).fill(old);
+    await shown(page).getByLabel('كلمة المرور الجديدة', { exact: true }).fill(next);
+    await shown(page).getByLabel('تأكيد كلمة المرور', { exact: true }).fill(confirm);
+    await shown(page).getByRole('button', { name: 'حفظ' }).click();
+  };
+  await fill('not-it', 'changed-1');
+  await expect(page.getByText('كلمة المرور القديمة غير صحيحة')).toBeVisible();
+  expect(await route(page)).toBe('/changePasswordScreen');
+
+  await fill('123456', 'changed-1');
+  await expect(page.getByText('تم تغيير كلمة المرور بنجاح')).toBeVisible();
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expect.poll(() => route(page)).toBe('/loginScreen');
+  await submitLogin(page, verifiedUser.typed, 'changed-1');
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+});
+
+test('the profile name and picture are edited, and the side menu shows them', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'الملف الشخصي' }).click();
+  await expect.poll(() => route(page)).toBe('/editProfileScreen');
+
+  const name = shown(page).getByLabel('الاسم الكامل', { exact: true });
+  await expect(name).toHaveValue('أحمد علي');
+  await expect(shown(page).getByText(verifiedUser.phone).first()).toBeVisible();
+  await pickPicture(page, () => shown(page).getByRole('button', { name: 'الملف الشخصي' }).click());
+  await name.fill('أحمد علي حسن');
+  await shown(page).getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم تحديث الملف الشخصي بنجاح')).toBeVisible();
+  await expect.poll(() => storedValue(page, 'userName')).toBe('أحمد علي حسن');
+  expect(await storedValue(page, 'userImage')).toMatch(/^storage\/users\//);
+
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  const drawer = page.getByRole('navigation');
+  await expect(drawer.getByText('أحمد علي حسن')).toBeVisible();
+  await expect
+    .poll(() => drawer.locator('.drawer-avatar img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(8);
 });

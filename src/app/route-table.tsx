@@ -112,7 +112,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.editProfile,
     title: 'Profile',
-    screen: placeholderScreen('Profile'),
+    screen: fromChunk(accountChunk, Routes.editProfile),
     transition: 'rightToLeft',
   },
   {
@@ -140,7 +140,11 @@ export const namedRoutes: readonly RouteDefinition[] = [
   { name: Routes.aboutApp, title: 'aboutApp', screen: placeholderScreen('aboutApp') },
   { name: Routes.policy, title: 'policy', screen: placeholderScreen('policy') },
   { name: Routes.support, title: 'support', screen: placeholderScreen('support') },
-  { name: Routes.changePassword, title: 'editPassword', screen: placeholderScreen('editPassword') },
+  {
+    name: Routes.changePassword,
+    title: 'editPassword',
+    screen: fromChunk(accountChunk, Routes.changePassword),
+  },
   {
     name: Routes.noWifi,
     title: 'There is no Internet Connection',

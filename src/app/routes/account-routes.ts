@@ -2,6 +2,9 @@ import type { RouteArguments } from '../../core/navigation/route-definition';
 import { Routes } from '../../core/navigation/routes';
 import { registry } from '../../core/registry/registry';
 import { AccountPages } from '../../features/account/account-pages';
+import { AccountSessionController } from '../../features/account/controllers/account-session-controller';
+import { EditProfileController } from '../../features/account/controllers/edit-profile-controller';
+import { ChangePasswordController } from '../../features/account/controllers/change-password-controller';
 import { LanguageController } from '../../features/account/controllers/language-controller';
 import { LoginController } from '../../features/account/controllers/login-controller';
 import { OnboardingController } from '../../features/account/controllers/onboarding-controller';
@@ -15,6 +18,8 @@ import { LoginScreen } from '../../features/account/screens/login-screen';
 import { OnboardingScreen } from '../../features/account/screens/onboarding-screen';
 import { OtpScreen } from '../../features/account/screens/otp-screen';
 import { OutOfServiceAreaScreen } from '../../features/account/screens/out-of-service-area-screen';
+import { ChangePasswordScreen } from '../../features/account/screens/change-password-screen';
+import { EditProfileScreen } from '../../features/account/screens/edit-profile-screen';
 import { ForgotPasswordScreen } from '../../features/account/screens/forgot-password-screen';
 import { RegisterScreen } from '../../features/account/screens/register-screen';
 import { ResetPasswordScreen } from '../../features/account/screens/reset-password-screen';
@@ -56,6 +61,18 @@ export const accountRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.settings]: {
     screen: SettingsScreen,
     bindings: [() => registry.lazyPut(SettingsController, () => new SettingsController())],
+  },
+  [Routes.changePassword]: {
+    screen: ChangePasswordScreen,
+    bindings: [() => registry.lazyPut(ChangePasswordController, () => new ChangePasswordController())],
+  },
+  [Routes.editProfile]: {
+    screen: EditProfileScreen,
+    bindings: [
+      // The home route below holds the profile; after a reload onto this page it is loaded here.
+      () => registry.lazyPut(AccountSessionController, () => new AccountSessionController()),
+      () => registry.put(EditProfileController, new EditProfileController()),
+    ],
   },
   [Routes.language]: {
     screen: LanguageScreen,

@@ -114,9 +114,20 @@ describe('the profile', () => {
     expect(keyValueStore().read('userImage')).toBe('users/4.png');
   });
 
+  it.each([
+    { id: 4, name: 'A', phone: '1' },
+    { id: 4, name: 'A', phone: '1', image: null },
+  ])('loads a profile without a picture: %j', async (data) => {
+    const { controller } = sessionWith({ profile: { status: 200, body: { data } } });
+    await controller.fetchMyProfile();
+    expect(controller.profileState).toBe(RequestState.successs);
+    expect(controller.profile).toEqual({ id: 4, name: 'A', phone: '1', image: '' });
+    expect(keyValueStore().read('userImage')).toBe('');
+  });
+
   it.each<[string, FakeReply]>([
     ['a server error', { status: 500, body: {} }],
-    ['an answer missing the image', { status: 200, body: { data: { id: 4, name: 'A', phone: '1' } } }],
+    ['an answer missing the phone', { status: 200, body: { data: { id: 4, name: 'A', image: '' } } }],
     ['an id written as text', { status: 200, body: { data: { id: '4', name: 'A', phone: '1', image: '' } } }],
   ])('keeps what it had after %s', async (_label, reply) => {
     const backend = fakeTaxiBackend({

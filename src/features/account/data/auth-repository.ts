@@ -1,5 +1,6 @@
 import { parseMessageResponse, type ApiResult, type MessageResponse } from '../../../core/http/api-result';
 import { getData, postData, type TaxiApiClient } from '../../../core/http/taxi-api-client';
+import { uploadName } from './profile-repository';
 import {
   parseLoginResponse,
   parseLogoutResponse,
@@ -37,7 +38,7 @@ export class AuthRepository {
     form.append('gender', user.gender ?? 'man');
     form.append('password_confirmation', user.password ?? '');
     const path = user.image ?? '';
-    if (image && path !== '') form.append('image', image, path.slice(path.lastIndexOf('/') + 1));
+    if (image && path !== '') form.append('image', image, uploadName(path));
     return postData(this.client, '/register', form, parseLoginResponse);
   }
 

@@ -82,7 +82,10 @@ export function parseLogoutResponse(): LogoutResponse {
   return {};
 }
 
-/** The answer of "/get_my_profile": {"data": {"id", "name", "phone", "image"}}, all four required. */
+/**
+ * The answer of "/get_my_profile": {"data": {"id", "name", "phone", "image"}}. The id, name and
+ * phone are required; the picture is optional, so a missing or null "image" reads as "" (none).
+ */
 export interface ProfileResponse {
   id: number;
   name: string;
@@ -95,12 +98,9 @@ export function parseProfileResponse(json: JsonObject): ProfileResponse {
   if (!isJsonObject(data)) throw new DataShapeError('data is not an object');
   const { id, name, phone, image } = data;
   if (typeof id !== 'number' || !Number.isInteger(id)) throw new DataShapeError('id is not an integer');
-  for (const [key, value] of [
-    ['name', name],
-    ['phone', phone],
-    ['image', image],
-  ] as const) {
-    if (typeof value !== 'string') throw new DataShapeError(`${key} is not a text`);
-  }
-  return { id, name: name as string, phone: phone as string, image: image as string };
+  if (typeof name !== 'string') throw new DataShapeError('name is not a text');
+  if (typeof phone !== 'string') throw new DataShapeError('phone is not a text');
+  if (image !== undefined && image !== null && typeof image !== 'string')
+    throw new DataShapeError('image is not a text');
+  return { id, name, phone, image: image ?? '' };
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { taxiAddresses } from '../../../core/config';
 import { languageState } from '../../../core/i18n/language-state';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
@@ -11,6 +10,7 @@ import { h, r, screenWidth, sp, w } from '../../../core/ui/scale';
 import { colors, withOpacity } from '../../../core/ui/theme';
 import { showDeleteAccountDialog } from '../../account/components/account-menu';
 import type { AccountSessionController } from '../../account/controllers/account-session-controller';
+import { profileImageUrl } from '../../account/models/profile-image';
 import { homeTexts } from '../home-texts';
 import {
   ChevronIcon,
@@ -27,11 +27,6 @@ import {
 import '../home.css';
 
 const dangerRed = '#FF6B6B';
-
-/** The profile picture: the taxi site's address followed by the profile's image path. */
-export function profileImageUrl(image: string | null | undefined): string {
-  return `${taxiAddresses.taxiSiteUrl}${image ?? ''}`;
-}
 
 /** Opens a drawer target: the menu closes first, and a route already in front is not opened again. */
 function openFromDrawer(close: () => void, route: string): void {
