@@ -1,3 +1,4 @@
+import { optionalTextOf } from './json-values';
 /** What every taxi-backend repository returns: the parsed model, or the failed response. */
 export interface ApiSuccess<T> {
   readonly ok: true;
@@ -48,6 +49,5 @@ export interface MessageResponse {
 }
 
 export function parseMessageResponse(json: Record<string, unknown>): MessageResponse {
-  const text = (value: unknown) => (value === undefined || value === null ? null : String(value));
-  return { message: text(json.message), data: text(json.data) };
+  return { message: optionalTextOf(json.message), data: optionalTextOf(json.data) };
 }

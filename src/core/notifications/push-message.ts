@@ -1,3 +1,5 @@
+import { isJsonObject } from '../http/json';
+import { scalarTextOf } from '../http/json-values';
 /** One push message as every transport hands it over. */
 export interface PushNotificationPart {
   readonly title?: string;
@@ -24,19 +26,15 @@ export function messageIdOf(message: PushMessage, now: () => number = Date.now):
 
 export type NestedData = { object: Record<string, unknown> } | { error: unknown } | null;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The object under the data key "data": taken as it is, or decoded from text. */
 export function nestedData(data: PushData): NestedData {
   if (!('data' in data)) return null;
   const value = data.data;
-  if (isObject(value)) return { object: value };
+  if (isJsonObject(value)) return { object: value };
   if (typeof value !== 'string') return null;
   try {
     const decoded: unknown = JSON.parse(value);
-    return isObject(decoded) ? { object: decoded } : null;
+    return isJsonObject(decoded) ? { object: decoded } : null;
   } catch (error) {
     return { error };
   }
@@ -44,8 +42,7 @@ export function nestedData(data: PushData): NestedData {
 
 /** Data messages are addressed by their "type" field. */
 export function dataTypeOf(data: PushData): string | null {
-  const type = data.type;
-  return typeof type === 'string' ? type : typeof type === 'number' ? String(type) : null;
+  return scalarTextOf(data.type);
 }
 
 /** A positive 31-bit id derived from the notification part, so a redelivery replaces its own notification. */
@@ -56,18 +53,12 @@ export function notificationIdOf(message: PushMessage): number {
   return hash & 0x7fffffff;
 }
 
-function optionalText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /**
  * Reads a message in the wire form the stand-in relay sends (snake case keys). Unknown or
  * mistyped fields fall back to their defaults; only a value that is no object at all is refused.
  */
 export function parsePushMessage(json: unknown): PushMessage | null {
-  if (!isObject(json)) return null;
+  if (!isJsonObject(json)) return null;
   const sent = json.sent_time;
   const sentTime =
     typeof sent === 'number' && Number.isFinite(sent)
@@ -75,10 +66,12 @@ export function parsePushMessage(json: unknown): PushMessage | null {
       : typeof sent === 'string' && /^\d+$/.test(sent)
         ? Number(sent)
         : undefined;
-  const data = isObject(json.data) ? json.data : {};
-  const part = isObject(json.notification) ? json.notification : null;
-  const notification = part ? { title: optionalText(part.title), body: optionalText(part.body) } : undefined;
-  const messageId = optionalText(json.message_id);
+  const data = isJsonObject(json.data) ? json.data : {};
+  const part = isJsonObject(json.notification) ? json.notification : null;
+  const notification = part
+    ? { title: scalarTextOf(part.title) ?? undefined, body: scalarTextOf(part.body) ?? undefined }
+    : undefined;
+  const messageId = scalarTextOf(json.message_id) ?? undefined;
   return {
     ...(messageId ? { messageId } : {}),
     ...(sentTime !== undefined ? { sentTime } : {}),

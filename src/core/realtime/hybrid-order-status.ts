@@ -1,3 +1,4 @@
+import { textOf } from '../http/json-values';
 import { developerLog } from '../log';
 
 /** One order-status event as both roads (Pusher and push fallback) carry it. */
@@ -15,19 +16,6 @@ export const orderStatusPushType = 'order_status_update';
 
 export const userChannelName = (userId: string): string => `private-user.${userId}`;
 export const orderChannelName = (orderId: string): string => `private-order.${orderId}`;
-
-/** Values may arrive as text or number; everything is read as text. */
-function textOf(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  try {
-    return JSON.stringify(value) ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 /** A whole number written as digits with an optional sign; anything else reads as 0. */
 function sequenceOf(text: string): number {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../http/json';
 import type { ChannelAuthorizationCallback, ChannelAuthorizationHandler, Options } from 'pusher-js';
 import { config, taxiAddresses } from '../config';
 import { keyValueStore } from '../storage/key-value-store';
@@ -45,10 +46,6 @@ function readToken(): string | null {
   return token && token.trim() !== '' ? token : null;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Authorises a private channel at the taxi backend. The token and the address are read when the
  * request is made, so a client created before a sign-in or a splash check uses the current ones.
@@ -73,7 +70,7 @@ export function channelAuthorizer(fetchImpl: AuthFetch): ChannelAuthorizationHan
       .then(async (response) => {
         if (!response.ok) throw new Error(`channel authorisation answered HTTP ${response.status}`);
         const answer: unknown = await response.json();
-        if (!isObject(answer) || typeof answer.auth !== 'string' || answer.auth === '') {
+        if (!isJsonObject(answer) || typeof answer.auth !== 'string' || answer.auth === '') {
           throw new Error('channel authorisation answered without a signature');
         }
         const channelData = typeof answer.channel_data === 'string' ? answer.channel_data : undefined;

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../http/json';
 import { registry } from '../registry/registry';
 import { observable, runInAction, type ObservableMap } from 'mobx';
 import { config } from '../config';
@@ -48,10 +49,6 @@ interface ListenerEntry {
 interface StateChange {
   previous?: string;
   current?: string;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const defaultFetch: AuthFetch = (url, init) => fetch(url, init);
@@ -215,7 +212,7 @@ export class HybridRealtimeService {
   private attach(client: PusherLike): void {
     client.connection.bind('state_change', (data) => {
       if (client !== this.pusherClient) return;
-      const change: StateChange = isObject(data) ? (data as StateChange) : {};
+      const change: StateChange = isJsonObject(data) ? (data as StateChange) : {};
       if (change.current === 'connected') this.onConnected(client);
       else if (change.previous === 'connected' || change.current === 'disconnected') this.onDisconnected();
     });
@@ -279,7 +276,7 @@ export class HybridRealtimeService {
     let payload: unknown = data;
     try {
       if (typeof data === 'string') payload = JSON.parse(data);
-      if (!isObject(payload)) throw new Error('payload is not a JSON object');
+      if (!isJsonObject(payload)) throw new Error('payload is not a JSON object');
     } catch (error) {
       developerLog(`WS hybrid_realtime JSON Parse error: ${errorText(error)}`);
       return;

@@ -1,4 +1,4 @@
-import { DataShapeError, type JsonObject } from '../../../core/http/json';
+import { asOptionalText, DataShapeError, type JsonObject } from '../../../core/http/json';
 import { parseBuildNumber, type BuildNumber } from './build-number';
 
 /** The answer of "/get-boolean"; the flag changes nothing but is kept as the backend sends it. */
@@ -18,18 +18,12 @@ export interface AppVersionInfo {
   minimumBuild: BuildNumber | null;
 }
 
-function optionalText(value: unknown, key: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new DataShapeError(`${key} is not a text`);
-  return value;
-}
-
 export function parseAppVersionInfo(json: JsonObject): AppVersionInfo {
-  optionalText(json.app_ios, 'app_ios');
+  asOptionalText(json.app_ios, 'app_ios');
   const version = json.app_version;
   return {
     appIsActive: String(json.app_is_active ?? '') === '1',
-    androidStoreUrl: optionalText(json.app_android, 'app_android'),
+    androidStoreUrl: asOptionalText(json.app_android, 'app_android'),
     minimumBuild:
       typeof version === 'string' || typeof version === 'number' ? parseBuildNumber(String(version)) : null,
   };

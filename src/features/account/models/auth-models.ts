@@ -1,4 +1,10 @@
-import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import {
+  asOptionalInteger,
+  asOptionalText,
+  DataShapeError,
+  isJsonObject,
+  type JsonObject,
+} from '../../../core/http/json';
 
 /** One record serves as a reply's user and as the body of login and registration. */
 export interface UserModel {
@@ -28,29 +34,14 @@ export interface LoginResponse {
 /** "/logout" answers with a body nobody reads. */
 export type LogoutResponse = Record<string, never>;
 
-function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new DataShapeError(`${key} is not a text`);
-  return value;
-}
-
-function optionalInt(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new DataShapeError(`${key} is not an integer`);
-  return value;
-}
-
 export function parseUserModel(json: JsonObject): UserModel {
   return {
-    id: optionalInt(json, 'id'),
-    name: optionalText(json, 'name'),
-    phone: optionalText(json, 'phone'),
-    image: optionalText(json, 'image'),
-    is_verified: optionalInt(json, 'is_verified'),
-    fcm_token: optionalText(json, 'fcm_token'),
+    id: asOptionalInteger(json.id, 'id'),
+    name: asOptionalText(json.name, 'name'),
+    phone: asOptionalText(json.phone, 'phone'),
+    image: asOptionalText(json.image, 'image'),
+    is_verified: asOptionalInteger(json.is_verified, 'is_verified'),
+    fcm_token: asOptionalText(json.fcm_token, 'fcm_token'),
   };
 }
 
@@ -72,9 +63,9 @@ export function parseLoginResponse(json: JsonObject): LoginResponse {
     throw new DataShapeError('user is not an object');
   return {
     user: isJsonObject(user) ? parseUserModel(user) : null,
-    token: optionalText(json, 'token'),
-    socketToken: optionalText(json, 'socket_token'),
-    message: optionalText(json, 'message'),
+    token: asOptionalText(json.token, 'token'),
+    socketToken: asOptionalText(json.socket_token, 'socket_token'),
+    message: asOptionalText(json.message, 'message'),
   };
 }
 

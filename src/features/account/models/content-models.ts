@@ -1,3 +1,4 @@
+import { optionalTextOf } from '../../../core/http/json-values';
 import type { JsonObject } from '../../../core/http/json';
 import { webUrlOrNull } from './safe-url';
 
@@ -8,14 +9,9 @@ export interface ContactInfo {
   email: string;
 }
 
-function textOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 export function parseContactInfo(json: JsonObject): ContactInfo {
-  const phone = textOf(json.phone) ?? '';
-  return { phone, whatsapp: textOf(json.whatsapp) ?? phone, email: textOf(json.email) ?? '' };
+  const phone = optionalTextOf(json.phone) ?? '';
+  return { phone, whatsapp: optionalTextOf(json.whatsapp) ?? phone, email: optionalTextOf(json.email) ?? '' };
 }
 
 /** The answer of "terms" and "privacy-policy". */
@@ -31,11 +27,11 @@ export interface PolicyContent {
 
 export function parsePolicyContent(json: JsonObject): PolicyContent {
   return {
-    title: textOf(json.title),
-    contentAr: textOf(json.content_ar),
-    contentEn: textOf(json.content_en),
-    content: textOf(json.content),
-    lastUpdated: textOf(json.last_updated),
-    webUrl: webUrlOrNull(textOf(json.web_url)),
+    title: optionalTextOf(json.title),
+    contentAr: optionalTextOf(json.content_ar),
+    contentEn: optionalTextOf(json.content_en),
+    content: optionalTextOf(json.content),
+    lastUpdated: optionalTextOf(json.last_updated),
+    webUrl: webUrlOrNull(optionalTextOf(json.web_url)),
   };
 }

@@ -1,3 +1,4 @@
+import { decimalOf, listOf, textOf } from '../../../core/http/json-values';
 import { isJsonObject, type JsonObject } from '../../../core/http/json';
 import { latLng, type LatLng } from '../../../core/geo/lat-lng';
 
@@ -11,20 +12,9 @@ export interface PlaceSuggestionsResponse {
   readonly data: readonly PlaceSuggestion[];
 }
 
-function numberOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return 0;
-}
-
 export function parsePlaceSuggestion(json: JsonObject): PlaceSuggestion {
-  const destination =
-    json.destination === undefined || json.destination === null ? '' : String(json.destination);
-  const point = Array.isArray(json.point) ? json.point : [];
-  return { destination, point: latLng(numberOf(point[0]), numberOf(point[1])) };
+  const point = listOf(json.point);
+  return { destination: textOf(json.destination), point: latLng(decimalOf(point[0]), decimalOf(point[1])) };
 }
 
 /** "data" absent or null gives no places; entries that are not objects are skipped. */

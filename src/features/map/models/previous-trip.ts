@@ -1,3 +1,4 @@
+import { parseDecimal, textOf } from '../../../core/http/json-values';
 import { isJsonObject, type JsonObject } from '../../../core/http/json';
 import { latLng, type LatLng } from '../../../core/geo/lat-lng';
 
@@ -12,8 +13,6 @@ export interface PreviousTripsResponse {
   readonly data: readonly PreviousTrip[];
 }
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export function parsePreviousTrip(json: JsonObject): PreviousTrip {
   return {
     dstPoint: textOf(json.dst_point),
@@ -26,13 +25,6 @@ export function parsePreviousTripsResponse(json: JsonObject): PreviousTripsRespo
   return { data: data.filter(isJsonObject).map(parsePreviousTrip) };
 }
 
-function decimalOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
 /**
  * The destination point: the latitude before the first comma, the longitude after the last one,
  * normalised; null when either does not read as a number.
@@ -41,8 +33,8 @@ export function previousTripPoint(trip: PreviousTrip): LatLng | null {
   const first = trip.dstPoint.indexOf(',');
   const last = trip.dstPoint.lastIndexOf(',');
   if (first < 0) return null;
-  const latitude = decimalOf(trip.dstPoint.slice(0, first));
-  const longitude = decimalOf(trip.dstPoint.slice(last + 1));
+  const latitude = parseDecimal(trip.dstPoint.slice(0, first));
+  const longitude = parseDecimal(trip.dstPoint.slice(last + 1));
   if (latitude === null || longitude === null) return null;
   return latLng(latitude, longitude);
 }

@@ -1,6 +1,6 @@
 import { entryValue, parseEachEntry, type EntryResult } from '../../../core/http/parse-each';
 import type { JsonObject } from '../../../core/http/json';
-import { booleanOf, optionalTextOf, parseInteger } from '../../trip/models/json-values';
+import { booleanOf, optionalTextOf, parseInteger } from '../../../core/http/json-values';
 
 /** One notification of "/get_my_notifications"; every member may be missing. */
 export interface NotificationItem {

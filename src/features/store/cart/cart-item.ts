@@ -15,7 +15,7 @@ import {
   type ProductVariant,
   type ProductVariantJson,
 } from '../catalog/models/product';
-import { isMissing, textOf } from '../shared/json-values';
+import { isMissing, textOf } from '../../../core/http/json-values';
 import { multiplyAmount, sumAmounts } from '../shared/format-amount';
 import { modelError, modelOk, type ModelResult } from '../shared/model-result';
 

@@ -12,7 +12,7 @@ import { cartLineTotal, type CartItem } from '../cart/cart-item';
 import { addonToJson } from '../catalog/models/product';
 import { newIdempotencyKey, StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
 import { sumAmounts } from '../shared/format-amount';
-import { intOf, isMissing, realOf, textOf } from '../shared/json-values';
+import { decimalOf, integerOf, isMissing, textOf } from '../../../core/http/json-values';
 import type { OrderMap } from '../orders/order-map';
 import { openMyAddresses, openSavedAddressPicker, replaceWithOrderSuccess } from '../orders/order-routes';
 import { OrdersController } from '../orders/orders-controller';
@@ -348,9 +348,9 @@ export class CheckoutController extends Controller {
       }
       const data = isJsonObject(body.data) ? body.data : {};
       runInAction(() => {
-        this.deliveryFee = realOf(data.delivery_fee, 0);
-        this.zoneId = intOf(data.zone_id, 0);
-        this.distanceKm = realOf(data.distance_km, 0);
+        this.deliveryFee = decimalOf(data.delivery_fee, 0);
+        this.zoneId = integerOf(data.zone_id, 0);
+        this.distanceKm = decimalOf(data.distance_km, 0);
         this.deliveryMessage = textOf(data.message);
         this.feeState = RequestState.successs;
       });
@@ -421,7 +421,7 @@ export class CheckoutController extends Controller {
       const order: JsonObject = isJsonObject(body.data) ? { ...body.data } : {};
       if (isMissing(order.delivery_address) || textOf(order.delivery_address) === '')
         order.delivery_address = this.addressDetails;
-      if (isMissing(order.total) || realOf(order.total, 0) === 0) order.total = total;
+      if (isMissing(order.total) || decimalOf(order.total, 0) === 0) order.total = total;
       if (isMissing(order.status)) order.status = 'pending';
       this.cart.clearCart();
       this.onOrderPlaced();

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../../core/http/json';
 import { storeStorageUrl } from '../catalog/models/store-image-url';
-import { firstPresent, isMissing, textOf } from '../shared/json-values';
+import { firstPresent, isMissing, textOf } from '../../../core/http/json-values';
 
 /** A payment method of "customer/payment-methods"; its code is what the order sends. */
 export interface PaymentMethod {

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/http/json';
-import { isMissing, realOf, textOf } from '../shared/json-values';
+import { decimalOf, isMissing, textOf } from '../../../core/http/json-values';
 import { modelError, modelOk, type ModelResult } from '../shared/model-result';
 
 /** A delivery address the customer keeps on the store backend. */
@@ -26,8 +26,8 @@ export function savedAddressFromJson(json: unknown): ModelResult<SavedAddress> {
     id,
     title: textOf(json.title),
     addressText: textOf(json.address_text),
-    latitude: realOf(json.latitude, 0),
-    longitude: realOf(json.longitude, 0),
+    latitude: decimalOf(json.latitude, 0),
+    longitude: decimalOf(json.longitude, 0),
     isDefault,
   });
 }

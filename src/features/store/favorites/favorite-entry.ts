@@ -2,7 +2,7 @@ import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/htt
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { storeModelFromJson, type StoreModel } from '../catalog/models/store-model';
 import { receivedAmountText } from '../shared/format-amount';
-import { firstPresent, isMissing, parseIntText, textOf } from '../shared/json-values';
+import { firstPresent, isMissing, parseInteger, textOf } from '../../../core/http/json-values';
 
 /** One favourite store as the tab and the hearts use it. */
 export interface FavoriteStore {
@@ -25,11 +25,6 @@ export interface FavoriteProduct {
   readonly product: JsonObject | null;
 }
 
-function idOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  return typeof value === 'string' ? parseIntText(value) : null;
-}
-
 /**
  * A favourite is either the flat store or product map, or a favourite record holding it under
  * `key` beside `idKey`. Only a flat map's "id" is the target's id: a record's own "id" numbers the
@@ -40,7 +35,7 @@ function targetOf(entry: JsonObject, key: string, idKey: string): { id: number |
   if (!isMissing(nested) && !isJsonObject(nested)) throw new DataShapeError(`${key} is not an object`);
   const isRecord = isJsonObject(nested) || !isMissing(entry[idKey]);
   const map = isJsonObject(nested) ? nested : isRecord ? {} : entry;
-  const id = idOf(map.id) ?? idOf(entry[idKey]) ?? (isRecord ? null : idOf(entry.id));
+  const id = parseInteger(map.id) ?? parseInteger(entry[idKey]) ?? (isRecord ? null : parseInteger(entry.id));
   return { id, map };
 }
 

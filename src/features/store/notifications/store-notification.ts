@@ -1,6 +1,6 @@
 import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
 import { storeImageUrl } from '../catalog/models/store-image-url';
-import { intOf, isMissing, textOf } from '../shared/json-values';
+import { integerOf, isMissing, textOf } from '../../../core/http/json-values';
 
 export const notificationIcons = ['delivery', 'offer', 'check', 'warning', 'bell'] as const;
 export type NotificationIcon = (typeof notificationIcons)[number];
@@ -38,7 +38,7 @@ export function storeNotificationFromJson(json: unknown, index = 0): StoreNotifi
   const priority = textOf(data.priority);
   const title = textOf(data.title);
   return {
-    key: isMissing(json.id) ? `#${index}` : String(intOf(json.id, index)),
+    key: isMissing(json.id) ? `#${index}` : String(integerOf(json.id, index)),
     title: title === '' ? untitledNotification : title,
     body: textOf(data.body),
     icon: (notificationIcons as readonly string[]).includes(icon) ? (icon as NotificationIcon) : 'bell',
@@ -72,7 +72,7 @@ export function storeNotificationsFromJson(reply: JsonObject): StoreNotification
           }
         })
       : null,
-    unreadCount: Math.max(0, intOf(reply.unread_count)),
+    unreadCount: Math.max(0, integerOf(reply.unread_count)),
   };
 }
 

@@ -5,7 +5,7 @@
 import { isJsonObject } from '../../../core/http/json';
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { storeCurrencySuffix, wholeAmountText } from '../shared/format-amount';
-import { firstPresent, isMissing, realOf, textOf } from '../shared/json-values';
+import { decimalOf, firstPresent, isMissing, textOf } from '../../../core/http/json-values';
 import { formatLocalDate, formatLocalDateTime } from '../shared/local-time';
 
 export type OrderMap = Readonly<Record<string, unknown>>;
@@ -43,12 +43,12 @@ export function orderDateText(order: OrderMap): string {
 
 /** The total with its fraction cut off: 12500.75 shows "12500 د.ع". */
 export function orderTotalText(order: OrderMap): string {
-  return wholeAmountText(realOf(order.total, 0), 'truncate');
+  return wholeAmountText(decimalOf(order.total, 0), 'truncate');
 }
 
 /** The tracking page's total: its whole part when above 0, else "0". */
 export function trackingTotalText(order: OrderMap): string {
-  const total = realOf(order.total, 0);
+  const total = decimalOf(order.total, 0);
   return total > 0 ? wholeAmountText(total, 'truncate') : `0${storeCurrencySuffix}`;
 }
 

@@ -5,7 +5,7 @@ import { navigator } from '../../../core/navigation/navigator';
 import { Controller } from '../../../core/state/controller';
 import { showSnackbar } from '../../../core/ui/toast';
 import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
-import { textOf } from '../shared/json-values';
+import { textOf } from '../../../core/http/json-values';
 import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 import { findOrderStatusFeed, seedOrderStatus, type OrderStatusFeed } from './order-status-feed';
 import { isCancellableStatus, orderTrackingStep } from './order-status';

@@ -9,7 +9,7 @@ import { showSnackbar } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
 import { openCheckoutPage } from '../cart-screen/store-pages';
 import { StoreApiService, storeFailureText, type StoreReply } from '../catalog/data/store-api-service';
-import { intOf, isMissing, textOf } from '../shared/json-values';
+import { integerOf, isMissing, textOf } from '../../../core/http/json-values';
 import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 import { findOrderStatusFeed, type OrderStatusFeed } from './order-status-feed';
 import { showLoadingDialog } from './store-loading-dialog';
@@ -54,7 +54,7 @@ function readOrdersPage(body: unknown): OrdersPage | null {
   const data = body.data;
   if (isJsonObject(data) && !isMissing(data.data)) {
     if (!Array.isArray(data.data)) throw new OrdersShapeError('orders page data is not a list');
-    return { orders: data.data.filter(isJsonObject), lastPage: intOf(data.last_page, 1) };
+    return { orders: data.data.filter(isJsonObject), lastPage: integerOf(data.last_page, 1) };
   }
   if (Array.isArray(data)) return { orders: data.filter(isJsonObject), lastPage: null };
   return { orders: [], lastPage: null };

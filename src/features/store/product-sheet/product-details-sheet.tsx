@@ -15,7 +15,7 @@ import {
   storeCurrencySuffix,
   variantExtraText,
 } from '../shared/format-amount';
-import { isMissing, textOf } from '../shared/json-values';
+import { isMissing, textOf } from '../../../core/http/json-values';
 import { storePageTexts } from '../store-page/store-page-texts';
 import { CheckBoxIcon, FoodIcon, MinusIcon, PlusIcon, RadioIcon, ShareIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';

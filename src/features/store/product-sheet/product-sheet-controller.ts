@@ -14,7 +14,7 @@ import {
   type ProductVariant,
 } from '../catalog/models/product';
 import { multiplyAmount, wholeAmount } from '../shared/format-amount';
-import { isMissing } from '../shared/json-values';
+import { isMissing } from '../../../core/http/json-values';
 import { rawProductMap } from './raw-product';
 
 /** The read the sheet needs for its related products; the store API service provides it. */

@@ -1,6 +1,6 @@
 import { config } from '../../../core/config';
 import { isJsonObject, type JsonObject } from '../../../core/http/json';
-import { firstPresent, textOf } from '../shared/json-values';
+import { firstPresent, textOf } from '../../../core/http/json-values';
 import { storeImageUrl } from '../catalog/models/store-image-url';
 
 /** A product map as the store backend sent it; anything else reads as an empty map. */

@@ -3,7 +3,7 @@
  * exactly in thousandths of a dinar and only cut to a whole number when it is shown, so a sum of
  * many lines is never off by the float error of each line.
  */
-import { isMissing, jsonText } from './json-values';
+import { isMissing, textOf } from '../../../core/http/json-values';
 
 export const storeCurrencySuffix = ' د.ع';
 
@@ -57,7 +57,7 @@ export function wholeAmount(value: number, rounding: WholeRounding = 'truncate')
 export function receivedAmountText(raw: unknown, fallback = '0'): string {
   if (isMissing(raw)) return fallback + storeCurrencySuffix;
   if (typeof raw === 'number') return decimalText(raw) + storeCurrencySuffix;
-  return jsonText(raw) + storeCurrencySuffix;
+  return textOf(raw) + storeCurrencySuffix;
 }
 
 /** A parsed real amount in its decimal form ("2000.0 د.ع"). */

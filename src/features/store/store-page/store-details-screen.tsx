@@ -15,7 +15,7 @@ import type { StoreModel } from '../catalog/models/store-model';
 import { openProductSheet } from '../product-sheet/product-details-sheet';
 import { rawProductImage, rawProductName } from '../product-sheet/raw-product';
 import { receivedAmountText } from '../shared/format-amount';
-import { textOf } from '../shared/json-values';
+import { textOf } from '../../../core/http/json-values';
 import { CartIcon, ChevronForwardIcon, ClockIcon, FoodIcon, ShareIcon, StarIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
 import { FavoriteHeart } from '../favorites/favorite-heart';

@@ -1,3 +1,4 @@
+import { integerOf } from '../../../core/http/json-values';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { analyticsService, type AnalyticsService } from '../../../core/analytics/analytics-service';
 import { failureText, type ApiResult } from '../../../core/http/api-result';
@@ -150,7 +151,7 @@ export class CancelTripController extends Controller {
     });
     if (this.afterAccepted) {
       const store = keyValueStore();
-      const failed = (integerOf(store.read(StorageKeys.failedTripsCount)) ?? 0) + 1;
+      const failed = integerOf(store.read(StorageKeys.failedTripsCount)) + 1;
       await store.write(StorageKeys.failedTripsCount, failed);
       await this.analytics().updateUserProperties({ failedTripsCount: failed });
     }
@@ -166,10 +167,4 @@ export class CancelTripController extends Controller {
       return { ok: false, response: { request: '', data: errorText(error) } };
     }
   }
-}
-
-function integerOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
 }

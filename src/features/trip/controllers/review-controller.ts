@@ -1,3 +1,4 @@
+import { decimalOf, integerOf } from '../../../core/http/json-values';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { analyticsService, type AnalyticsService } from '../../../core/analytics/analytics-service';
 import { failureText, type ApiResult } from '../../../core/http/api-result';
@@ -52,13 +53,6 @@ function isCurrentTrip(value: unknown): value is CurrentTripModel {
     typeof (value as CurrentTripModel).id === 'number' &&
     typeof (value as CurrentTripModel).price === 'number'
   );
-}
-
-function numberIn(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return null;
 }
 
 /** Rounds half away from zero, as the star bar's value is kept whole. */
@@ -173,9 +167,9 @@ export class ReviewController extends Controller {
       price: trip.price,
     });
     const store = keyValueStore();
-    const successful = (integerIn(store.read(StorageKeys.successfulTripsCount)) ?? 0) + 1;
+    const successful = integerOf(store.read(StorageKeys.successfulTripsCount)) + 1;
     await store.write(StorageKeys.successfulTripsCount, successful);
-    const totalSpent = (numberIn(store.read(StorageKeys.totalSpent)) ?? 0) + trip.price;
+    const totalSpent = decimalOf(store.read(StorageKeys.totalSpent)) + trip.price;
     await store.write(StorageKeys.totalSpent, totalSpent);
     await this.analytics().updateUserProperties({
       successfulTripsCount: successful,
@@ -201,9 +195,4 @@ export class ReviewController extends Controller {
       return { ok: false, response: { request: '', data: errorText(error) } };
     }
   }
-}
-
-function integerIn(value: unknown): number | null {
-  const number = numberIn(value);
-  return number !== null && Number.isInteger(number) ? number : null;
 }

@@ -9,7 +9,7 @@ import {
   oneDecimal,
   parseDecimal,
   textOf,
-} from './json-values';
+} from '../../../core/http/json-values';
 
 /** The driver ("captin") of a trip. */
 export interface DriverModel {

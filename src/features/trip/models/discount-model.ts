@@ -1,6 +1,6 @@
 import { entryRejected, entryValue, parseEachEntry, type EntryResult } from '../../../core/http/parse-each';
 import type { JsonObject } from '../../../core/http/json';
-import { parseInteger, textOf } from './json-values';
+import { parseInteger, textOf } from '../../../core/http/json-values';
 
 /** The states of a coupon, and "unknown" for a state this app does not know (never shown as valid). */
 export const DiscountState = {

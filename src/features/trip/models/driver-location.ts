@@ -1,5 +1,5 @@
 import { latLng, type LatLng } from '../../../core/geo/lat-lng';
-import { objectOf, parseDecimal } from './json-values';
+import { objectOf, parseDecimal } from '../../../core/http/json-values';
 
 /** One "captin_location_response" event. */
 export interface DriverLocation {

@@ -1,5 +1,13 @@
 import type { JsonObject } from '../../../core/http/json';
-import { booleanOf, integerOf, listOf, objectOf, optionalTextOf, parseInteger, textOf } from './json-values';
+import {
+  booleanOf,
+  integerOf,
+  listOf,
+  objectOf,
+  optionalTextOf,
+  parseInteger,
+  textOf,
+} from '../../../core/http/json-values';
 
 /** One car type with its price for the asked route ("/get_order_price"). */
 export interface PriceOffer {

@@ -1,4 +1,4 @@
-import { listOf, objectOf, textOf } from './json-values';
+import { listOf, objectOf, textOf } from '../../../core/http/json-values';
 
 /** The texts under `key` of each object in "data", in server order; entries without one are skipped. */
 function textsOf(body: unknown, key: string): string[] {

@@ -2,7 +2,7 @@ import { entryRejected, entryValue, parseEachEntry, type EntryResult } from '../
 import type { JsonObject } from '../../../core/http/json';
 import { latLng, type LatLng } from '../../../core/geo/lat-lng';
 import { parseCarModel, parseDriverModel, type CarModel, type DriverModel } from './current-trip-model';
-import { integerOf, parseDecimal, parseInteger, textOf } from './json-values';
+import { integerOf, parseDecimal, parseInteger, textOf } from '../../../core/http/json-values';
 
 /** How a past trip ended; "unknown" when the answer does not say and nothing shows it. */
 export const TripHistoryStatus = {

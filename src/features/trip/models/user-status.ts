@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../core/http/json';
-import { booleanOf, objectOf, parseInteger, textOf } from './json-values';
+import { booleanOf, objectOf, parseInteger, textOf } from '../../../core/http/json-values';
 
 /** The trip status, in order. */
 export const UserStatusEnum = [

@@ -1,6 +1,6 @@
-import { DataShapeError, isJsonObject, type JsonObject } from '../../../../core/http/json';
+import { asJsonObject, DataShapeError } from '../../../../core/http/json';
 import { errorText } from '../../../../core/log';
-import { intOf, isMissing, jsonText, parseRealText, realOf, textOf } from '../../shared/json-values';
+import { decimalOf, integerOf, isMissing, parseDecimal, textOf } from '../../../../core/http/json-values';
 import { modelError, modelOk, type ModelResult } from '../../shared/model-result';
 import { storeImageUrl } from './store-image-url';
 
@@ -64,11 +64,6 @@ function idOf(value: unknown, what: string): number {
   return value;
 }
 
-function objectOf(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new DataShapeError(`${what} is not an object`);
-  return value;
-}
-
 function listOf<T>(value: unknown, what: string, read: (entry: unknown) => T): T[] {
   if (isMissing(value)) return [];
   if (!Array.isArray(value)) throw new DataShapeError(`${what} is not a list`);
@@ -76,29 +71,29 @@ function listOf<T>(value: unknown, what: string, read: (entry: unknown) => T): T
 }
 
 function readVariant(value: unknown): ProductVariant {
-  const json = objectOf(value, 'variant');
+  const json = asJsonObject(value, 'variant');
   return {
     id: idOf(json.id, 'variant'),
     name: textOf(json.name),
-    additionalPrice: realOf(json.additional_price),
+    additionalPrice: decimalOf(json.additional_price),
   };
 }
 
 function readAddon(value: unknown): ProductAddon {
-  const json = objectOf(value, 'add-on');
-  return { id: idOf(json.id, 'add-on'), name: textOf(json.name), price: realOf(json.price) };
+  const json = asJsonObject(value, 'add-on');
+  return { id: idOf(json.id, 'add-on'), name: textOf(json.name), price: decimalOf(json.price) };
 }
 
 function readProduct(value: unknown): Product {
-  const json = objectOf(value, 'product');
+  const json = asJsonObject(value, 'product');
   const image = textOf(json.image);
   return {
     id: idOf(json.id, 'product'),
-    storeId: intOf(json.store_id),
+    storeId: integerOf(json.store_id),
     name: textOf(json.name),
     description: textOf(json.description),
-    price: realOf(json.price),
-    oldPrice: isMissing(json.old_price) ? null : parseRealText(jsonText(json.old_price)),
+    price: decimalOf(json.price),
+    oldPrice: parseDecimal(json.old_price),
     image: storeImageUrl(image),
     variants: listOf(json.variants, 'variants', readVariant),
     addons: listOf(json.addons, 'addons', readAddon),

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../../core/http/json';
-import { firstPresent, intOf, textOf } from '../../shared/json-values';
+import { firstPresent, integerOf, textOf } from '../../../../core/http/json-values';
 import { storeImageUrl } from './store-image-url';
 
 /** One product category of the store home. */
@@ -18,7 +18,7 @@ export function storeCategoryFromJson(json: unknown): StoreCategory {
   const map: JsonObject = isJsonObject(json) ? json : {};
   const image = textOf(map.image);
   return {
-    id: intOf(map.id),
+    id: integerOf(map.id),
     name: textOf(firstPresent(map, ['name_ar', 'name'])),
     image: image === '' ? dummyCategoryImage : storeImageUrl(image),
   };

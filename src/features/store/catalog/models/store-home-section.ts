@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../../core/http/json';
-import { isMissing } from '../../shared/json-values';
+import { isMissing } from '../../../../core/http/json-values';
 import { modelError, modelOk, type ModelResult } from '../../shared/model-result';
 import { storeBannerImageUrl } from './store-image-url';
 import { storeCategoryFromJson, type StoreCategory } from './store-category';

@@ -1,5 +1,5 @@
 import { config } from '../../../../core/config';
-import { isMissing, jsonText } from '../../shared/json-values';
+import { interpolatedText } from '../../../../core/http/json-values';
 
 /** The store backend's storage address, ending in "/". */
 export function storeStorageUrl(): string {
@@ -20,6 +20,6 @@ export function storeImageUrl(path: string): string {
  * and a missing one the storage address followed by "null", which then shows the error placeholder.
  */
 export function storeBannerImageUrl(value: unknown): string {
-  const text = isMissing(value) ? 'null' : jsonText(value);
+  const text = interpolatedText(value);
   return text.startsWith('http') ? text : storeStorageUrl() + text;
 }

@@ -1,13 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../../core/http/json';
-import {
-  firstPresent,
-  intOf,
-  isMissing,
-  parseRealText,
-  jsonText,
-  realOf,
-  textOf,
-} from '../../shared/json-values';
+import { decimalOf, firstPresent, integerOf, isMissing, textOf } from '../../../../core/http/json-values';
 import { storeImageUrl } from './store-image-url';
 
 /** The summary of one store: card, page header, favourite list. */
@@ -30,7 +22,7 @@ export const defaultDeliveryTime = '30 دقيقة';
 
 /** Kilometres as display text: whole metres (cut) below 1 km, else kilometres with one decimal. */
 export function distanceText(value: unknown): string {
-  const km = parseRealText(jsonText(value)) ?? 0;
+  const km = decimalOf(value);
   if (km < 1) {
     const metres = Math.trunc(km * 1000);
     return `${metres === 0 ? 0 : metres} م`;
@@ -48,15 +40,15 @@ export function storeModelFromJson(json: unknown): StoreModel {
   const map: JsonObject = isJsonObject(json) ? json : {};
   const image = firstPresent(map, ['logo', 'banner', 'cover_image', 'image']);
   return {
-    id: intOf(map.id),
+    id: integerOf(map.id),
     name: textOf(firstPresent(map, ['store_name', 'name'])),
     image: storeImageUrl(textOf(image)),
-    rating: realOf(map.rating),
-    ratingCount: intOf(map.rating_count),
+    rating: decimalOf(map.rating),
+    ratingCount: integerOf(map.rating_count),
     distance: isMissing(map.distance) ? '' : distanceText(map.distance),
     isOpen: isOpenValue(map.is_open),
     deliveryTime: textOf(map.delivery_time, defaultDeliveryTime),
-    deliveryFee: realOf(map.delivery_fee),
+    deliveryFee: decimalOf(map.delivery_fee),
   };
 }
 

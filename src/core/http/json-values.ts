@@ -1,9 +1,14 @@
-import { isJsonObject, type JsonObject } from '../../../core/http/json';
+import { isJsonObject, type JsonObject } from './json';
 
 /**
- * Lenient readers for the taxi backend's trip answers, which send the same number now as a
- * number and now as text. None of them throws.
+ * Lenient readers for backend answers, which send the same number now as a number and now as
+ * text ("1500.00"). None of them throws.
  */
+
+/** Absent or null: what the readers call "missing". */
+export function isMissing(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
 
 /** The value's text form; absent and null give the fallback. */
 export function textOf(value: unknown, fallback = ''): string {
@@ -16,6 +21,21 @@ export function textOf(value: unknown, fallback = ''): string {
   } catch {
     return fallback;
   }
+}
+
+/**
+ * The value as a string template writes it: absent and null become the word "null". Only for the
+ * store texts that show the backend's value as it came, the word included.
+ */
+export function interpolatedText(value: unknown): string {
+  return isMissing(value) ? 'null' : textOf(value);
+}
+
+/** A text or a number as text; anything else (absent, null, true, an object) is null. */
+export function scalarTextOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
 }
 
 /** A text, or null when absent or null. */
@@ -84,4 +104,12 @@ export function listOf(value: unknown): unknown[] {
 export function dataOrSelf(body: unknown): JsonObject {
   const object = objectOf(body) ?? {};
   return objectOf(object.data) ?? object;
+}
+
+/** The first key whose value is present. */
+export function firstPresent(json: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    if (!isMissing(json[key])) return json[key];
+  }
+  return undefined;
 }

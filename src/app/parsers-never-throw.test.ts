@@ -1,0 +1,186 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { parseMessageResponse } from '../core/http/api-result';
+import { DataShapeError, type JsonObject } from '../core/http/json';
+import { parseDeepLink } from '../core/lifecycle/deep-link';
+import { parsePushMessage } from '../core/notifications/push-message';
+import { parseOrderStatusPayload } from '../core/realtime/hybrid-order-status';
+import { parseContactInfo, parsePolicyContent } from '../features/account/models/content-models';
+import {
+  parseLoginResponse,
+  parseProfileResponse,
+  parseUserModel,
+} from '../features/account/models/auth-models';
+import {
+  parseAppVersionInfo,
+  parseBaseUrlFlag,
+  parseServiceAreaStatus,
+} from '../features/account/models/app-check-models';
+import { parseBuildNumber } from '../features/account/models/build-number';
+import { parseSliderItem, parseSlidersResponse } from '../features/landing/models/slider-item';
+import { parseAreaNameResponse, parseDirectionsResponse } from '../features/map/models/map-responses';
+import { parsePlaceSuggestionsResponse } from '../features/map/models/place-suggestion';
+import { parsePreviousTripsResponse } from '../features/map/models/previous-trip';
+import { parseNotificationsResponse } from '../features/notifications/models/notification-item';
+import { readCartItem } from '../features/store/cart/cart-item';
+import { addonsFromJson, productFromJson, variantFromJson } from '../features/store/catalog/models/product';
+import { storeCategoryFromJson } from '../features/store/catalog/models/store-category';
+import { storeHomeSectionFromJson } from '../features/store/catalog/models/store-home-section';
+import { storeModelFromJson } from '../features/store/catalog/models/store-model';
+import { paymentMethodFromJson } from '../features/store/checkout/payment-method';
+import { savedAddressFromJson } from '../features/store/checkout/saved-address';
+import { favoriteProductFromJson, favoriteStoreFromJson } from '../features/store/favorites/favorite-entry';
+import {
+  storeNotificationFromJson,
+  storeNotificationsFromJson,
+} from '../features/store/notifications/store-notification';
+import { parseCurrentTripModel } from '../features/trip/models/current-trip-model';
+import { parseDiscountsResponse } from '../features/trip/models/discount-model';
+import { parseDriverLocation } from '../features/trip/models/driver-location';
+import { parseCreateOrderResponse, parsePriceOffersResponse } from '../features/trip/models/order-models';
+import {
+  parseCancelReasonsResponse,
+  parseReviewNotesResponse,
+} from '../features/trip/models/text-list-models';
+import { parseTripHistoryResponse } from '../features/trip/models/trip-history-model';
+import {
+  parseTripStatusEvent,
+  parseUserStatus,
+  parseUserStatusModel,
+  UserStatusEnum,
+} from '../features/trip/models/user-status';
+
+const asObject = (read: (json: JsonObject) => unknown) => (value: unknown) =>
+  read(typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {});
+
+type Reader = (value: unknown) => unknown;
+
+/**
+ * Every reader of backend or device data; a reader of an object is handed objects only. A strict
+ * reader refuses a wrong shape with a DataShapeError, which the HTTP layer turns into a failure.
+ */
+const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
+  ['current trip', parseCurrentTripModel, 'lenient'],
+  ['driver location', parseDriverLocation, 'lenient'],
+  ['price offers', parsePriceOffersResponse, 'lenient'],
+  ['create order', parseCreateOrderResponse, 'lenient'],
+  ['cancel reasons', parseCancelReasonsResponse, 'lenient'],
+  ['review notes', parseReviewNotesResponse, 'lenient'],
+  ['user status model', parseUserStatusModel, 'lenient'],
+  ['trip status event', parseTripStatusEvent, 'lenient'],
+  ['discounts', asObject(parseDiscountsResponse), 'strict'],
+  ['trip history', asObject(parseTripHistoryResponse), 'strict'],
+  ['notifications', asObject(parseNotificationsResponse), 'strict'],
+  ['previous trips', asObject(parsePreviousTripsResponse), 'lenient'],
+  ['directions', asObject(parseDirectionsResponse), 'lenient'],
+  ['area name', asObject(parseAreaNameResponse), 'strict'],
+  ['place suggestions', asObject(parsePlaceSuggestionsResponse), 'lenient'],
+  ['sliders', asObject(parseSlidersResponse), 'strict'],
+  ['slider', parseSliderItem, 'strict'],
+  ['contact info', asObject(parseContactInfo), 'lenient'],
+  ['policy content', asObject(parsePolicyContent), 'lenient'],
+  ['user', asObject(parseUserModel), 'strict'],
+  ['login', asObject(parseLoginResponse), 'strict'],
+  ['profile', asObject(parseProfileResponse), 'strict'],
+  ['base url flag', asObject(parseBaseUrlFlag), 'lenient'],
+  ['app version', asObject(parseAppVersionInfo), 'lenient'],
+  ['service area', asObject(parseServiceAreaStatus), 'strict'],
+  [
+    'build number',
+    (value) => parseBuildNumber(typeof value === 'string' ? value : JSON.stringify(value)),
+    'lenient',
+  ],
+  ['message', asObject(parseMessageResponse), 'lenient'],
+  ['order status payload', asObject(parseOrderStatusPayload), 'lenient'],
+  ['push message', parsePushMessage, 'lenient'],
+  [
+    'deep link',
+    (value) => parseDeepLink(typeof value === 'string' ? value : JSON.stringify(value), 'store.example'),
+    'lenient',
+  ],
+  ['store', storeModelFromJson, 'lenient'],
+  ['store category', storeCategoryFromJson, 'lenient'],
+  ['store home section', storeHomeSectionFromJson, 'lenient'],
+  ['product', productFromJson, 'lenient'],
+  ['product variant', variantFromJson, 'lenient'],
+  ['product add-ons', addonsFromJson, 'lenient'],
+  ['cart line', readCartItem, 'lenient'],
+  ['payment method', paymentMethodFromJson, 'lenient'],
+  ['saved address', savedAddressFromJson, 'lenient'],
+  ['favourite store', favoriteStoreFromJson, 'strict'],
+  ['favourite product', favoriteProductFromJson, 'strict'],
+  ['store notification', storeNotificationFromJson, 'strict'],
+  ['store notifications', asObject(storeNotificationsFromJson), 'strict'],
+];
+
+// Bodies shaped like the real answers, with every member replaced by arbitrary JSON.
+const tripLike = fc.record(
+  {
+    id: fc.jsonValue(),
+    captin: fc.oneof(
+      fc.jsonValue(),
+      fc.dictionary(fc.constantFrom('id', 'name', 'rate', 'phone', 'image'), fc.jsonValue()),
+    ),
+    captin_car: fc.jsonValue(),
+    direction: fc.array(fc.oneof(fc.jsonValue(), fc.array(fc.record({ poly_line: fc.jsonValue() })))),
+    stop_points: fc.array(fc.dictionary(fc.constantFrom('name', 'lat', 'lng'), fc.jsonValue())),
+    captin_location: fc.dictionary(fc.constantFrom('lat', 'lng', 'heading'), fc.jsonValue()),
+    source_latitude: fc.jsonValue(),
+    time_to_arrive: fc.jsonValue(),
+    data: fc.jsonValue(),
+  },
+  { requiredKeys: [] },
+);
+
+const anyBody = fc.oneof(
+  fc.jsonValue(),
+  fc.object(),
+  tripLike,
+  fc.record({ data: fc.oneof(tripLike, fc.array(fc.object())) }),
+);
+
+function readBoth(parse: Reader, value: unknown, allowed: (error: unknown) => boolean): void {
+  for (const input of [value, JSON.stringify(value)]) {
+    try {
+      parse(input);
+    } catch (error) {
+      if (!allowed(error)) throw error;
+    }
+  }
+}
+
+describe('parsers', () => {
+  it.each(parsers.filter(([, , kind]) => kind === 'lenient'))(
+    '%s never throws on arbitrary JSON',
+    (_name, parse) => {
+      fc.assert(fc.property(anyBody, (value) => readBoth(parse, value, () => false)));
+    },
+  );
+
+  it.each(parsers.filter(([, , kind]) => kind === 'strict'))(
+    '%s refuses arbitrary JSON with a shape error only',
+    (_name, parse) => {
+      fc.assert(
+        fc.property(anyBody, (value) => readBoth(parse, value, (error) => error instanceof DataShapeError)),
+      );
+    },
+  );
+
+  it('always yields a member of the status vocabulary or unknown', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        expect([...UserStatusEnum, 'unknown']).toContain(parseUserStatus(value));
+      }),
+    );
+  });
+
+  it('writes times and distances with exactly one decimal whatever arrives', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.jsonValue(), (time, distance) => {
+        const trip = parseCurrentTripModel({ time_to_arrive: time, distance });
+        expect(trip.timeToArrive).toMatch(/^-?\d+\.\d$/);
+        expect(trip.distance).toMatch(/^-?\d+\.\d$/);
+      }),
+    );
+  });
+});
