@@ -3,7 +3,7 @@ import { storeCategoryFromJson, type StoreCategory } from '../catalog/models/sto
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { distanceText, storeModelFromJson, type StoreModel } from '../catalog/models/store-model';
 import { receivedAmountText } from '../shared/format-amount';
-import { firstPresent, isMissing, textOf } from '../shared/json-values';
+import { firstPresent, isMissing, textOf } from '../../../core/http/json-values';
 
 export interface StoreSearchRow {
   readonly store: StoreModel;
