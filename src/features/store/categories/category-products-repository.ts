@@ -3,7 +3,7 @@ import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/htt
 import type { StoreApiSource } from '../../../core/http/store-api-client';
 import { unknownStoreError } from '../../../core/http/store-api-response';
 import { productFromJson, type Product } from '../catalog/models/product';
-import { isMissing, textOf } from '../shared/json-values';
+import { isMissing, textOf } from '../../../core/http/json-values';
 import { sharedStoreSource, storeCall, StoreReplyRefused, type StoreQuery } from '../shared/store-request';
 
 export const noDataText = 'لا توجد بيانات';

@@ -1,6 +1,6 @@
 import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
 import { storeImageUrl } from '../catalog/models/store-image-url';
-import { intOf, isMissing, realOf, textOf } from '../shared/json-values';
+import { decimalOf, integerOf, isMissing, textOf } from '../../../core/http/json-values';
 
 export interface ReviewCustomer {
   readonly id: number;
@@ -49,7 +49,7 @@ function customerOf(value: unknown): ReviewCustomer | null {
   const name = textOf(value.name).trim();
   const image = textOf(value.image);
   return {
-    id: intOf(value.id),
+    id: integerOf(value.id),
     name: name === '' ? anonymousReviewer : name,
     image: image === defaultReviewerImage ? '' : storeImageUrl(image),
   };
@@ -63,7 +63,7 @@ export function storeReviewFromJson(json: unknown): StoreReview {
     storeId: requiredId(json, 'store_id'),
     orderId: typeof json.order_id === 'number' ? json.order_id : null,
     customerUserId: requiredId(json, 'customer_user_id'),
-    rating: realOf(json.rating),
+    rating: decimalOf(json.rating),
     comment: isMissing(json.comment) ? null : textOf(json.comment),
     createdAt: dateOf(json.created_at),
     customer: customerOf(json.customer),
@@ -101,12 +101,12 @@ export function distributionFractions(
 
 export function reviewSummaryFromJson(json: unknown): ReviewSummary {
   if (!isJsonObject(json)) throw new DataShapeError('the summary is not an object');
-  const totalReviews = Math.max(0, intOf(json.total_reviews));
+  const totalReviews = Math.max(0, integerOf(json.total_reviews));
   const raw: Record<string, number> = {};
   if (isJsonObject(json.distribution))
-    for (const [key, value] of Object.entries(json.distribution)) raw[key] = realOf(value);
+    for (const [key, value] of Object.entries(json.distribution)) raw[key] = decimalOf(value);
   return {
-    averageRating: realOf(json.average_rating),
+    averageRating: decimalOf(json.average_rating),
     totalReviews,
     distribution: distributionFractions(raw, totalReviews),
   };
