@@ -86,7 +86,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.notifications,
     title: 'Notifications',
-    screen: placeholderScreen('Notifications'),
+    screen: fromChunk(taxiChunk, Routes.notifications),
     transition: 'fadeIn',
   },
   {

@@ -9,6 +9,10 @@ import { landingBinding } from '../../features/landing/landing-binding';
 import { LandingScreen } from '../../features/landing/screens/landing-screen';
 import { MapPages } from '../../features/map/map-pages';
 import { TripRouteMap } from '../../features/map/components/trip-route-map';
+import {
+  notificationsBinding,
+  NotificationsScreen,
+} from '../../features/notifications/screens/notifications-screen';
 import { MapPickerScreen, PickDestinationScreen } from '../../features/map/screens/lazy-screens';
 import { discountsBinding, DiscountsScreen } from '../../features/trip/screens/discounts-screen';
 import { myTripsBinding, MyTripsScreen } from '../../features/trip/screens/my-trips-screen';
@@ -30,5 +34,6 @@ export const taxiRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.myTrips]: { screen: MyTripsScreen, bindings: [myTripsBinding] },
   [Routes.tripDetails]: { screen: tripDetailsScreen(TripRouteMap) },
   [Routes.discounts]: { screen: DiscountsScreen, bindings: [discountsBinding] },
+  [Routes.notifications]: { screen: NotificationsScreen, bindings: [notificationsBinding] },
   [MapPages.picker]: { screen: MapPickerScreen },
 };

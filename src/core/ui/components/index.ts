@@ -31,6 +31,7 @@ export { PrimaryButton, buttonTextInset, fitScale, type PrimaryButtonProps } fro
 export { PullToRefresh } from './pull-to-refresh';
 export { SafeTripsBanner } from './safe-trips-banner';
 export { SharedAppBar, type SharedAppBarProps } from './shared-app-bar';
+export { StateMessageView, type StateMessageViewProps } from './state-message-view';
 export { ShimmerBox, buildShimmerBox, type ShimmerBoxProps } from './shimmer-box';
 export { SoonBadge } from './soon-badge';
 export {

@@ -4,13 +4,12 @@ import { copyText } from '../../../core/platform/clipboard';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import { AppText, SharedAppBar } from '../../../core/ui/components';
+import { AppText, SharedAppBar, StateMessageView } from '../../../core/ui/components';
 import { h, sp, w } from '../../../core/ui/scale';
 import { colors, withOpacity } from '../../../core/ui/theme';
 import { showSnackbar, showToast } from '../../../core/ui/toast';
 import { CouponCard, CouponIcon } from '../components/coupon-card';
 import { NoConnectionIcon } from '../components/history-icons';
-import { TripsStateView } from '../components/trips-state-view';
 import { DiscountsController } from '../controllers/discounts-controller';
 import { historyTexts } from '../history-texts';
 import '../components/history.css';
@@ -78,7 +77,7 @@ const DiscountsBody = observer(function DiscountsBody({ controller }: { controll
       return <NoCouponsView />;
     case RequestState.onError:
       return (
-        <TripsStateView
+        <StateMessageView
           icon={<NoConnectionIcon size={40} />}
           title={historyTexts.couponsFailed}
           button={{ label: historyTexts.retry, onPress: () => void controller.loadCoupons() }}

@@ -5,13 +5,12 @@ import { Routes } from '../../../core/navigation/routes';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import { PullToRefresh, SharedAppBar } from '../../../core/ui/components';
+import { PullToRefresh, SharedAppBar, StateMessageView } from '../../../core/ui/components';
 import { h, r, sp, w } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { NoConnectionIcon } from '../components/history-icons';
 import { MyTripCard } from '../components/my-trip-card';
 import { RouteIcon, TaxiIcon } from '../components/trip-icons';
-import { TripsStateView } from '../components/trips-state-view';
 import { MyTripsController } from '../controllers/my-trips-controller';
 import { historyTexts } from '../history-texts';
 import type { TripHistoryModel } from '../models/trip-history-model';
@@ -66,7 +65,7 @@ function TripPlaceholders() {
 const TripsBody = observer(function TripsBody({ controller }: { controller: MyTripsController }) {
   if (!controller.inCityTab) {
     return (
-      <TripsStateView
+      <StateMessageView
         icon={<RouteIcon size={40} />}
         title={historyTexts.soonTitle}
         subtitle={historyTexts.soonLine}
@@ -76,7 +75,7 @@ const TripsBody = observer(function TripsBody({ controller }: { controller: MyTr
   if (controller.state === RequestState.loading) return <TripPlaceholders />;
   if (controller.state === RequestState.onError && controller.trips.length === 0) {
     return (
-      <TripsStateView
+      <StateMessageView
         icon={<NoConnectionIcon size={40} />}
         title={historyTexts.loadFailed}
         button={{ label: historyTexts.retry, onPress: () => void controller.loadTrips() }}
@@ -99,7 +98,7 @@ const TripsBody = observer(function TripsBody({ controller }: { controller: MyTr
   }
   if (controller.state === RequestState.begin) return null;
   return (
-    <TripsStateView
+    <StateMessageView
       icon={<TaxiIcon size={40} />}
       title={historyTexts.noTripsTitle}
       subtitle={historyTexts.noTripsLine}

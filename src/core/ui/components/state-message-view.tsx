@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
-import { AppText, PrimaryButton } from '../../../core/ui/components';
-import { h, sp, w } from '../../../core/ui/scale';
-import { colors, withOpacity } from '../../../core/ui/theme';
-import './history.css';
+import { h, sp, w } from '../scale';
+import { colors, withOpacity } from '../theme';
+import { AppText } from './app-text';
+import { PrimaryButton } from './primary-button';
 
-export interface TripsStateViewProps {
+export interface StateMessageViewProps {
   icon: ReactNode;
   title: string;
   subtitle?: string;
   button?: { label: string; onPress: () => void };
 }
 
-/** A centred icon, title, optional subtitle and optional button. */
-export function TripsStateView({ icon, title, subtitle, button }: TripsStateViewProps) {
+/** A centred icon, title, optional subtitle and optional button, on a dark page: empty, failed or coming soon. */
+export function StateMessageView({ icon, title, subtitle, button }: StateMessageViewProps) {
   return (
-    <div className="trips-state" style={{ gap: h(10), padding: w(24) }}>
-      <span className="trips-state-icon" style={{ width: w(84), height: w(84) }}>
+    <div className="ui-state-message" style={{ gap: h(10), padding: w(24) }}>
+      <span className="ui-state-message-icon" style={{ width: w(84), height: w(84) }}>
         {icon}
       </span>
       <AppText as="h2" text={title} color={colors.white} fontSize={sp(17)} weight={700} align="center" />
