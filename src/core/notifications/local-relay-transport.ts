@@ -8,6 +8,7 @@ import { StorageKeys } from '../storage/storage-keys';
 import { backgroundMessageHandler } from './background-handler';
 import type { BackgroundMessageHandler } from './background-handler';
 import { parsePushMessage } from './push-message';
+import { pushMessages } from './push-messages';
 import type { PushMessage } from './push-message';
 import type { PushTransport, Unsubscribe } from './push-transport';
 
@@ -34,6 +35,8 @@ export interface LocalRelayOptions {
   reconnectMaxMs?: number;
   tokenCheckMs?: number;
   newDeviceId?: () => string;
+  /** Each time the relay connection opens; by default the push hub tells its listeners. */
+  onConnected?: () => void;
 }
 
 export function relayAddress(): string {
@@ -73,6 +76,7 @@ export class LocalRelayTransport implements PushTransport {
   private readonly maxDelay: number;
   private readonly tokenCheckMs: number;
   private readonly newDeviceId: () => string;
+  private readonly connected: () => void;
 
   constructor(options: LocalRelayOptions = {}) {
     this.createSocket = options.createSocket ?? ((url) => new WebSocket(url));
@@ -84,6 +88,7 @@ export class LocalRelayTransport implements PushTransport {
     this.maxDelay = options.reconnectMaxMs ?? config.pushRelayReconnectMaxMs;
     this.tokenCheckMs = options.tokenCheckMs ?? config.pushRelayTokenCheckMs;
     this.newDeviceId = options.newDeviceId ?? randomDeviceId;
+    this.connected = options.onConnected ?? (() => pushMessages.publishConnected());
   }
 
   get isConnected(): boolean {
@@ -165,6 +170,7 @@ export class LocalRelayTransport implements PushTransport {
       this.opened = true;
       this.failures = 0;
       debugPrint('FcmService: push relay connected');
+      this.connected();
     };
     socket.onmessage = (event) => {
       if (this.socket === socket) this.onFrame(event.data);

@@ -13,6 +13,23 @@ export type TripStatusRefresh = () => unknown;
 export class PushMessageHub {
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly refreshers = new Set<TripStatusRefresh>();
+  private readonly connectedListeners = new Set<() => void>();
+
+  /** Each time the road of push messages is (re)opened; what was sent meanwhile did not arrive. */
+  onConnected(listener: () => void): Unsubscribe {
+    this.connectedListeners.add(listener);
+    return () => this.connectedListeners.delete(listener);
+  }
+
+  publishConnected(): void {
+    for (const listener of [...this.connectedListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        debugPrint(`FcmService: push connection listener failed: ${errorText(error)}`);
+      }
+    }
+  }
 
   /** Every message received in front, before any duplicate filtering. */
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {

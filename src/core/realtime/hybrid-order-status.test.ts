@@ -20,10 +20,16 @@ describe('OrderStatusProcessor', () => {
       { '7': 'preparing' },
     ],
     [
-      'a lower sequence is outdated; one without a sequence still applies',
-      [event('e1', '7', 'ready', 5), event('e2', '7', 'accepted', 3), event('e3', '7', 'cancelled')],
-      [true, false, true],
-      { '7': 'cancelled' },
+      'a lower sequence is outdated, and so is one without a sequence after a sequenced one',
+      [event('e1', '7', 'ready', 5), event('e2', '7', 'accepted', 3), event('e3', '7', 'pending')],
+      [true, false, false],
+      { '7': 'ready' },
+    ],
+    [
+      'events without a sequence apply while the order has seen no sequenced one',
+      [event('e1', '7', 'accepted'), event('e2', '7', 'preparing', 0), event('e3', '7', 'ready', 1)],
+      [true, true, true],
+      { '7': 'ready' },
     ],
     [
       'an equal sequence is outdated too',
@@ -32,21 +38,25 @@ describe('OrderStatusProcessor', () => {
       { '7': 'ready' },
     ],
     [
-      'an event without a sequence does not raise the stored one',
-      [event('e1', '7', 'ready', 3), event('e2', '7', 'on_the_way', 0), event('e3', '7', 'preparing', 2)],
-      [true, true, false],
-      { '7': 'on_the_way' },
-    ],
-    [
-      'an unparsable or fractional sequence reads as 0 and applies',
+      'an unparsable or fractional sequence reads as 0',
       [
-        event('e1', '7', 'ready', 3),
-        event('e2', '7', 'a', 'abc'),
-        event('e3', '7', 'b', '4.0'),
-        event('e4', '7', 'c', 2),
+        event('e1', '7', 'a', 'abc'),
+        event('e2', '7', 'b', '4.0'),
+        event('e3', '7', 'c', 2),
+        event('e4', '7', 'd', '4.0'),
       ],
       [true, true, true, false],
-      { '7': 'b' },
+      { '7': 'c' },
+    ],
+    [
+      'an event older than the freshest status taken is dropped, whatever its sequence',
+      [
+        { ...event('e1', '7', 'on_the_way', 4), updated_at: '2026-01-01T10:04:00Z' },
+        { ...event('e2', '7', 'ready', 9), updated_at: '2026-01-01T10:03:00Z' },
+        { ...event('e3', '7', 'delivered', 10), updated_at: '2026-01-01T10:05:00Z' },
+      ],
+      [true, false, true],
+      { '7': 'delivered' },
     ],
     [
       'a negative sequence applies and is not stored',
@@ -118,6 +128,44 @@ describe('OrderStatusProcessor', () => {
   });
 });
 
+describe('a status read from the server', () => {
+  const known = (status: string, updatedAt: string | null) => ({ orderId: '7', status, updatedAt });
+
+  it.each<[string, Payload | null, ReturnType<typeof known>, boolean]>([
+    ['with nothing live', null, known('pending', null), true],
+    [
+      'fresher than the live event',
+      { ...event('e1', '7', 'on_the_way', 4), updated_at: '2026-01-01T10:04:00Z' },
+      known('delivered', '2026-01-01T10:05:00Z'),
+      true,
+    ],
+    [
+      'older than the live event',
+      { ...event('e1', '7', 'delivered', 5), updated_at: '2026-01-01T10:05:00Z' },
+      known('on_the_way', '2026-01-01T10:04:00Z'),
+      false,
+    ],
+    [
+      'with a time, over a live event without one',
+      event('e1', '7', 'ready', 3),
+      known('delivered', '2026-01-01T10:05:00Z'),
+      true,
+    ],
+    ['without a time, over any live status', event('e1', '7', 'ready', 3), known('pending', null), false],
+  ])('%s: replaces the live one = %s', (_label, live, read, replaces) => {
+    const processor = new OrderStatusProcessor();
+    if (live) processor.process(live);
+    expect(processor.reconcile(read, live !== null)).toBe(replaces);
+  });
+
+  it('makes later events older than it count as outdated', () => {
+    const processor = new OrderStatusProcessor();
+    expect(processor.reconcile(known('delivered', '2026-01-01T10:05:00Z'), false)).toBe(true);
+    const late = { ...event('e1', '7', 'on_the_way', 4), updated_at: '2026-01-01T10:04:00Z' };
+    expect(processor.process(late)).toBeNull();
+  });
+});
+
 describe('parseOrderStatusPayload', () => {
   it('takes the defaults for missing and null values', () => {
     expect(parseOrderStatusPayload({ event_id: null, sequence_number: null })).toEqual({
@@ -125,6 +173,7 @@ describe('parseOrderStatusPayload', () => {
       orderId: '',
       newStatus: '',
       sequenceNumber: 0,
+      updatedAt: null,
     });
   });
 });

@@ -427,7 +427,13 @@ describe('updates', () => {
     pushFallback({ event_id: 'e1', order_id: '7', new_status: 'preparing', sequence_number: '2' });
     stop();
 
-    const expected = { eventId: 'e1', orderId: '7', newStatus: 'preparing', sequenceNumber: 2 };
+    const expected = {
+      eventId: 'e1',
+      orderId: '7',
+      newStatus: 'preparing',
+      sequenceNumber: 2,
+      updatedAt: null,
+    };
     expect(userListener.mock.calls).toEqual([[expected]]);
     expect(orderListener.mock.calls).toEqual([[expected]]);
     expect(changes).toEqual(['preparing']);
@@ -502,6 +508,117 @@ describe('updates', () => {
     service.subscribeOrderChannel('7', second);
     last().deliver('private-order.7', update('e1', '7', 'ready', 1));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('statuses missed while a road was down', () => {
+  /** A server that answers with the statuses it holds now. */
+  function serverWith(statuses: Record<string, [string, string]>) {
+    const asked: string[][] = [];
+    const source = vi.fn(async (orders: readonly { orderId: string }[]) => {
+      asked.push(orders.map((order) => order.orderId));
+      return orders
+        .filter((order) => order.orderId in statuses)
+        .map((order) => ({
+          orderId: order.orderId,
+          status: statuses[order.orderId][0],
+          updatedAt: statuses[order.orderId][1],
+        }));
+    });
+    return { source, asked };
+  }
+
+  it('are read again when Pusher connects again, so a status sent meanwhile is not lost', async () => {
+    const { service, last } = await connectedService();
+    const { source, asked } = serverWith({ '7': ['delivered', '2026-01-01T10:05:00Z'] });
+    service.setStatusSource(source);
+    service.subscribeUserChannel('1');
+    service.subscribeOrderChannel('7');
+    last().deliver('private-order.7', {
+      ...update('e1', '7', 'on_the_way', 4),
+      updated_at: '2026-01-01T10:04:00Z',
+    });
+    service.seedOrderStatus('9', 'pending');
+
+    last().connection.move('connecting');
+    last().connection.move('connected');
+    await settle();
+
+    expect(asked).toEqual([['7', '9']]);
+    expect(service.orderStatuses.get('7')).toBe('delivered');
+    // The event of the status read, arriving late after all, changes nothing.
+    last().deliver('private-order.7', {
+      ...update('e0', '7', 'ready', 3),
+      updated_at: '2026-01-01T10:03:00Z',
+    });
+    expect(service.orderStatuses.get('7')).toBe('delivered');
+  });
+
+  it('are read again when the push relay connects again, with Pusher still down', async () => {
+    await store.write('token', tokenA);
+    const { service, push } = setup();
+    service.onInit();
+    const { source } = serverWith({ '7': ['ready', '2026-01-01T10:03:00Z'] });
+    service.setStatusSource(source);
+    service.subscribeOrderChannel('7');
+    push.publishConnected();
+    await settle();
+    expect(source).toHaveBeenCalledTimes(1);
+    expect(service.orderStatuses.get('7')).toBe('ready');
+  });
+
+  it('keep a live status fresher than the one read', async () => {
+    const { service, last } = await connectedService();
+    service.subscribeOrderChannel('7');
+    const { source } = serverWith({ '7': ['ready', '2026-01-01T10:03:00Z'] });
+    service.setStatusSource(source);
+    last().deliver('private-order.7', {
+      ...update('e1', '7', 'on_the_way', 4),
+      updated_at: '2026-01-01T10:04:00Z',
+    });
+    await service.resyncFollowedOrders('test');
+    expect(service.orderStatuses.get('7')).toBe('on_the_way');
+  });
+
+  it('share one read between overlapping reasons and read once more after it', async () => {
+    const { service } = await connectedService();
+    service.subscribeOrderChannel('7');
+    let answer: (value: { orderId: string; status: string; updatedAt: string }[]) => void = () => {};
+    const source = vi.fn(
+      () => new Promise<{ orderId: string; status: string; updatedAt: string }[]>((done) => (answer = done)),
+    );
+    service.setStatusSource(source);
+    const first = service.resyncFollowedOrders('one');
+    void service.resyncFollowedOrders('two');
+    void service.resyncFollowedOrders('three');
+    answer([{ orderId: '7', status: 'ready', updatedAt: '2026-01-01T10:03:00Z' }]);
+    await settle();
+    answer([{ orderId: '7', status: 'on_the_way', updatedAt: '2026-01-01T10:04:00Z' }]);
+    await first;
+    expect(source).toHaveBeenCalledTimes(2);
+    expect(service.orderStatuses.get('7')).toBe('on_the_way');
+  });
+
+  it('are not written back when the session ended during the read', async () => {
+    const { service } = await connectedService();
+    service.subscribeOrderChannel('7');
+    let answer: (value: { orderId: string; status: string; updatedAt: null }[]) => void = () => {};
+    service.setStatusSource(() => new Promise((done) => (answer = done)));
+    const read = service.resyncFollowedOrders('test');
+    signOutLocally();
+    answer([{ orderId: '7', status: 'ready', updatedAt: null }]);
+    await read;
+    expect(service.orderStatuses.size).toBe(0);
+  });
+
+  it('ask nothing when no order is followed', async () => {
+    const { service, last } = await connectedService();
+    const source = vi.fn(async () => []);
+    service.setStatusSource(source);
+    last().connection.move('connecting');
+    last().connection.move('connected');
+    await settle();
+    expect(source).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,7 @@ import {
   orderStatusEvent,
   orderStatusPushType,
   userChannelName,
+  type KnownOrderStatus,
   type OrderStatusUpdate,
 } from './hybrid-order-status';
 import {
@@ -28,6 +29,18 @@ import {
 
 export type OrderStatusListener = (update: OrderStatusUpdate) => void;
 export type Unsubscribe = () => void;
+
+/** An order followed here, with the status shown for it now. */
+export interface FollowedOrder {
+  readonly orderId: string;
+  readonly status: string;
+}
+
+/**
+ * Reads the current statuses of followed orders from the server (the store feature provides
+ * it; core knows no store routes). It picks which orders are worth asking for.
+ */
+export type OrderStatusSource = (orders: readonly FollowedOrder[]) => Promise<readonly KnownOrderStatus[]>;
 
 export interface HybridRealtimeOptions {
   /** Creates the Pusher client; pusher-js, loaded on first use, unless a test hands in a fake. */
@@ -85,6 +98,10 @@ export class HybridRealtimeService {
   /** Bumped when a client is dropped, so a creation still loading for the last user is thrown away. */
   private generation = 0;
   private creating = false;
+  private statusSource: OrderStatusSource | null = null;
+  /** A read of the followed orders is out; a second reason to read waits for it and runs once after. */
+  private resyncing: Promise<void> | null = null;
+  private resyncAgain = false;
 
   constructor(options: HybridRealtimeOptions = {}) {
     this.factory = options.factory ?? loadPusher;
@@ -118,7 +135,73 @@ export class HybridRealtimeService {
     // The next user on the device must not inherit this user's channels or statuses.
     this.disposers.push(onSessionEnd(() => this.endSession()));
     this.disposers.push(onSessionStart(() => this.onSignedIn()));
+    // Messages sent while the relay was away are lost; the statuses are read again instead.
+    this.disposers.push(
+      this.push.onConnected(() => void this.resyncFollowedOrders('push relay reconnected')),
+    );
     this.ensureClient();
+  }
+
+  /** Installs the reader of the followed orders' current statuses. */
+  setStatusSource(source: OrderStatusSource): void {
+    this.statusSource = source;
+  }
+
+  get hasStatusSource(): boolean {
+    return this.statusSource !== null;
+  }
+
+  /** Every order whose status is live here: the subscribed channels and the known statuses. */
+  get followedOrders(): FollowedOrder[] {
+    const ids = new Set([...this.trackedOrderIds, ...this.orderStatuses.keys()]);
+    return [...ids].map((orderId) => ({ orderId, status: this.orderStatuses.get(orderId) ?? '' }));
+  }
+
+  /**
+   * Statuses read from the server (a reload of the list, a fetched order, a reconnection): each
+   * replaces the live one unless the live one is known to be fresher.
+   */
+  reconcileStatuses(statuses: readonly KnownOrderStatus[]): void {
+    const accepted = statuses.filter((known) =>
+      this.processor.reconcile(known, this.orderStatuses.has(known.orderId)),
+    );
+    if (accepted.length === 0) return;
+    runInAction(() => {
+      for (const known of accepted) {
+        if (this.orderStatuses.get(known.orderId) !== known.status)
+          this.orderStatuses.set(known.orderId, known.status);
+      }
+    });
+  }
+
+  /**
+   * Reads the followed orders' statuses again, so that events missed while a road was down are
+   * not lost. Overlapping reasons share one read and, when one came during it, one more after.
+   */
+  resyncFollowedOrders(reason: string): Promise<void> {
+    if (this.resyncing) {
+      this.resyncAgain = true;
+      return this.resyncing;
+    }
+    const run = async () => {
+      do {
+        this.resyncAgain = false;
+        const source = this.statusSource;
+        const followed = this.followedOrders;
+        if (!source || followed.length === 0) return;
+        const generation = this.generation;
+        developerLog(`hybrid_realtime: ${reason}, reading ${followed.length} order status(es) again`);
+        try {
+          const statuses = await source(followed);
+          // A session that ended meanwhile must not get the last user's statuses back.
+          if (generation === this.generation) this.reconcileStatuses(statuses);
+        } catch (error) {
+          developerLog(`hybrid_realtime: reading order statuses failed: ${errorText(error)}`);
+        }
+      } while (this.resyncAgain);
+    };
+    this.resyncing = run().finally(() => (this.resyncing = null));
+    return this.resyncing;
   }
 
   /** A user has just signed in: connect now rather than at the first subscription. */
@@ -159,10 +242,9 @@ export class HybridRealtimeService {
     return unsubscribe;
   }
 
-  /** Sets an order's status only when no live status is known yet. */
-  seedOrderStatus(orderId: string, status: string): void {
-    if (orderId === '' || this.orderStatuses.has(orderId)) return;
-    runInAction(() => this.orderStatuses.set(orderId, status));
+  /** Sets an order's status only when no fresher live status is known (see `reconcileStatuses`). */
+  seedOrderStatus(orderId: string, status: string, updatedAt: string | null = null): void {
+    this.reconcileStatuses([{ orderId, status, updatedAt }]);
   }
 
   /** Permanent services are only closed when the whole registry is torn down. */
@@ -236,6 +318,8 @@ export class HybridRealtimeService {
     const orders = [...this.trackedOrderIds];
     this.trackedOrderIds = [];
     for (const orderId of orders) this.subscribeOrderChannel(orderId);
+    // What changed while the connection was down reached nobody: read it.
+    void this.resyncFollowedOrders('Pusher connected');
   }
 
   private onDisconnected(): void {
@@ -303,8 +387,9 @@ export class HybridRealtimeService {
   }
 
   private onResumed(): void {
-    if (this.orderStatuses.size > 0)
-      developerLog('hybrid_realtime: App Resumed. API Reconciliation Triggered.');
+    if (this.orderStatuses.size === 0) return;
+    developerLog('hybrid_realtime: App Resumed. API Reconciliation Triggered.');
+    void this.resyncFollowedOrders('App resumed');
   }
 
   /** Closes the client and forgets the user's channels, statuses and listeners; seen event ids stay. */

@@ -218,25 +218,27 @@ export class CartController extends Controller {
 
   /**
    * Reads the server cart; its lines replace the local ones (with the changes made meanwhile on
-   * top). An empty server cart receives the local one. Reorder awaits it.
+   * top). An empty server cart receives the local one. Reorder awaits it. True when the server
+   * cart was really read (and taken); false when the read failed or its answer was no cart.
    */
-  async fetchServerCart(): Promise<void> {
+  async fetchServerCart(): Promise<boolean> {
     const session = this.session;
     // Whatever was sent must have arrived before the read, or the read would miss it.
     while (this.syncRun) await this.syncRun;
-    if (session !== this.session) return;
+    if (session !== this.session) return false;
     const changes: CartChange[] = [];
     this.changeLogs.add(changes);
     try {
       const result = await this.api.getCart();
-      if (session !== this.session) return;
+      if (session !== this.session) return false;
       if (!result.ok) {
         debugPrint(`CartController: Error fetching server cart: ${storeFailureText(result)}`);
-        return;
+        return false;
       }
-      this.takeServerCart(result.value.body, changes);
+      return this.takeServerCart(result.value.body, changes);
     } catch (error) {
       debugPrint(`CartController: Error fetching server cart: ${errorText(error)}`);
+      return false;
     } finally {
       this.changeLogs.delete(changes);
       // The changes held while the server was read, or the local cart an empty server cart lacks.
@@ -254,16 +256,17 @@ export class CartController extends Controller {
     await this.fetchServerCart();
   }
 
-  private takeServerCart(body: unknown, changes: readonly CartChange[]): void {
-    if (!isJsonObject(body) || body.status !== true) return;
+  /** Whether the answer was a cart (and so has been taken). */
+  private takeServerCart(body: unknown, changes: readonly CartChange[]): boolean {
+    if (!isJsonObject(body) || body.status !== true) return false;
     const rawItems = isJsonObject(body.data) ? body.data.items : undefined;
     if (rawItems !== undefined && rawItems !== null && !Array.isArray(rawItems)) {
       debugPrint('CartController: Error fetching server cart: items is not a list');
-      return;
+      return false;
     }
     if (!rawItems || rawItems.length === 0) {
       if (this.items.length > 0) this.syncRequested = true;
-      return;
+      return true;
     }
     const lines: CartItem[] = [];
     for (const raw of rawItems) {
@@ -276,12 +279,13 @@ export class CartController extends Controller {
       }
       lines.push(item.value);
     }
-    if (lines.length === 0) return;
+    if (lines.length === 0) return false;
     const items = applyCartChanges(lines, changes);
     this.replaceItems(items);
     void this.cartRepository.saveCartLocally(items);
     if (changes.length > 0) this.syncRequested = true;
     else if (!this.syncRequested) void this.cartRepository.markSynced();
+    return true;
   }
 
   private replaceItems(items: readonly CartItem[]): void {

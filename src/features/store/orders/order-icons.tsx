@@ -74,6 +74,8 @@ export const CheckCircleIcon = (p: IconProps) =>
 
 export const CheckIcon = (p: IconProps) => icon(<path d="m5 12.5 4.5 4.5L19 7.5" />, p);
 
+export const CloseIcon = (p: IconProps) => icon(<path d="M6.5 6.5l11 11M17.5 6.5l-11 11" />, p);
+
 export const RadioEmptyIcon = (p: IconProps) => icon(<circle cx="12" cy="12" r="8" />, p);
 
 export const HomeIcon = (p: IconProps) =>

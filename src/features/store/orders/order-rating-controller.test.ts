@@ -55,9 +55,8 @@ describe('OrderRatingController', () => {
   });
 
   it.each([
-    ['a 200 whose success is false', storeReply({ success: false }, 200)],
-    ['a 201 with a message', storeReply({ success: false, message: 'ok' }, 201)],
-    ['a 201 whose success is true', storeReply({ success: true }, 201)],
+    ['a 200 whose success is true', storeReply({ success: true, message: 'شكراً' }, 200)],
+    ['a 201 whose status is true', storeReply({ status: true }, 201)],
   ])('thanks the customer 300 ms after closing for %s', async (_label, reply) => {
     answer = reply;
     const controller = sheet();
@@ -74,7 +73,14 @@ describe('OrderRatingController', () => {
   });
 
   it.each([
-    ['a 201 without success or message', storeReply({ success: false }, 201), 'فشل إرسال التقييم'],
+    ['a 200 whose success is false', storeReply({ success: false }, 200), 'فشل إرسال التقييم'],
+    [
+      'a 200 that says otherwise, with its message',
+      storeReply({ status: false, message: 'تم تقييم هذا الطلب مسبقاً' }, 200),
+      'تم تقييم هذا الطلب مسبقاً',
+    ],
+    ['a 201 with only a message', storeReply({ success: false, message: 'ok' }, 201), 'ok'],
+    ['a 200 without a body', storeReply(null, 200), 'فشل إرسال التقييم'],
     ['a 422', storeReply({ message: 'invalid' }, 422), 'فشل إرسال التقييم، الرجاء المحاولة لاحقاً'],
     ['a failed request', storeFailure(), 'فشل إرسال التقييم، الرجاء المحاولة لاحقاً'],
   ])('keeps the sheet open after %s', async (_label, reply, message) => {
@@ -95,7 +101,7 @@ describe('OrderRatingController', () => {
     controller.setRating(2);
     const first = controller.submitOrderRating();
     expect(await controller.submitOrderRating()).toBe(false);
-    pending.resolve(storeReply({}, 200));
+    pending.resolve(storeReply({ success: true }, 200));
     expect(await first).toBe(true);
     expect(sent).toHaveLength(1);
   });

@@ -28,8 +28,8 @@ export interface OrderRatingDeps {
 }
 
 /**
- * The rating of one delivered order. A reply counts as sent when it is a 200, when it says
- * "success" true, or when it carries a "message"; an error status is a failed request.
+ * The rating of one delivered order. A reply counts as sent only when it says so ("success" or
+ * "status" true); any other answer, a 200 included, is a failure shown with its message.
  */
 export class OrderRatingController extends Controller {
   rating = 0;
@@ -79,12 +79,14 @@ export class OrderRatingController extends Controller {
       const { statusCode, body } = result.value;
       // The HTTP layer treats an answer outside 2xx as a failed request.
       if (statusCode < 200 || statusCode > 299) throw new Error(`HTTP ${statusCode}`);
-      const sent =
-        statusCode === 200 ||
-        (isJsonObject(body) &&
-          (body.success === true || Object.prototype.hasOwnProperty.call(body, 'message')));
-      if (!sent) {
-        showSnackbar({ title: ratingTexts.errorTitle, message: ratingTexts.failed, kind: 'error' });
+      const reply = isJsonObject(body) ? body : {};
+      if (reply.success !== true && reply.status !== true) {
+        const message = typeof reply.message === 'string' ? reply.message.trim() : '';
+        showSnackbar({
+          title: ratingTexts.errorTitle,
+          message: message || ratingTexts.failed,
+          kind: 'error',
+        });
         return false;
       }
       this.close();

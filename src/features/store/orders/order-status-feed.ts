@@ -1,23 +1,65 @@
-import { runInAction, type ObservableMap } from 'mobx';
-import { hybridRealtimeService } from '../../../core/realtime/hybrid-realtime-service';
+import type { ObservableMap } from 'mobx';
+import { isJsonObject } from '../../../core/http/json';
+import type { KnownOrderStatus } from '../../../core/realtime/hybrid-order-status';
+import {
+  hybridRealtimeService,
+  type FollowedOrder,
+  type OrderStatusSource,
+} from '../../../core/realtime/hybrid-realtime-service';
+import { StoreApiService } from '../catalog/data/store-api-service';
+import { textOf } from '../shared/json-values';
+import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 
 /**
- * What the order screens use of the realtime service: the live status per order id and the two
- * channel subscriptions. Tests hand in a small fake instead of the Pusher-backed service.
+ * What the order screens use of the realtime service: the live status per order id, the two
+ * channel subscriptions, and the statuses read from the server, which replace older live ones.
+ * Tests hand in a small fake instead of the Pusher-backed service.
  */
 export interface OrderStatusFeed {
   readonly orderStatuses: ObservableMap<string, string>;
   subscribeUserChannel(userId: string): unknown;
   subscribeOrderChannel(orderId: string): unknown;
+  reconcileStatuses(statuses: readonly KnownOrderStatus[]): void;
+}
+
+/** An order map's status with the time it last changed on the server. */
+export function knownStatusOf(order: OrderMap): KnownOrderStatus {
+  const updatedAt = textOf(order.updated_at);
+  return { orderId: orderIdText(order), status: orderStatusOf(order), updatedAt: updatedAt || null };
+}
+
+/** Statuses that never change again; such orders are not read again after a reconnection. */
+const finalStatuses: ReadonlySet<string> = new Set(['delivered', 'completed', 'cancelled']);
+/** At most this many orders are read again at once, the newest (highest id) first. */
+export const maxOrdersReadAgain = 20;
+
+export type OrderReadApi = Pick<StoreApiService, 'getOrder'>;
+
+/** Reads the current status of each followed order that may still move. */
+export function storeOrderStatusSource(api: OrderReadApi = new StoreApiService()): OrderStatusSource {
+  return async (orders: readonly FollowedOrder[]) => {
+    const open = orders
+      .filter((order) => !finalStatuses.has(order.status))
+      .sort((a, b) => Number(b.orderId) - Number(a.orderId))
+      .slice(0, maxOrdersReadAgain);
+    const read = await Promise.all(
+      open.map(async ({ orderId }) => {
+        const result = await api.getOrder(orderId);
+        if (!result.ok) return null;
+        const body = result.value.body;
+        if (!isJsonObject(body) || body.status !== true || !isJsonObject(body.data)) return null;
+        const known = knownStatusOf(body.data);
+        return known.orderId === orderId ? known : null;
+      }),
+    );
+    return read.filter((known): known is KnownOrderStatus => known !== null);
+  };
 }
 
 /** The run's realtime service, registered by start-up (or now, should a screen come first). */
 export function findOrderStatusFeed(): OrderStatusFeed | null {
-  return hybridRealtimeService();
-}
-
-/** Writes an order's status into the live map only when the map knows nothing of it yet. */
-export function seedOrderStatus(feed: OrderStatusFeed, orderId: string, status: string): void {
-  if (orderId === '' || feed.orderStatuses.has(orderId)) return;
-  runInAction(() => feed.orderStatuses.set(orderId, status));
+  const service = hybridRealtimeService();
+  // Core cannot read store orders itself; the store hands it the reader once it is loaded.
+  if (!service.hasStatusSource) service.setStatusSource(storeOrderStatusSource());
+  return service;
 }

@@ -16,7 +16,7 @@ describe('order status vocabulary', () => {
     ['preparing', 'قيد التحضير', '#FF9800', true, false, 2],
     ['ready', 'جاهز', '#FF9800', true, false, 3],
     ['on_the_way', 'في الطريق', '#2196F3', true, false, 4],
-    ['delivered', 'تم التوصيل', '#4CAF50', false, true, 5],
+    ['delivered', 'تم التوصيل', '#4CAF50', false, true, 6],
     ['completed', 'مكتمل', '#4CAF50', false, true, 1],
     ['cancelled', 'ملغي', '#F44336', false, true, 1],
     ['returned', 'قيد المعالجة', '#FF9800', false, false, 1],

@@ -11,7 +11,7 @@ export interface OrderStatusInfo {
   readonly active: boolean;
   /** "Order again" is offered. */
   readonly reorderable: boolean;
-  /** The row of the five-step timeline that is under way. */
+  /** The row of the five-step timeline that is under way; 6 when all five are done. */
   readonly step: number;
 }
 
@@ -27,7 +27,8 @@ export const orderStatusTable: Readonly<Record<string, OrderStatusInfo>> = {
   preparing: { label: 'قيد التحضير', color: orange, active: true, reorderable: false, step: 2 },
   ready: { label: 'جاهز', color: orange, active: true, reorderable: false, step: 3 },
   on_the_way: { label: 'في الطريق', color: blue, active: true, reorderable: false, step: 4 },
-  delivered: { label: 'تم التوصيل', color: green, active: false, reorderable: true, step: 5 },
+  // Past the last row: every row, the delivery included, is done.
+  delivered: { label: 'تم التوصيل', color: green, active: false, reorderable: true, step: 6 },
   completed: { label: 'مكتمل', color: green, active: false, reorderable: true, step: 1 },
   cancelled: { label: 'ملغي', color: red, active: false, reorderable: true, step: 1 },
 };

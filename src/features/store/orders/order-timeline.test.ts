@@ -9,16 +9,18 @@ const order = {
 };
 
 const states = (status: string, ownStatus = 'pending') =>
-  timelineRows(order, orderTrackingStep(status), orderTrackingStep(ownStatus)).map((row) => row.state);
+  timelineRows(order, orderTrackingStep(status), orderTrackingStep(ownStatus), status === 'cancelled').map(
+    (row) => row.state,
+  );
 
 describe('the tracking timeline', () => {
   it.each([
     ['pending', ['active', 'idle', 'idle', 'idle', 'idle']],
     ['preparing', ['done', 'active', 'idle', 'idle', 'idle']],
     ['on_the_way', ['done', 'done', 'done', 'active', 'idle']],
-    ['delivered', ['done', 'done', 'done', 'done', 'active']],
+    ['delivered', ['done', 'done', 'done', 'done', 'done']],
     ['confirmed', ['active', 'idle', 'idle', 'idle', 'idle']],
-    ['cancelled', ['active', 'idle', 'idle', 'idle', 'idle']],
+    ['cancelled', ['done', 'cancelled']],
   ])('marks the rows for %s', (status, expected) => {
     expect(states(status)).toEqual(expected);
   });
@@ -35,6 +37,14 @@ describe('the tracking timeline', () => {
     ]);
     expect(times('ready', 'ready')[2]).toBe('04/03/2025 10:09');
     expect(times('delivered', 'delivered')[2]).toBe('04/03/2025 10:09');
+  });
+
+  it('shows a cancelled order as created, then cancelled, with the cancellation time', () => {
+    const rows = timelineRows({ ...order, cancelled_at: '2025-03-04T10:12:00Z' }, 1, 1, true);
+    expect(rows.map((row) => [row.title, row.time])).toEqual([
+      ['تم إنشاء الطلب', '04/03/2025 10:05'],
+      ['تم إلغاء الطلب', '04/03/2025 10:12'],
+    ]);
   });
 
   it('shows no time for a row whose stamp is missing', () => {

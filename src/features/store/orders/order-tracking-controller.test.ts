@@ -3,12 +3,13 @@ import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import { OrderTrackingController } from './order-tracking-controller';
-import { FakeOrderStatusFeed, storeFailure, storeReply } from './order-test-kit';
+import { deferred, FakeOrderStatusFeed, storeFailure, storeReply } from './order-test-kit';
 
 let feed: FakeOrderStatusFeed;
 let cancels: Array<[string, string | null]>;
 let cancelAnswer: ApiResult<StoreReply>;
 let closed: number;
+let serverOrder: ApiResult<StoreReply> | Promise<ApiResult<StoreReply>>;
 
 function tracking(order: Record<string, unknown>, withFeed = true): OrderTrackingController {
   const controller = new OrderTrackingController(order, {
@@ -18,6 +19,7 @@ function tracking(order: Record<string, unknown>, withFeed = true): OrderTrackin
         cancels.push([String(id), reason]);
         return cancelAnswer;
       },
+      getOrder: async () => serverOrder,
     },
     closeSheetAndPage: () => (closed += 1),
   });
@@ -30,6 +32,7 @@ beforeEach(() => {
   cancels = [];
   cancelAnswer = storeReply({ status: true });
   closed = 0;
+  serverOrder = storeFailure();
   messageStore.clear();
 });
 
@@ -48,6 +51,47 @@ describe('OrderTrackingController', () => {
     expect(controller).toMatchObject({ liveStatus: 'ready', step: 3, canCancel: false });
   });
 
+  it('never lets an older order map undo a fresher live status', () => {
+    feed.deliver({
+      event_id: 'e1',
+      order_id: '12',
+      new_status: 'on_the_way',
+      sequence_number: 4,
+      updated_at: '2026-01-01T10:04:00Z',
+    });
+    const controller = tracking({ id: 12, status: 'pending', updated_at: '2026-01-01T10:00:00Z' });
+    expect(controller.liveStatus).toBe('on_the_way');
+  });
+
+  it('reads the order again on opening: a fresher status and its times replace the stale map', async () => {
+    feed.deliver({
+      event_id: 'e1',
+      order_id: '12',
+      new_status: 'on_the_way',
+      sequence_number: 4,
+      updated_at: '2026-01-01T10:04:00Z',
+    });
+    const read = deferred<ApiResult<StoreReply>>();
+    serverOrder = read.promise;
+    const controller = tracking({ id: 12, status: 'on_the_way', updated_at: '2026-01-01T10:04:00Z' });
+    expect(controller.step).toBe(4);
+    read.resolve(
+      storeReply({
+        status: true,
+        data: {
+          id: 12,
+          status: 'delivered',
+          updated_at: '2026-01-01T10:09:00Z',
+          delivered_at: '2026-01-01T10:09:00Z',
+        },
+      }),
+    );
+    await vi.waitFor(() => expect(controller.liveStatus).toBe('delivered'));
+    expect(controller).toMatchObject({ liveStatus: 'delivered', step: 6, ownStep: 6 });
+    expect(controller.order.delivered_at).toBe('2026-01-01T10:09:00Z');
+    expect(feed.orderStatuses.get('12')).toBe('delivered');
+  });
+
   it('follows live updates: pending to preparing moves the step and removes cancelling', () => {
     const controller = tracking({ id: 12 });
     runInAction(() => feed.orderStatuses.set('12', 'preparing'));
@@ -56,7 +100,7 @@ describe('OrderTrackingController', () => {
 
   it.each([
     ['confirmed', 1, false],
-    ['delivered', 5, false],
+    ['delivered', 6, false],
     ['cancelled', 1, false],
     ['accepted', 2, true],
   ])('shows %s as step %i, cancellable %s', (status, step, canCancel) => {

@@ -7,7 +7,7 @@ import { showSnackbar } from '../../../core/ui/toast';
 import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
 import { textOf } from '../../../core/http/json-values';
 import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
-import { findOrderStatusFeed, seedOrderStatus, type OrderStatusFeed } from './order-status-feed';
+import { findOrderStatusFeed, knownStatusOf, type OrderStatusFeed } from './order-status-feed';
 import { isCancellableStatus, orderTrackingStep } from './order-status';
 
 export const cancelReasons = [
@@ -24,7 +24,7 @@ export const cancelTexts = {
   failed: 'تعذر إلغاء الطلب، حاول مرة أخرى',
 } as const;
 
-export type CancelOrderApi = Pick<StoreApiService, 'cancelOrder'>;
+export type CancelOrderApi = Pick<StoreApiService, 'cancelOrder' | 'getOrder'>;
 
 export interface OrderTrackingDeps {
   api?: CancelOrderApi;
@@ -35,7 +35,9 @@ export interface OrderTrackingDeps {
 
 /**
  * One order on its tracking page: the status follows the realtime service's live map (seeded
- * with the order's own status), and a pending or accepted order can be cancelled.
+ * with the order's own status unless a fresher one is live), the order is read again from the
+ * server when the page opens (the map it was opened with may be old, after a reload say), and
+ * a pending or accepted order can be cancelled.
  */
 export class OrderTrackingController extends Controller {
   /** The order's own status when there is no live one. */
@@ -49,11 +51,12 @@ export class OrderTrackingController extends Controller {
   private readonly feed: OrderStatusFeed | null;
   private readonly closeSheetAndPage: () => void;
 
-  constructor(
-    readonly order: OrderMap,
-    deps: OrderTrackingDeps = {},
-  ) {
+  /** The order as opened, replaced by the server's copy once that has been read. */
+  order: OrderMap;
+
+  constructor(order: OrderMap, deps: OrderTrackingDeps = {}) {
     super();
+    this.order = order;
     this.orderId = orderIdText(order);
     this.localStatus = orderStatusOf(order);
     this.api = deps.api ?? new StoreApiService();
@@ -64,12 +67,14 @@ export class OrderTrackingController extends Controller {
         void navigator.back().then(() => navigator.back());
       });
     makeObservable(this, {
+      order: observable.ref,
       localStatus: observable,
       isCancelling: observable,
       cancelReason: observable,
       liveStatus: computed,
       step: computed,
       canCancel: computed,
+      isCancelled: computed,
     });
   }
 
@@ -78,7 +83,23 @@ export class OrderTrackingController extends Controller {
     const feed = this.feed;
     if (!feed || this.orderId === '') return;
     feed.subscribeOrderChannel(this.orderId);
-    seedOrderStatus(feed, this.orderId, this.localStatus);
+    feed.reconcileStatuses([knownStatusOf(this.order)]);
+    void this.readOrderAgain();
+  }
+
+  /** The server's copy of the order: its status replaces an older live one, its times are shown. */
+  async readOrderAgain(): Promise<void> {
+    const result = await this.api.getOrder(this.orderId);
+    if (this.isClosed || !result.ok) return;
+    const body = result.value.body;
+    if (!isJsonObject(body) || body.status !== true || !isJsonObject(body.data)) return;
+    const fresh = body.data;
+    if (orderIdText(fresh) !== this.orderId) return;
+    runInAction(() => {
+      this.order = { ...this.order, ...fresh };
+      this.localStatus = orderStatusOf(fresh);
+    });
+    this.feed?.reconcileStatuses([knownStatusOf(fresh)]);
   }
 
   get liveStatus(): string {
@@ -93,6 +114,10 @@ export class OrderTrackingController extends Controller {
   /** The passed-in order's own step, which decides whether row 3 shows a time. */
   get ownStep(): number {
     return orderTrackingStep(this.localStatus);
+  }
+
+  get isCancelled(): boolean {
+    return this.liveStatus === 'cancelled';
   }
 
   get canCancel(): boolean {

@@ -8,7 +8,7 @@ import { AppText, BackArrowButton } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { RadioIcon } from '../ui/store-icons';
-import { CheckIcon, LocationIcon, SupportIcon } from './order-icons';
+import { CheckIcon, CloseIcon, LocationIcon, SupportIcon } from './order-icons';
 import { formatOrderTime, orderIdText, orderNumberText, trackingTotalText, type OrderMap } from './order-map';
 import { orderArgument } from './order-routes';
 import { cancelReasons, OrderTrackingController } from './order-tracking-controller';
@@ -30,8 +30,10 @@ export const trackingTexts = {
 export interface TimelineRow {
   readonly title: string;
   readonly time: string;
-  readonly state: 'done' | 'active' | 'idle';
+  readonly state: 'done' | 'active' | 'idle' | 'cancelled';
 }
+
+const cancelledTitle = 'تم إلغاء الطلب';
 
 const rowTitles = [
   'تم إنشاء الطلب',
@@ -42,10 +44,21 @@ const rowTitles = [
 ] as const;
 
 /**
- * The five rows for a step. Times come from the order as it was opened; row 3 shows the
- * acceptance time only when the order's own status had reached that row.
+ * The five rows for a step (6: all done). Times come from the order as last read; row 3 shows
+ * the acceptance time only when the order's own status had reached that row. A cancelled order
+ * shows its creation, done, and its cancellation instead of steps it will never take.
  */
-export function timelineRows(order: OrderMap, step: number, ownStep: number): TimelineRow[] {
+export function timelineRows(
+  order: OrderMap,
+  step: number,
+  ownStep: number,
+  cancelled = false,
+): TimelineRow[] {
+  if (cancelled)
+    return [
+      { title: rowTitles[0], time: formatOrderTime(order.created_at), state: 'done' },
+      { title: cancelledTitle, time: formatOrderTime(order.cancelled_at), state: 'cancelled' },
+    ];
   const times = [
     formatOrderTime(order.created_at),
     formatOrderTime(order.accepted_at),
@@ -66,6 +79,7 @@ function TimelineItem({ row, last }: { row: TimelineRow; last: boolean }) {
       <span className="timeline-marker">
         <span className="timeline-circle">
           {row.state === 'done' && <CheckIcon size={13} />}
+          {row.state === 'cancelled' && <CloseIcon size={13} />}
           {row.state === 'active' && <span className="timeline-dot" />}
         </span>
         {!last && <span className="timeline-line" style={{ height: row.time !== '' ? 25 : 20 }} />}
@@ -75,7 +89,7 @@ function TimelineItem({ row, last }: { row: TimelineRow; last: boolean }) {
           text={row.title}
           fontSize={sp(14)}
           weight={lit ? 700 : 500}
-          color={lit ? colors.text : colors.grey500}
+          color={row.state === 'cancelled' ? colors.error : lit ? colors.text : colors.grey500}
         />
         {row.time !== '' && <AppText text={row.time} fontSize={sp(11)} color={colors.grey500} dir="ltr" />}
       </span>
@@ -88,11 +102,15 @@ const OrderTimeline = observer(function OrderTimeline({
 }: {
   controller: OrderTrackingController;
 }) {
-  const rows = timelineRows(controller.order, controller.step, controller.ownStep);
+  const rows = timelineRows(controller.order, controller.step, controller.ownStep, controller.isCancelled);
   return (
     <section className="tracking-card" aria-label={tr(trackingTexts.status)}>
       <AppText as="h2" text={tr(trackingTexts.status)} fontSize={sp(16)} weight={700} />
-      <ol className="timeline" data-step={controller.step}>
+      <ol
+        className="timeline"
+        data-step={controller.step}
+        data-cancelled={controller.isCancelled || undefined}
+      >
         {rows.map((row, index) => (
           <TimelineItem key={row.title} row={row} last={index === rows.length - 1} />
         ))}

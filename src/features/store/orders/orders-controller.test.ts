@@ -4,7 +4,7 @@ import { messageStore } from '../../../core/ui/toast';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import { useMemoryStore } from '../../../test/memory-store';
 import { OrdersController, type OrdersApi } from './orders-controller';
-import { FakeOrderStatusFeed, storeFailure, storeReply } from './order-test-kit';
+import { deferred, FakeOrderStatusFeed, storeFailure, storeReply } from './order-test-kit';
 
 const order = (id: number, status?: string) => ({
   id,
@@ -21,10 +21,13 @@ const paged = (ids: number[], lastPage?: number) =>
     },
   });
 
+type Answer = ApiResult<StoreReply> | Promise<ApiResult<StoreReply>>;
+
 class FakeOrdersApi implements OrdersApi {
-  pages = new Map<number, ApiResult<StoreReply>>();
+  pages = new Map<number, Answer>();
   asked: Array<[number, number]> = [];
-  reorderAnswer: ApiResult<StoreReply> = storeReply({ status: true });
+  reorderAnswer: Answer = storeReply({ status: true });
+  reorders = 0;
 
   async getOrders(page: number, perPage = 15): Promise<ApiResult<StoreReply>> {
     this.asked.push([page, perPage]);
@@ -32,6 +35,7 @@ class FakeOrdersApi implements OrdersApi {
   }
 
   async reorder(): Promise<ApiResult<StoreReply>> {
+    this.reorders += 1;
     return this.reorderAnswer;
   }
 }
@@ -39,6 +43,7 @@ class FakeOrdersApi implements OrdersApi {
 let api: FakeOrdersApi;
 let feed: FakeOrderStatusFeed | null;
 let events: string[];
+let cartRead: () => Promise<boolean>;
 
 function start(): OrdersController {
   const controller = new OrdersController({
@@ -46,6 +51,9 @@ function start(): OrdersController {
     feed: () => feed,
     fetchServerCart: async () => {
       events.push('fetchServerCart');
+      const read = await cartRead();
+      events.push(read ? 'cart read' : 'cart not read');
+      return read;
     },
     openCheckout: () => events.push('openCheckout'),
     showLoading: () => {
@@ -65,6 +73,7 @@ beforeEach(async () => {
   api = new FakeOrdersApi();
   feed = new FakeOrderStatusFeed();
   events = [];
+  cartRead = async () => true;
   messageStore.clear();
 });
 
@@ -127,6 +136,60 @@ describe('loading orders', () => {
     await controller.loadMoreOrders();
     expect(api.asked.map(([page]) => page)).toEqual([1, 2, 2]);
     expect(ids(controller)).toEqual([1, 2]);
+  });
+
+  it('never moves the page below 1 nor skips one when a next page fails during a refresh', async () => {
+    api.pages.set(1, paged([1], 3));
+    const controller = start();
+    await vi.runAllTimersAsync();
+    const next = deferred<ApiResult<StoreReply>>();
+    api.pages.set(2, next.promise);
+    const more = controller.loadMoreOrders();
+    await controller.fetchOrders(true);
+    next.resolve(storeFailure());
+    await more;
+    expect(controller.page).toBe(1);
+    api.pages.set(2, paged([2], 3));
+    await controller.loadMoreOrders();
+    expect(controller.page).toBe(2);
+    expect(api.asked.map(([page]) => page)).toEqual([1, 2, 1, 2]);
+  });
+
+  it('drops a next page that arrives after the list was loaded anew', async () => {
+    api.pages.set(1, paged([1, 2], 3));
+    const controller = start();
+    await vi.runAllTimersAsync();
+    const next = deferred<ApiResult<StoreReply>>();
+    api.pages.set(2, next.promise);
+    const more = controller.loadMoreOrders();
+    api.pages.set(1, paged([9, 1], 3));
+    await controller.fetchOrders(true);
+    next.resolve(paged([3, 4], 3));
+    await more;
+    expect(ids(controller)).toEqual([9, 1]);
+    expect(controller.page).toBe(1);
+  });
+
+  it('lists an order only once when a new order shifted the pages', async () => {
+    api.pages.set(1, paged([5, 4], 2));
+    api.pages.set(2, paged([4, 3], 2));
+    const controller = start();
+    await vi.runAllTimersAsync();
+    await controller.loadMoreOrders();
+    expect(ids(controller)).toEqual([5, 4, 3]);
+  });
+
+  it('lets the newest of overlapping loads win, whichever answers last', async () => {
+    const older = deferred<ApiResult<StoreReply>>();
+    api.pages.set(1, older.promise);
+    const controller = start();
+    api.pages.set(1, paged([2, 1], 1));
+    await controller.fetchOrders(true);
+    expect(ids(controller)).toEqual([2, 1]);
+    older.resolve(paged([1], 1));
+    await vi.runAllTimersAsync();
+    expect(ids(controller)).toEqual([2, 1]);
+    expect(controller.isLoading).toBe(false);
   });
 
   it('stops at an empty page, rolling the page back', async () => {
@@ -205,6 +268,41 @@ describe('live statuses', () => {
     expect(controller.orders[0].status).toBe('accepted');
   });
 
+  it('lets a fresher server status replace an older live one, so the list and the map agree', async () => {
+    const at = (minute: number) => `2026-01-01T10:0${minute}:00Z`;
+    feed?.deliver({
+      event_id: 'e1',
+      order_id: '1',
+      new_status: 'on_the_way',
+      sequence_number: 4,
+      updated_at: at(4),
+    });
+    feed?.deliver({
+      event_id: 'e2',
+      order_id: '2',
+      new_status: 'ready',
+      sequence_number: 9,
+      updated_at: at(6),
+    });
+    api.pages.set(
+      1,
+      storeReply({
+        status: true,
+        data: {
+          last_page: 1,
+          data: [
+            { id: 1, status: 'delivered', updated_at: at(5) },
+            { id: 2, status: 'preparing', updated_at: at(3) },
+          ],
+        },
+      }),
+    );
+    const controller = start();
+    await vi.runAllTimersAsync();
+    expect(controller.orders.map((entry) => entry.status)).toEqual(['delivered', 'ready']);
+    expect(Object.fromEntries(feed?.orderStatuses ?? [])).toEqual({ '1': 'delivered', '2': 'ready' });
+  });
+
   it('stops listening once closed', async () => {
     api.pages.set(1, paged([1], 1));
     const controller = start();
@@ -224,11 +322,11 @@ describe('live statuses', () => {
 });
 
 describe('reorder', () => {
-  it('reloads the server cart before it opens the checkout, then confirms', async () => {
+  it('holds the loading dialog until the cart was read again, then opens the checkout and confirms', async () => {
     const controller = start();
     await vi.runAllTimersAsync();
     await controller.reorder(5);
-    expect(events).toEqual(['dialog open', 'dialog closed', 'fetchServerCart', 'openCheckout']);
+    expect(events).toEqual(['dialog open', 'fetchServerCart', 'cart read', 'dialog closed', 'openCheckout']);
     expect(messageStore.snackbar).toBeUndefined();
     await vi.advanceTimersByTimeAsync(300);
     expect(messageStore.snackbar).toMatchObject({
@@ -250,5 +348,30 @@ describe('reorder', () => {
     expect(events).toEqual(['dialog open', 'dialog closed']);
     await vi.advanceTimersByTimeAsync(300);
     expect(messageStore.snackbar).toMatchObject({ title: 'خطأ', message, tone: 'error' });
+  });
+
+  it('says it failed, and opens no checkout, when the cart could not be read again', async () => {
+    cartRead = async () => false;
+    const controller = start();
+    await vi.runAllTimersAsync();
+    await controller.reorder(5);
+    expect(events).toEqual(['dialog open', 'fetchServerCart', 'cart not read', 'dialog closed']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(messageStore.snackbar).toMatchObject({ title: 'خطأ', message: 'فشل إعادة الطلب' });
+  });
+
+  it('starts nothing on a second tap while the first reorder runs', async () => {
+    const controller = start();
+    await vi.runAllTimersAsync();
+    const answer = deferred<ApiResult<StoreReply>>();
+    api.reorderAnswer = answer.promise;
+    const first = controller.reorder(5);
+    expect(controller.isReordering).toBe(true);
+    await controller.reorder(5);
+    answer.resolve(storeReply({ status: true }));
+    await first;
+    expect(api.reorders).toBe(1);
+    expect(events.filter((event) => event === 'openCheckout')).toHaveLength(1);
+    expect(controller.isReordering).toBe(false);
   });
 });

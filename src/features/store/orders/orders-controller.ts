@@ -11,7 +11,7 @@ import { openCheckoutPage } from '../cart-screen/store-pages';
 import { StoreApiService, storeFailureText, type StoreReply } from '../catalog/data/store-api-service';
 import { integerOf, isMissing, textOf } from '../../../core/http/json-values';
 import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
-import { findOrderStatusFeed, type OrderStatusFeed } from './order-status-feed';
+import { findOrderStatusFeed, knownStatusOf, type OrderStatusFeed } from './order-status-feed';
 import { showLoadingDialog } from './store-loading-dialog';
 
 export const ordersPerPage = 15;
@@ -31,7 +31,8 @@ export interface OrdersControllerDeps {
   api?: OrdersApi;
   /** The realtime service, looked up when the controller starts. */
   feed?: () => OrderStatusFeed | null;
-  fetchServerCart?: () => Promise<void>;
+  /** Re-reads the server cart; true when it was really read. */
+  fetchServerCart?: () => Promise<boolean>;
   openCheckout?: () => void;
   showLoading?: () => () => void;
 }
@@ -77,16 +78,22 @@ export class OrdersController extends Controller {
   /** The last page loaded. */
   page = 1;
 
+  /** A reorder is under way; a second tap starts nothing. */
+  isReordering = false;
+
   private readonly api: OrdersApi;
-  private readonly feed: () => OrderStatusFeed | null;
-  private readonly fetchServerCart: () => Promise<void>;
+  private readonly feedOf: () => OrderStatusFeed | null;
+  private feed: OrderStatusFeed | null = null;
+  private readonly fetchServerCart: () => Promise<boolean>;
+  /** Bumped by every first-page load, so only the newest one's answer (and no older page) is taken. */
+  private listGeneration = 0;
   private readonly openCheckout: () => void;
   private readonly showLoading: () => () => void;
 
   constructor(deps: OrdersControllerDeps = {}) {
     super();
     this.api = deps.api ?? new StoreApiService();
-    this.feed = deps.feed ?? findOrderStatusFeed;
+    this.feedOf = deps.feed ?? findOrderStatusFeed;
     this.fetchServerCart = deps.fetchServerCart ?? (() => cartController().fetchServerCart());
     this.openCheckout = deps.openCheckout ?? openCheckoutPage;
     this.showLoading = deps.showLoading ?? showLoadingDialog;
@@ -96,6 +103,7 @@ export class OrdersController extends Controller {
       hasMore: observable,
       orders: observable.ref,
       page: observable,
+      isReordering: observable,
       applyRealtimeStatuses: action,
     });
   }
@@ -106,8 +114,9 @@ export class OrdersController extends Controller {
 
   onOrdersInit(): void {
     super.onInit();
+    const feed = this.feedOf();
+    this.feed = feed;
     void this.fetchOrders();
-    const feed = this.feed();
     if (!feed) return;
     const userId = readStorage(StorageKeys.id);
     if (userId !== null && userId !== undefined) feed.subscribeUserChannel(textOf(userId));
@@ -119,8 +128,9 @@ export class OrdersController extends Controller {
     );
   }
 
-  /** Loads the first page and replaces the list. */
+  /** Loads the first page and replaces the list; of overlapping loads only the newest is taken. */
   async fetchOrders(refresh = false): Promise<void> {
+    const generation = ++this.listGeneration;
     runInAction(() => {
       if (refresh) {
         this.page = 1;
@@ -130,6 +140,7 @@ export class OrdersController extends Controller {
     });
     try {
       const page = readOrdersPage(replyOf(await this.api.getOrders(1, ordersPerPage)));
+      if (generation !== this.listGeneration) return;
       runInAction(() => {
         if (page === null) {
           if (refresh) this.orders = [];
@@ -140,39 +151,58 @@ export class OrdersController extends Controller {
         this.page = 1;
         this.hasMore = page.lastPage !== null && 1 < page.lastPage;
       });
+      this.takeServerStatuses(page?.orders ?? []);
     } catch (error) {
       debugPrint(`OrdersController: Error fetching orders: ${errorText(error)}`);
     } finally {
-      runInAction(() => (this.isLoading = false));
+      if (generation === this.listGeneration) runInAction(() => (this.isLoading = false));
     }
   }
 
-  /** Loads the next page and appends it; one load at a time, and none after the last page. */
+  /**
+   * Loads the next page and appends it; one load at a time, and none after the last page. The
+   * page count moves only when a page arrived, and an answer for a list reloaded meanwhile is
+   * dropped. Orders already listed (a new order shifts the pages) are not listed twice.
+   */
   async loadMoreOrders(): Promise<void> {
     if (this.isLoadingMore || !this.hasMore) return;
-    runInAction(() => {
-      this.isLoadingMore = true;
-      this.page += 1;
-    });
-    const asked = this.page;
+    const generation = this.listGeneration;
+    const asked = this.page + 1;
+    runInAction(() => (this.isLoadingMore = true));
     try {
       const page = readOrdersPage(replyOf(await this.api.getOrders(asked, ordersPerPage)));
+      if (generation !== this.listGeneration) return;
       runInAction(() => {
         if (page === null || page.orders.length === 0) {
           this.hasMore = false;
-          this.page -= 1;
           return;
         }
+        const listed = new Set(this.orders.map(orderIdText));
+        const fresh = page.orders.filter(
+          (order) => !listed.has(orderIdText(order)) || orderIdText(order) === '',
+        );
+        this.page = asked;
         this.hasMore = page.lastPage !== null && asked < page.lastPage;
-        this.orders = [...this.orders, ...page.orders];
+        this.orders = [...this.orders, ...fresh];
       });
+      this.takeServerStatuses(page?.orders ?? []);
     } catch (error) {
-      debugPrint(`OrdersController: Error loading more orders: ${errorText(error)}`);
       // The same page is asked again at the next scroll near the end.
-      runInAction(() => (this.page -= 1));
+      debugPrint(`OrdersController: Error loading more orders: ${errorText(error)}`);
     } finally {
       runInAction(() => (this.isLoadingMore = false));
     }
+  }
+
+  /**
+   * The statuses just read go to the live map, where each replaces an older live one; the list
+   * then shows whatever the map holds, so it and the tracking page agree.
+   */
+  private takeServerStatuses(orders: readonly OrderMap[]): void {
+    const feed = this.feed;
+    if (!feed || orders.length === 0) return;
+    feed.reconcileStatuses(orders.map(knownStatusOf).filter((known) => known.orderId !== ''));
+    this.applyRealtimeStatuses(new Map(feed.orderStatuses));
   }
 
   /** Copies live statuses into the list; the list is replaced once, and only when one changed. */
@@ -187,38 +217,54 @@ export class OrdersController extends Controller {
     if (changed) this.orders = next;
   }
 
-  /** Fills the cart from a past order and opens the checkout. */
+  /**
+   * Fills the cart from a past order and opens the checkout. The loading dialog stays until the
+   * cart has been read again, and "ready" is said only when it was; a second tap meanwhile
+   * starts nothing.
+   */
   async reorder(orderId: unknown): Promise<void> {
+    if (this.isReordering) return;
+    runInAction(() => (this.isReordering = true));
     const closeDialog = this.showLoading();
-    let result: ApiResult<StoreReply>;
+    let dialogOpen = true;
+    const close = () => {
+      if (dialogOpen) closeDialog();
+      dialogOpen = false;
+    };
     try {
-      result = await this.api.reorder(textOf(orderId));
+      const result = await this.api.reorder(textOf(orderId));
+      if (!result.ok) {
+        debugPrint(`OrdersController: Error reordering order: ${storeFailureText(result)}`);
+        close();
+        this.laterSnackbar(ordersTexts.unexpected, 'error');
+        return;
+      }
+      const body = result.value.body;
+      if (!isJsonObject(body) || body.status !== true) {
+        close();
+        this.laterSnackbar(ordersTexts.reorderFailed, 'error');
+        return;
+      }
+      const reread = await this.fetchServerCart();
+      close();
+      if (!reread) {
+        debugPrint('OrdersController: Error reordering order: the cart could not be read again');
+        this.laterSnackbar(ordersTexts.reorderFailed, 'error');
+        return;
+      }
+      this.openCheckout();
+      this.laterSnackbar(ordersTexts.reorderReady, 'success');
     } catch (error) {
-      result = { ok: false, response: { request: 'GET reorder', data: errorText(error) } };
+      debugPrint(`OrdersController: Error reordering order: ${errorText(error)}`);
+      close();
+      this.laterSnackbar(ordersTexts.unexpected, 'error');
+    } finally {
+      runInAction(() => (this.isReordering = false));
     }
-    closeDialog();
-    if (!result.ok) {
-      debugPrint(`OrdersController: Error reordering order: ${storeFailureText(result)}`);
-      this.later(300, () =>
-        showSnackbar({ title: ordersTexts.errorTitle, message: ordersTexts.unexpected, kind: 'error' }),
-      );
-      return;
-    }
-    const body = result.value.body;
-    if (!isJsonObject(body) || body.status !== true) {
-      this.later(300, () =>
-        showSnackbar({ title: ordersTexts.errorTitle, message: ordersTexts.reorderFailed, kind: 'error' }),
-      );
-      return;
-    }
-    await this.fetchServerCart();
-    this.openCheckout();
-    this.later(300, () =>
-      showSnackbar({
-        title: ordersTexts.reorderReadyTitle,
-        message: ordersTexts.reorderReady,
-        kind: 'success',
-      }),
-    );
+  }
+
+  private laterSnackbar(message: string, kind: 'success' | 'error'): void {
+    const title = kind === 'success' ? ordersTexts.reorderReadyTitle : ordersTexts.errorTitle;
+    this.later(300, () => showSnackbar({ title, message, kind }));
   }
 }

@@ -165,6 +165,10 @@ export class StoreApiService {
     return this.request('get', 'customer/orders', { params: { page, per_page: perPage } });
   }
 
+  getOrder(orderId: number | string): Promise<ApiResult<StoreReply>> {
+    return this.request('get', `customer/orders/${orderId}`);
+  }
+
   reorder(orderId: number | string): Promise<ApiResult<StoreReply>> {
     return this.request('get', `customer/orders/${orderId}/reorder`);
   }
