@@ -24,8 +24,9 @@ test.beforeEach(async ({ request, context }) => {
 });
 
 test.afterEach(async ({ request }) => {
-  // A test that stopped the Pusher server must not leave the next one without it.
+  // A test that stopped the Pusher server or the push relay must not leave the next one without it.
   await request.post(`${e2eUrls.taxi}/__test/pusher/start`);
+  await request.post(`${e2eUrls.taxi}/__test/push/start`);
 });
 
 test('a saved address added on the map, a checkout, and the order followed live to its delivery', async ({
@@ -102,8 +103,8 @@ test('a saved address added on the map, a checkout, and the order followed live 
   await expect(page.getByRole('button', { name: 'إلغاء الطلب' })).toHaveCount(0, { timeout: 10_000 });
   await expect(timeline(page)).toHaveAttribute('data-step', '3', { timeout: 10_000 });
   await expect(timeline(page)).toHaveAttribute('data-step', '4', { timeout: 10_000 });
-  await expect(timeline(page)).toHaveAttribute('data-step', '5', { timeout: 10_000 });
-  await expect(timeline(page).locator('li[data-state="done"]')).toHaveCount(4);
+  await expect(timeline(page)).toHaveAttribute('data-step', '6', { timeout: 10_000 });
+  await expect(timeline(page).locator('li[data-state="done"]')).toHaveCount(5);
 
   // Back from tracking returns below the placed checkout; the orders tab shows it delivered.
   await page.getByRole('button', { name: 'رجوع' }).click();
@@ -312,4 +313,41 @@ test('with the Pusher server down the status still arrives through the push fall
   await expect(timeline(page)).toHaveAttribute('data-step', '2');
   await stepOrder(request, order.id, 'ready');
   await expect(timeline(page)).toHaveAttribute('data-step', '3');
+});
+
+test('with Pusher stopped and the push relay off, the statuses missed arrive once Pusher is back', async ({
+  page,
+  request,
+}) => {
+  await setStoreSim(request, { mode: 'manual' });
+  const session = await signIn(page);
+  const order = await placeOrderDirectly(request, session);
+  await openStoreShell(page);
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await orderCards(page).first().getByRole('button', { name: 'تتبع الطلب' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/storeOrderTracking');
+  await expect(timeline(page)).toHaveAttribute('data-step', '1');
+  await expect.poll(() => pusherSubscribers(request, `private-order.${String(order.id)}`)).toBeGreaterThan(0);
+
+  // Both roads down: the status changes reach the device by neither.
+  expect(((await (await request.post(`${e2eUrls.taxi}/__test/push/stop`)).json()) as Json).running).toBe(
+    false,
+  );
+  expect(((await (await request.post(`${e2eUrls.taxi}/__test/pusher/stop`)).json()) as Json).running).toBe(
+    false,
+  );
+  await stepOrder(request, order.id, 'accepted');
+  await stepOrder(request, order.id, 'on_the_way');
+  await expect(timeline(page)).toHaveAttribute('data-step', '1');
+
+  // Pusher back, the relay still off: the app reads the order again once it has resubscribed.
+  await request.post(`${e2eUrls.taxi}/__test/pusher/start`);
+  await expect(timeline(page)).toHaveAttribute('data-step', '4', { timeout: 15_000 });
+  await expect.poll(() => pusherSubscribers(request, `private-order.${String(order.id)}`)).toBeGreaterThan(0);
+
+  // Live again from here on, and the list says the same as the tracking page.
+  await stepOrder(request, order.id, 'delivered');
+  await expect(timeline(page)).toHaveAttribute('data-step', '6');
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(orderCards(page).first()).toContainText('تم التوصيل');
 });

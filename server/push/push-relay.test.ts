@@ -185,6 +185,21 @@ describe('push relay', () => {
     expect(response.json().message).toContain(field);
   });
 
+  it('can be switched off for a test: devices dropped and refused, messages lost, until it is on again', async () => {
+    const session = createSession(db, 1);
+    const device = connect(session.token, 'phone');
+    await device.next('ready');
+    const stopped = await app.inject({ method: 'POST', url: '/__test/push/stop' });
+    expect(stopped.json()).toEqual({ running: false });
+    expect(await device.closed).toBe(1012);
+    expect(await refusal('device=d2')).toBe(503);
+    expect(sendPush(1, { data: { type: 'x' } }).delivered).toBe(0);
+    await app.inject({ method: 'POST', url: '/__test/push/start' });
+    const again = connect(session.token, 'phone');
+    await again.next('ready');
+    expect(sendPush(1, { data: { type: 'x' } }).delivered).toBe(1);
+  });
+
   it('counts the connected devices of a user for the tests to wait on', async () => {
     const count = async () =>
       (await app.inject({ method: 'GET', url: '/__test/push/devices?user_id=1' })).json().devices;

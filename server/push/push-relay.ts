@@ -100,6 +100,8 @@ export class PushRelay {
   private readonly now: () => number;
   private readonly heartbeat: ReturnType<typeof setInterval>;
   private server: Server | undefined;
+  /** Switched off (a test's outage): no connection is taken and nothing is delivered. */
+  private stopped = false;
 
   constructor(private readonly options: PushRelayOptions) {
     this.path = options.path ?? pushRelayPath;
@@ -127,7 +129,25 @@ export class PushRelay {
     return { message_id: message.message_id, delivered: this.deliver(userId, message) };
   }
 
+  get isRunning(): boolean {
+    return !this.stopped;
+  }
+
+  /** An outage: every device is dropped and none can connect until `start`. */
+  stop(): void {
+    this.stopped = true;
+    this.disconnectAll();
+  }
+
+  start(): void {
+    this.stopped = false;
+  }
+
   deliver(userId: number, message: WirePushMessage): number {
+    if (this.stopped) {
+      this.log(`push relay: stopped, a message to user ${userId} reached no device`);
+      return 0;
+    }
     const frame = JSON.stringify({ type: 'push', message });
     let delivered = 0;
     for (const device of [...this.devices]) {
@@ -163,6 +183,10 @@ export class PushRelay {
   private readonly onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const url = new URL(request.url ?? '/', 'http://relay.local');
     if (url.pathname !== this.path) return;
+    if (this.stopped) {
+      refuseUpgrade(socket, '503 Service Unavailable');
+      return;
+    }
     if (this.options.origins && !originAllowed(request, this.options.origins)) {
       this.log('push relay: refused a connection from another origin');
       refuseUpgrade(socket, '403 Forbidden');

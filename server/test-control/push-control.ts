@@ -61,6 +61,17 @@ export const pushControl: FastifyPluginAsync<PushControlOptions> = async (app, {
     return { message: 'disconnected' };
   });
 
+  // An outage of the relay: devices are dropped and refused, messages reach nobody, until start.
+  app.post('/push/stop', async () => {
+    relay.stop();
+    return { running: relay.isRunning };
+  });
+
+  app.post('/push/start', async () => {
+    relay.start();
+    return { running: relay.isRunning };
+  });
+
   // How many devices of the user hold a relay connection, so a test can wait for the app's.
   app.get<{ Querystring: Record<string, unknown> }>('/push/devices', async (request) => ({
     devices: relay.deviceCount(positiveId(request.query.user_id)),
