@@ -30,7 +30,8 @@ interface Scenario {
   buildNumber?: string;
 }
 
-function splashFor(scenario: Scenario) {
+/** `owned` false leaves the controller outside the registry, so no navigation disposes it. */
+function splashFor(scenario: Scenario, owned = true) {
   const backend = fakeTaxiBackend({
     '/get-boolean': scenario.flag ?? okFlag,
     '/check_app': scenario.app ?? activeApp,
@@ -48,7 +49,7 @@ function splashFor(scenario: Scenario) {
       }),
   });
   // Owned by the splash route, as its binding does, so leaving the route disposes it.
-  registry.withOwner(navigator.top!.entry.key, () => registry.put(SplashController, controller));
+  if (owned) registry.withOwner(navigator.top!.entry.key, () => registry.put(SplashController, controller));
   return { controller, backend };
 }
 
@@ -191,6 +192,37 @@ describe('SplashController checks', () => {
     expect(keyValueStore().read('token')).toBeNull();
     expect(keyValueStore().read('currentTripId')).toBeNull();
   });
+
+  it.each([
+    ['"/get-boolean"', { flag: { status: 401, body: {} } }],
+    ['"/check_app"', { app: { status: 401, body: {} } }],
+    ['"/check_region"', { region: { status: 401, body: {} } }],
+  ])(
+    'never covers the sign-in page with the no-internet page after a 401 of %s',
+    async (_label, scenario) => {
+      await useMemoryStore({ kHasSeenOnboarding: true, token: 'stale' });
+      // Kept alive past the sign-out's navigation, so only the 401 rule stands between the two pages.
+      const { controller } = splashFor(scenario, false);
+      const routes: string[] = [];
+      const offAll = navigator.offAll;
+      const spy = vi.spyOn(navigator, 'offAll').mockImplementation(function (
+        this: typeof navigator,
+        route,
+        ...rest
+      ) {
+        routes.push(route);
+        return offAll.call(this, route, ...rest);
+      });
+      try {
+        await controller.checkBaseUrls();
+        await settle();
+      } finally {
+        spy.mockRestore();
+      }
+      expect(routes).not.toContain(Routes.noWifi);
+      expect(navigator.currentRoute).toBe(Routes.login);
+    },
+  );
 
   it('assigns the taxi addresses once "/get-boolean" answers, whatever its flag', async () => {
     taxiAddresses.taxiApiBaseUrl = 'http://start.example/api/user/';
