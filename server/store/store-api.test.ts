@@ -184,7 +184,6 @@ describe('store page and products', () => {
       name_ar: 'برغر لحم',
       price: '6000.00',
       old_price: '7000.00',
-      oldPrice: '7000.00',
       main_image: 'products/101.svg',
       store_category: { id: 1, name_ar: 'الأكثر طلباً' },
       variants: [
@@ -200,7 +199,8 @@ describe('store page and products', () => {
     });
     const juice = details.categories_grouped[1].products.find((product) => product.id === 104)!;
     expect(juice).toMatchObject({ price: '1500.50', old_price: null, variants: [], addons: [] });
-    expect(juice).not.toHaveProperty('oldPrice');
+    // Only the keys the real backend sends: the old price is "old_price" alone.
+    expect(burger).not.toHaveProperty('oldPrice');
   });
 
   it('relates other products of the same store only', async () => {

@@ -182,8 +182,6 @@ export class ProductJsonBuilder {
         price: option.price,
       })),
     };
-    // The product sheet reads the struck-through price under this key.
-    if (row.old_price !== null) json.oldPrice = priceText(row.old_price);
     return json;
   }
 }

@@ -3,12 +3,13 @@ import { setDebugPrinter } from '../../../core/log';
 import { fakeAdapter } from '../../../test/axios-fake';
 import { registry } from '../../../core/registry/registry';
 import { signOutLocally } from '../../../core/session/session-end';
+import { announceSessionStart } from '../../../core/session/session-start';
 import type { KeyValueStore } from '../../../core/storage/key-value-store';
 import { announceSessionStart } from '../../../core/session/session-start';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { useMemoryStore as installMemoryStore } from '../../../test/memory-store';
 import { CartController, cartController } from './cart-controller';
-import { cartItemToJson, type CartItem } from './cart-item';
+import { cartItemToJson, cartLineTotal, type CartItem } from './cart-item';
 import { CartRepository } from './cart-repository';
 import { FakeCartServer, line, product, serverCart, serverLine } from './cart-test-fixtures';
 
@@ -108,6 +109,40 @@ describe('sync', () => {
     await settle();
     expect(cart.items.map((item) => item.product.id)).toEqual([4]);
     expect(server.syncBodies.at(-1)).toMatchObject({ store_id: 7, items: [{ product_id: 4 }] });
+  });
+
+  it('takes "status" false as no confirmation: the change stays pending and is sent again', async () => {
+    const cart = startCart();
+    await settle();
+    server.syncAnswer = { status: false, message: 'السلة مقفلة' };
+    cart.addToCart(line(burger));
+    await vi.advanceTimersByTimeAsync(150);
+    expect(store.read(StorageKeys.cartSyncPending)).toBe(true);
+    expect(logs).toContain('CartController: Error syncing cart to server: السلة مقفلة');
+    const sent = server.syncBodies.length;
+    server.syncAnswer = { status: true };
+    await settle();
+    expect(server.syncBodies.length).toBe(sent + 1);
+    expect(server.syncedIds.at(-1)).toEqual([1]);
+    expect(store.read(StorageKeys.cartSyncPending)).toBeNull();
+  });
+
+  it('tries a failing sync again with growing pauses, and stops once confirmed', async () => {
+    const cart = startCart();
+    await settle();
+    server.syncFails = true;
+    const first = server.syncBodies.length;
+    cart.addToCart(line(burger));
+    await vi.advanceTimersByTimeAsync(20_000);
+    const times = server.syncTimes.slice(first);
+    // After each failed answer (100 ms), a pause of 1, 2, 4, 8 s before the next try.
+    const pauses = times.slice(1).map((time, i) => time - times[i] - server.latencyMs);
+    expect(pauses.slice(0, 4)).toEqual([1_000, 2_000, 4_000, 8_000]);
+    server.syncFails = false;
+    await vi.advanceTimersByTimeAsync(30_000);
+    const confirmed = server.syncBodies.length;
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(server.syncBodies.length).toBe(confirmed);
   });
 
   it('keeps a change the server never confirmed and sends the device cart at the next start', async () => {
@@ -258,6 +293,13 @@ describe('server lines', () => {
     ).toHaveLength(1);
   });
 
+  it('drops server lines of no items', async () => {
+    server.cartBody = serverCart([serverLine(burger, 0), serverLine(fries, -2), serverLine(juice, 1)]);
+    const cart = startCart();
+    await settle();
+    expect(cart.items.map((item) => [item.product.id, item.quantity])).toEqual([[3, 1]]);
+  });
+
   it('keeps the local lines when no server line can be read', async () => {
     await deviceCart([line(burger)]);
     server.cartBody = serverCart([{ product_id: 9 }]);
@@ -271,8 +313,13 @@ describe('single-store rule', () => {
   it.each([
     ['another store opens the dialog', [line(burger)], line(pizza), 'confirmStoreSwitch'],
     ['the same store merges', [line(burger)], line(fries), 'added'],
-    ['a product of store 0 joins any cart', [line(burger)], line(product(8, 0)), 'added'],
-    ['any product joins a cart of store 0', [line(product(8, 0))], line(pizza), 'added'],
+    [
+      'a product of no store never joins a known store',
+      [line(burger)],
+      line(product(8, 0)),
+      'confirmStoreSwitch',
+    ],
+    ['no known store joins a cart of no store', [line(product(8, 0))], line(pizza), 'confirmStoreSwitch'],
     ['an empty cart takes anything', [], line(pizza), 'added'],
   ] as const)('%s', async (_label, items, added, outcome) => {
     await deviceCart([...items]);
@@ -301,17 +348,28 @@ describe('quantities and totals', () => {
   const cheese = { id: 31, name: 'جبن', price: 500 };
   const sauce = { id: 32, name: 'صوص', price: 250 };
 
-  it("merges the same product and variant, keeping the first line's add-ons and note", () => {
+  it.each([
+    ['other add-ons', line(burger, 2, large, [sauce], 'بدون بصل'), 2],
+    ['no add-ons', line(burger, 2, large, [], 'بدون بصل'), 2],
+    ['other instructions', line(burger, 2, large, [cheese], 'حار'), 2],
+    ['no instructions', line(burger, 2, large, [cheese], null), 2],
+    ['another variant', line(burger, 2, small, [cheese], 'بدون بصل'), 2],
+    ['the same options, add-ons in another order', line(burger, 2, large, [cheese], ' بدون بصل '), 1],
+  ])('keeps a line with %s apart, each priced with its own options', (_label, second, lines) => {
     const cart = startCart();
     cart.addToCart(line(burger, 1, large, [cheese], 'بدون بصل'));
-    cart.addToCart(line(burger, 2, large, [sauce], 'حار'));
+    cart.addToCart(second);
+    expect(cart.items).toHaveLength(lines);
+    const expected = lines === 1 ? (5000 + 1000 + 500) * 3 : 5000 + 1000 + 500 + cartLineTotal(second);
+    expect(cart.total).toBe(expected);
+  });
+
+  it('merges equal lines whatever order their add-ons were ticked in, and blank notes as none', () => {
+    const cart = startCart();
+    cart.addToCart(line(burger, 1, large, [cheese, sauce], ''));
+    cart.addToCart(line(burger, 2, large, [sauce, cheese], null));
     expect(cart.items).toHaveLength(1);
-    expect(cart.items[0]).toMatchObject({
-      quantity: 3,
-      selectedAddons: [cheese],
-      specialInstructions: 'بدون بصل',
-    });
-    expect(cart.total).toBe((5000 + 1000 + 500) * 3);
+    expect(cart.items[0].quantity).toBe(3);
   });
 
   it('keeps two variants of one product as two lines', () => {
@@ -387,6 +445,30 @@ describe('session end', () => {
     cart.addToCart(line(pizza));
     await settle();
     expect(server.syncedIds.at(-1)).toEqual([4]);
+  });
+});
+
+describe('sign-in', () => {
+  it('reads the server cart of the user who signs in during the run', async () => {
+    const cart = startCart();
+    await settle();
+    signOutLocally();
+    const reads = server.getCalls;
+    server.cartBody = serverCart([serverLine(pizza, 2)]);
+    announceSessionStart();
+    await settle();
+    expect(server.getCalls).toBe(reads + 1);
+    expect(cart.items.map((item) => [item.product.id, item.quantity])).toEqual([[4, 2]]);
+  });
+
+  it('stops listening for sign-ins once closed', async () => {
+    const cart = startCart();
+    await settle();
+    cart.onClose();
+    const reads = server.getCalls;
+    announceSessionStart();
+    await settle();
+    expect(server.getCalls).toBe(reads);
   });
 });
 

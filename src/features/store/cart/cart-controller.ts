@@ -27,6 +27,9 @@ import {
 } from './cart-item';
 import { CartRepository } from './cart-repository';
 
+const firstSyncRetryMs = 1_000;
+const maxSyncRetryMs = 30_000;
+
 /** The server cart calls the cart needs; the store API service provides them. */
 export interface CartServerApi {
   getCart(): Promise<ApiResult<StoreReply>>;
@@ -50,9 +53,10 @@ export const storeSwitchDialogTexts = {
  *
  * Sync: one request at a time, always the whole cart as it is when the request leaves. A change
  * made while a request runs is sent by a trailing request once it ends, so the server always
- * ends with the latest cart (an emptied one included). A change the server has not confirmed is
- * remembered on the device, and the next start sends the device cart instead of taking the
- * server's.
+ * ends with the latest cart (an emptied one included). Only an answer with "status" true
+ * confirms a sync; anything else leaves the change pending, and it is sent again after a
+ * growing pause (and by the next start, which then sends the device cart instead of taking the
+ * server's).
  *
  * Server reads: no sync is sent while the server cart is read, and changes made meanwhile are
  * applied on top of the server's lines when they arrive, then synced, so nothing added before the
@@ -73,6 +77,9 @@ export class CartController extends Controller {
   private readonly changeLogs = new Set<CartChange[]>();
   private session = 0;
   private removeSessionHook: (() => void) | null = null;
+  /** Failed syncs in a row, for the pause before the next try. */
+  private syncFailures = 0;
+  private cancelRetry: (() => void) | null = null;
 
   constructor(cartRepository?: CartRepository, api?: CartServerApi) {
     super();
@@ -277,6 +284,8 @@ export class CartController extends Controller {
         debugPrint(`CartController: Error parsing server cart item: ${item.error}`);
         continue;
       }
+      // A line of no items is no line (the device copy drops such lines the same way).
+      if (item.value.quantity < 1) continue;
       lines.push(item.value);
     }
     if (lines.length === 0) return false;
@@ -315,12 +324,23 @@ export class CartController extends Controller {
         this.syncRequested = false;
         const result = await this.api.syncCart(cartSyncBody(this.items));
         if (session !== this.session) break;
-        if (!result.ok)
-          debugPrint(`CartController: Error syncing cart to server: ${storeFailureText(result)}`);
-        else if (!this.syncRequested) void this.cartRepository.markSynced();
+        const body = result.ok ? result.value.body : null;
+        if (!result.ok || !isJsonObject(body) || body.status !== true) {
+          const reason = result.ok
+            ? isJsonObject(body)
+              ? String(body.message ?? '')
+              : ''
+            : storeFailureText(result);
+          debugPrint(`CartController: Error syncing cart to server: ${reason || 'not confirmed'}`);
+          this.retrySyncLater();
+          break;
+        }
+        this.syncFailures = 0;
+        if (!this.syncRequested) void this.cartRepository.markSynced();
       }
     } catch (error) {
       debugPrint(`CartController: Error syncing cart to server: ${errorText(error)}`);
+      this.retrySyncLater();
     } finally {
       this.syncRun = null;
       runInAction(() => (this.isSyncing = false));
@@ -329,9 +349,25 @@ export class CartController extends Controller {
     }
   }
 
+  /** The unconfirmed cart goes again after 1, 2, 4 ... seconds, at most every 30 s. */
+  private retrySyncLater(): void {
+    this.cancelRetry?.();
+    const pause = Math.min(maxSyncRetryMs, firstSyncRetryMs * 2 ** this.syncFailures);
+    this.syncFailures += 1;
+    const session = this.session;
+    this.cancelRetry = this.later(pause, () => {
+      this.cancelRetry = null;
+      if (session !== this.session) return;
+      void this.syncCartToServer();
+    });
+  }
+
   /** Sign-out or a 401: the cart is emptied here and on the device, and the server is left alone. */
   private endSession(): void {
     this.session += 1;
+    this.cancelRetry?.();
+    this.cancelRetry = null;
+    this.syncFailures = 0;
     this.syncRequested = false;
     this.pendingStoreSwitch = null;
     this.items = [];

@@ -144,21 +144,40 @@ export function cartTotal(items: readonly CartItem[]): number {
   return sumAmounts(items.map(cartLineTotal));
 }
 
-/** The same product with the same variant (both without one counts as the same). */
-export function isSameLine(a: CartItem, b: CartItem): boolean {
-  return a.product.id === b.product.id && (a.selectedVariant?.id ?? null) === (b.selectedVariant?.id ?? null);
+/** The chosen add-ons as a set of ids: the order they were ticked in does not matter. */
+function addonKey(item: CartItem): string {
+  return [...new Set(item.selectedAddons.map((addon) => addon.id))].sort((a, b) => a - b).join(',');
 }
 
-/** Whether adding this line to the cart would mix two stores (a store id of 0 joins any cart). */
+/** Instructions as the kitchen reads them: no text and blank text are the same. */
+function noteOf(item: CartItem): string {
+  return (item.specialInstructions ?? '').trim();
+}
+
+/**
+ * The same line: product, variant (both without one counts as the same), add-ons and
+ * instructions all alike. Anything else is another line, priced with its own options.
+ */
+export function isSameLine(a: CartItem, b: CartItem): boolean {
+  return (
+    a.product.id === b.product.id &&
+    (a.selectedVariant?.id ?? null) === (b.selectedVariant?.id ?? null) &&
+    addonKey(a) === addonKey(b) &&
+    noteOf(a) === noteOf(b)
+  );
+}
+
+/**
+ * Whether adding this line would mix two stores. A store id of 0 (unknown) counts as a store of
+ * its own, so such a line never joins a cart of a known store, nor the other way round.
+ */
 export function isOtherStore(items: readonly CartItem[], item: CartItem): boolean {
   const first = items[0];
   if (!first) return false;
-  const current = first.product.storeId;
-  const next = item.product.storeId;
-  return current !== 0 && next !== 0 && current !== next;
+  return first.product.storeId !== item.product.storeId;
 }
 
-/** The merge rule: an equal line takes the added quantity and keeps its own add-ons and note. */
+/** The merge rule: an equal line (see `isSameLine`) takes the added quantity. */
 export function mergeLine(items: readonly CartItem[], item: CartItem): CartItem[] {
   const index = items.findIndex((line) => isSameLine(line, item));
   if (index < 0) return [...items, item];

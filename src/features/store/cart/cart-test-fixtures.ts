@@ -32,10 +32,14 @@ export function line(
 /** A store backend whose every answer takes `latencyMs` of (fake) time. */
 export class FakeCartServer implements CartServerApi {
   readonly syncBodies: CartSyncBody[] = [];
+  /** When each sync arrived (the test's clock). */
+  readonly syncTimes: number[] = [];
   getCalls = 0;
   latencyMs = 100;
   cartBody: unknown = { status: true, message: '', data: { store_id: null, items: [] } };
   syncFails = false;
+  /** The body a sync that gets through answers with. */
+  syncAnswer: unknown = { status: true };
 
   getCart(): Promise<ApiResult<StoreReply>> {
     this.getCalls += 1;
@@ -45,11 +49,13 @@ export class FakeCartServer implements CartServerApi {
 
   syncCart(body: CartSyncBody): Promise<ApiResult<StoreReply>> {
     this.syncBodies.push(JSON.parse(JSON.stringify(body)) as CartSyncBody);
+    this.syncTimes.push(Date.now());
     const fails = this.syncFails;
+    const answer = this.syncAnswer;
     return this.later(() =>
       fails
         ? apiFailure('POST customer/cart/sync', 'لا يوجد اتصال بالإنترنت')
-        : apiSuccess({ statusCode: 200, body: { status: true } }),
+        : apiSuccess({ statusCode: 200, body: answer }),
     );
   }
 

@@ -15,7 +15,7 @@ const burger = {
   name: 'برغر لحم',
   description: 'لحم بقري مشوي',
   price: '6000.00',
-  oldPrice: '7000.00',
+  old_price: '7000.00',
   main_image: '',
   variants: [
     { id: 1, name: 'صغير', additional_price: 0 },
@@ -73,7 +73,20 @@ describe('the product sheet', () => {
     expect(setup.haptics.impacts.every((strength) => strength === 'light')).toBe(true);
   });
 
-  it('shows the extras as whole dinars and the struck price when "oldPrice" is sent', async () => {
+  it.each([
+    ['"old_price"', { old_price: '7000.00' }, '7000.00 د.ع'],
+    ['an older copy\'s "oldPrice"', { old_price: undefined, oldPrice: '7500.00' }, '7500.00 د.ع'],
+  ])('strikes through the old price sent as %s', async (_label, extra, text) => {
+    const sheet = await openSheet({ ...burger, ...extra });
+    expect(within(sheet).getByText(text)).toHaveClass('product-old-price');
+  });
+
+  it('strikes through no price when the product has no old price', async () => {
+    const sheet = await openSheet({ ...burger, old_price: null });
+    expect(sheet.querySelector('.product-old-price')).toBeNull();
+  });
+
+  it('shows the extras as whole dinars and the struck price', async () => {
     const sheet = await openSheet();
     expect(within(sheet).getByRole('radio', { name: /صغير/ })).toHaveTextContent('0 د.ع');
     expect(within(sheet).getByRole('radio', { name: /كبير/ })).toHaveTextContent('+ 2000 د.ع');
@@ -120,13 +133,15 @@ describe('the product sheet', () => {
     expect(setup.cart.pendingStoreSwitch).toBeNull();
 
     fireEvent.click(addButton(sheet));
+    // While the dialog asks, the add button waits: a second tap adds nothing.
+    expect(addButton(sheet)).toBeDisabled();
+    fireEvent.click(addButton(sheet));
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'نعم، مسح' }));
     await act(() => settle());
     expect(setup.cart.items.map((item) => [item.product.id, item.quantity])).toEqual([[101, 1]]);
-    // The sheet stays open under the dialog, and no success message follows a switch.
-    expect(screen.getByRole('dialog', { name: 'برغر لحم' })).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByText('تمت الإضافة إلى السلة بنجاح')).not.toBeInTheDocument();
+    // The confirmed switch added the line: the sheet closes, so one confirmation adds one line.
+    expect(screen.queryByRole('dialog', { name: 'برغر لحم' })).not.toBeInTheDocument();
+    expect(await screen.findByText('تمت الإضافة إلى السلة بنجاح')).toBeInTheDocument();
   });
 
   it('a tap outside the dialog counts as cancel', async () => {

@@ -15,7 +15,7 @@ import {
   storeCurrencySuffix,
   variantExtraText,
 } from '../shared/format-amount';
-import { isMissing, textOf } from '../../../core/http/json-values';
+import { firstPresent, textOf } from '../../../core/http/json-values';
 import { storePageTexts } from '../store-page/store-page-texts';
 import { CheckBoxIcon, FoodIcon, MinusIcon, PlusIcon, RadioIcon, ShareIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
@@ -82,21 +82,34 @@ async function share(raw: JsonObject): Promise<void> {
   if ((await shareText(productShareText(raw))) === 'copied') showToast(storePageTexts.copied, false);
 }
 
+function showAddedSnackbar(): void {
+  setTimeout(
+    () => showSnackbar({ title: addedToCartTexts.title, message: addedToCartTexts.message, kind: 'success' }),
+    addedSnackbarDelayMs,
+  );
+}
+
 /**
- * Runs the add button: on success the sheet closes and the snackbar follows; when the cart holds
- * another store's lines the dialog asks first and the sheet stays open under it.
+ * Runs the add button: on success the sheet closes and the snackbar follows. When the cart holds
+ * another store's lines the dialog asks first, the add button waiting meanwhile; a confirmed
+ * switch has added the line, so the sheet closes then too and one confirmation adds one line.
  */
 export async function addFromSheet(controller: ProductSheetController, close: () => void): Promise<void> {
+  if (controller.isAskingStoreSwitch) return;
   const outcome = controller.addToCart();
   if (outcome === 'added') {
     close();
-    setTimeout(
-      () =>
-        showSnackbar({ title: addedToCartTexts.title, message: addedToCartTexts.message, kind: 'success' }),
-      addedSnackbarDelayMs,
-    );
+    showAddedSnackbar();
   } else if (outcome === 'confirmStoreSwitch') {
-    await confirmStoreSwitch();
+    controller.setAskingStoreSwitch(true);
+    try {
+      if (await confirmStoreSwitch()) {
+        close();
+        showAddedSnackbar();
+      }
+    } finally {
+      controller.setAskingStoreSwitch(false);
+    }
   }
 }
 
@@ -140,9 +153,9 @@ export const ProductDetailsSheet = observer(function ProductDetailsSheet({
                 weight={700}
                 color={colors.gold}
               />
-              {!isMissing(raw.oldPrice) && (
+              {product?.oldPrice != null && (
                 <AppText
-                  text={receivedAmountText(raw.oldPrice)}
+                  text={receivedAmountText(firstPresent(raw, ['old_price', 'oldPrice']))}
                   fontSize={sp(13)}
                   color={colors.grey500}
                   className="product-old-price"
@@ -274,6 +287,7 @@ export const ProductDetailsSheet = observer(function ProductDetailsSheet({
             type="button"
             className="product-add"
             dir="auto"
+            disabled={controller.isAskingStoreSwitch}
             onClick={() => void addFromSheet(controller, onClose)}
           >
             {addButtonText(controller.lineTotal)}

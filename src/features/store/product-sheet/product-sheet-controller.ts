@@ -36,6 +36,8 @@ export class ProductSheetController extends Controller {
   instructions = '';
   relatedProducts: readonly JsonObject[] = [];
   isLoadingRelated = true;
+  /** The different-store dialog is open over the sheet; the add button waits for its answer. */
+  isAskingStoreSwitch = false;
 
   private readonly api: RelatedProductsApi;
 
@@ -54,6 +56,8 @@ export class ProductSheetController extends Controller {
       instructions: observable,
       relatedProducts: observable.ref,
       isLoadingRelated: observable,
+      isAskingStoreSwitch: observable,
+      setAskingStoreSwitch: action,
       lineTotal: computed,
       canAdd: computed,
       increaseQuantity: action,
@@ -115,6 +119,10 @@ export class ProductSheetController extends Controller {
     this.selectedAddons = this.isAddonSelected(addon)
       ? this.selectedAddons.filter((chosen) => chosen.id !== addon.id)
       : [...this.selectedAddons, addon];
+  }
+
+  setAskingStoreSwitch(asking: boolean): void {
+    this.isAskingStoreSwitch = asking;
   }
 
   setInstructions(text: string): void {

@@ -28,6 +28,8 @@ describe('productFromJson', () => {
     ['a price text that is no number', { price: 'cheap' }, { price: 0 }],
     ['an old price that is no number', { old_price: 'was more' }, { oldPrice: null }],
     ['an old price text', { old_price: '3000.00' }, { oldPrice: 3000 }],
+    ['an older copy\'s "oldPrice"', { oldPrice: '3500.00' }, { oldPrice: 3500 }],
+    ['"old_price" before "oldPrice"', { old_price: 3000, oldPrice: 3500 }, { oldPrice: 3000 }],
     ['a store id text', { store_id: '17' }, { storeId: 17 }],
     ['a store id text that is no number', { store_id: 'x' }, { storeId: 0 }],
     ['a relative image', { image: 'products/1.svg' }, { image: `${storage}products/1.svg` }],

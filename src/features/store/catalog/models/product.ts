@@ -1,4 +1,4 @@
-import { asJsonObject, DataShapeError } from '../../../../core/http/json';
+import { asJsonObject, DataShapeError, type JsonObject } from '../../../../core/http/json';
 import { errorText } from '../../../../core/log';
 import { decimalOf, integerOf, isMissing, parseDecimal, textOf } from '../../../../core/http/json-values';
 import { modelError, modelOk, type ModelResult } from '../../shared/model-result';
@@ -84,6 +84,11 @@ function readAddon(value: unknown): ProductAddon {
   return { id: idOf(json.id, 'add-on'), name: textOf(json.name), price: decimalOf(json.price) };
 }
 
+/** "old_price" as the backend sends it; "oldPrice" of older copies is still read. */
+function oldPriceOf(json: JsonObject): number | null {
+  return parseDecimal(isMissing(json.old_price) ? json.oldPrice : json.old_price);
+}
+
 function readProduct(value: unknown): Product {
   const json = asJsonObject(value, 'product');
   const image = textOf(json.image);
@@ -93,7 +98,7 @@ function readProduct(value: unknown): Product {
     name: textOf(json.name),
     description: textOf(json.description),
     price: decimalOf(json.price),
-    oldPrice: parseDecimal(json.old_price),
+    oldPrice: oldPriceOf(json),
     image: storeImageUrl(image),
     variants: listOf(json.variants, 'variants', readVariant),
     addons: listOf(json.addons, 'addons', readAddon),
