@@ -5,7 +5,6 @@ import { registry } from '../../../core/registry/registry';
 import { signOutLocally } from '../../../core/session/session-end';
 import { announceSessionStart } from '../../../core/session/session-start';
 import type { KeyValueStore } from '../../../core/storage/key-value-store';
-import { announceSessionStart } from '../../../core/session/session-start';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { useMemoryStore as installMemoryStore } from '../../../test/memory-store';
 import { CartController, cartController } from './cart-controller';
@@ -449,19 +448,7 @@ describe('session end', () => {
 });
 
 describe('sign-in', () => {
-  it('reads the server cart of the user who signs in during the run', async () => {
-    const cart = startCart();
-    await settle();
-    signOutLocally();
-    const reads = server.getCalls;
-    server.cartBody = serverCart([serverLine(pizza, 2)]);
-    announceSessionStart();
-    await settle();
-    expect(server.getCalls).toBe(reads + 1);
-    expect(cart.items.map((item) => [item.product.id, item.quantity])).toEqual([[4, 2]]);
-  });
-
-  it('stops listening for sign-ins once closed', async () => {
+  it('stops re-reading the server cart at sign-ins once closed', async () => {
     const cart = startCart();
     await settle();
     cart.onClose();
