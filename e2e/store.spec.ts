@@ -95,9 +95,9 @@ test('confirming the store switch leaves only the new line', async ({ page }) =>
   await page.getByRole('radio', { name: /60 قرص/ }).click();
   await page.getByRole('button', { name: 'إضافة للسلة - 21000 د.ع' }).click();
   await page.getByRole('alertdialog', { name: 'تنبيه' }).getByRole('button', { name: 'نعم، مسح' }).click();
-  // The sheet stays open under the dialog; the cart now holds the pharmacy's line alone.
-  await expect(page.getByRole('dialog', { name: 'فيتامين سي' })).toBeVisible();
-  await page.goBack();
+  // The confirmed switch added the line and closed the sheet; the cart holds the pharmacy's line alone.
+  await expect(page.getByRole('dialog', { name: 'فيتامين سي' })).toHaveCount(0);
+  await expect(page.getByText('تمت الإضافة إلى السلة بنجاح')).toBeVisible();
   await expect(page.getByRole('button', { name: 'عرض السلة (1)' })).toBeVisible();
   await page.getByRole('button', { name: 'عرض السلة (1)' }).click();
   const cartPage = page.locator('section.route:not([hidden])');
