@@ -7,7 +7,7 @@ import {
   type OrderStatusSource,
 } from '../../../core/realtime/hybrid-realtime-service';
 import { StoreApiService } from '../catalog/data/store-api-service';
-import { textOf } from '../shared/json-values';
+import { textOf } from '../../../core/http/json-values';
 import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 
 /**
