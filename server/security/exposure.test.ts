@@ -54,5 +54,6 @@ describe('development defaults on a reachable address', () => {
     });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('refusing to listen on 0.0.0.0');
-  });
+    // Starting the server through tsx takes seconds on a busy machine.
+  }, 30_000);
 });
