@@ -1,6 +1,6 @@
 import type { LatLng } from '../geo/lat-lng';
 import { boundsCenter } from '../geo/camera';
-import { createLeafletMapEngine } from './leaflet-map-engine';
+import { createLeafletMapEngine, noTilesNote, type LeafletMapEngineOptions } from './leaflet-map-engine';
 import type { CameraMoveStartedEvent, MapEngine, MapMarker, MarkerImage } from './map-engine';
 
 const baghdad: LatLng = { latitude: 33.3152, longitude: 44.3661 };
@@ -10,7 +10,7 @@ const car: MarkerImage = { url: 'data:image/png;base64,Y2Fy', width: 21.6, heigh
 let container: HTMLDivElement;
 let engine: MapEngine;
 
-function mount(options: { bottomInset?: number; darkStyle?: boolean } = {}): MapEngine {
+function mount(options: Partial<LeafletMapEngineOptions> = {}): MapEngine {
   container = document.createElement('div');
   // jsdom lays nothing out; Leaflet reads the size from these.
   Object.defineProperty(container, 'clientWidth', { value: 390 });
@@ -54,9 +54,23 @@ describe('LeafletMapEngine container', () => {
     expect(container.classList.contains('map-engine--dark')).toBe(false);
   });
 
-  it('loads no tiles without a tile address', () => {
-    mount();
-    expect(container.querySelector('.leaflet-tile-pane')?.childElementCount).toBe(0);
+  it('draws a quiet grid and no image tiles without a tile address', () => {
+    mount({ noTilesNote: false });
+    expect(container.classList.contains('map-engine--no-tiles')).toBe(true);
+    expect(container.querySelectorAll('.leaflet-tile-pane img')).toHaveLength(0);
+    expect(container.querySelectorAll('.map-engine-grid-tile').length).toBeGreaterThan(0);
+    expect(container.querySelector('.leaflet-control-attribution')).toBeNull();
+  });
+
+  it('says in its corner that no tiles are configured, when asked to (development builds)', () => {
+    mount({ noTilesNote: true });
+    expect(container.querySelector('.leaflet-control-attribution')).toHaveTextContent(noTilesNote);
+  });
+
+  it("names the zoom buttons in the app's language", () => {
+    mount({ zoomControls: true, zoomLabels: { zoomIn: 'تكبير', zoomOut: 'تصغير' } });
+    const buttons = [...container.querySelectorAll('.leaflet-control-zoom a')];
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(['تكبير', 'تصغير']);
   });
 
   it('ignores calls after disposal', () => {

@@ -22,11 +22,26 @@ export type ZoomControlPosition = 'topleft' | 'topright' | 'bottomleft' | 'botto
 
 export interface LeafletMapEngineOptions extends MapEngineOptions {
   readonly zoomControlPosition?: ZoomControlPosition;
+  /** Names of the zoom buttons in the app's language (screen readers and hover titles). */
+  readonly zoomLabels?: { readonly zoomIn: string; readonly zoomOut: string };
+  /** Whether a map without tiles says so in its corner; by default only in development builds. */
+  readonly noTilesNote?: boolean;
   /** Seconds an animated camera move takes. */
   readonly animationSeconds?: number;
 }
 
 const maxZoom = 21;
+/** The corner note of a map without tiles (development builds only, never shown to riders). */
+export const noTilesNote = 'no map tiles configured';
+
+/** A faint grid under the markers when no tiles are configured: it pans and zooms with the map. */
+class QuietGrid extends L.GridLayer {
+  override createTile(): HTMLElement {
+    const tile = document.createElement('div');
+    tile.className = 'map-engine-grid-tile';
+    return tile;
+  }
+}
 const defaultAnchor: MarkerAnchor = { x: 0.5, y: 1 };
 /** Leaflet orders markers by screen row plus this offset; a z-index step must beat any row. */
 const zIndexStep = 100_000;
@@ -116,6 +131,8 @@ class LeafletMapEngine implements MapEngine {
     const interactive = options.interactive ?? true;
     const tileUrl = options.tileUrl ?? config.mapTileUrl;
     const attribution = options.tileAttribution ?? config.mapTileAttribution;
+    const withoutTiles = tileUrl === '';
+    const note = withoutTiles && (options.noTilesNote ?? import.meta.env.DEV);
     this.animationSeconds = options.animationSeconds ?? 0.6;
     this.bottomInset = Math.max(0, options.bottomInset ?? 0);
 
@@ -126,7 +143,7 @@ class LeafletMapEngine implements MapEngine {
 
     this.map = L.map(container, {
       zoomControl: false,
-      attributionControl: tileUrl !== '' && attribution !== '',
+      attributionControl: (!withoutTiles && attribution !== '') || note,
       zoomSnap: 0,
       zoomDelta: 0.5,
       wheelPxPerZoomLevel: 120,
@@ -140,9 +157,18 @@ class LeafletMapEngine implements MapEngine {
       keyboard: interactive,
     });
     this.map.attributionControl?.setPrefix(false);
-    this.zoomControl = L.control.zoom({ position: options.zoomControlPosition ?? 'topleft' });
+    this.zoomControl = L.control.zoom({
+      position: options.zoomControlPosition ?? 'topleft',
+      zoomInTitle: options.zoomLabels?.zoomIn ?? 'Zoom in',
+      zoomOutTitle: options.zoomLabels?.zoomOut ?? 'Zoom out',
+    });
 
-    if (tileUrl !== '') {
+    if (withoutTiles) {
+      // A deliberate dark background with a faint grid instead of an empty grey box.
+      container.classList.add('map-engine--no-tiles');
+      new QuietGrid({ tileSize: 128, maxZoom, pane: 'tilePane' }).addTo(this.map);
+      if (note) this.map.attributionControl?.addAttribution(noTilesNote);
+    } else {
       L.tileLayer(tileUrl, { attribution, maxNativeZoom: 19, maxZoom }).addTo(this.map);
     }
     const start = this.viewFor({

@@ -9,6 +9,8 @@ const labels = {
   removeStop: { ar: 'حذف نقطة التوقف', en: 'Remove stop' },
   pickStop: { ar: 'تعديل نقطة التوقف على الخريطة', en: 'Move stop on the map' },
   stop: { ar: 'نقطة توقف', en: 'Stop' },
+  zoomIn: { ar: 'تكبير', en: 'Zoom in' },
+  zoomOut: { ar: 'تصغير', en: 'Zoom out' },
 } as const;
 
 export type MapControlLabel = keyof typeof labels;

@@ -7,6 +7,7 @@ import type { ZoomControlPosition } from '../../../core/map-engine/leaflet-map-e
 import type { MapEngine } from '../../../core/map-engine/map-engine';
 import { MapMarkerType } from '../models/map-marker-type';
 import { createMapEngine } from './map-engine-factory';
+import { mapControlLabel } from './map-control-labels';
 import { MapLayerSync } from './map-layer-sync';
 
 /** While a driver is tracked the sheets cover this share of the screen; the map keeps it clear. */
@@ -53,6 +54,7 @@ export function MapView({
       bottomInset: bottomInsetOf(controller),
       zoomControls: !controller.tracking,
       zoomControlPosition,
+      zoomLabels: { zoomIn: mapControlLabel('zoomIn'), zoomOut: mapControlLabel('zoomOut') },
     })
       .then((engine) => {
         if (cancelled) {
