@@ -14,7 +14,9 @@ import { votesApi } from './account/votes-api';
 import { sitePages } from './account/site-pages';
 import type { ServerConfig } from './config';
 import type { Db } from './db/database';
+import { ajvOptions, invalidFieldText } from './http/body-schema';
 import { statusOf } from './http/errors';
+import { requestLanguage } from './http/language';
 import { logRequests, type LogLine } from './http/request-log';
 import { failure } from './http/store-envelope';
 import { PushRelay } from './push/push-relay';
@@ -74,7 +76,7 @@ async function createBase(
   testExtras: TestExtras = {},
 ): Promise<FastifyInstance> {
   // Fastify's own logger prints URLs with their query strings; ours prints route patterns only.
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, ajv: ajvOptions });
   const log = deps.log ?? (() => {});
   logRequests(app, log);
 
@@ -88,6 +90,10 @@ async function createBase(
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody('Not Found')));
 
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    // A body that fails its route's schema: 422 naming the first field at fault.
+    if (error.validation && error.validationContext === 'body') {
+      return reply.code(422).send(errorBody(invalidFieldText(requestLanguage(request), error.validation)));
+    }
     const status = statusOf(error);
     if (status >= 500) {
       log(

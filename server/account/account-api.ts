@@ -24,6 +24,7 @@ import {
 import { accountMessages, limitMessages, otpRefusalMessages, type Localized } from './messages';
 import type { OtpCheck, OtpService } from './otp';
 import { grantPasswordReset, takePasswordResetGrant } from './reset-grants';
+import { bodyOf, phoneField, textOf } from '../http/body-schema';
 import { PasswordGuard } from '../security/password-guard';
 import { tooManyRequests } from '../security/retry-after';
 
@@ -61,6 +62,13 @@ export function accountUserJson(user: UserRow): AccountUserJson {
     fcm_token: user.fcm_token,
   };
 }
+
+const password = textOf(128);
+const code = textOf(12);
+const loginBody = bodyOf({ phone: phoneField, password, fcm_token: textOf(4096) });
+const codeBody = bodyOf({ phone: phoneField, code });
+const phoneBody = bodyOf({ phone: phoneField });
+const resetBody = bodyOf({ phone: phoneField, password, password_confirmation: password });
 
 function refused(request: FastifyRequest, status: number, message: Localized): HttpError {
   return new HttpError(status, localized(request, message));
@@ -111,7 +119,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { d
 
   // A verified user is signed in at once; an unverified one is sent a code and answered 403,
   // which the app reads as "a code was sent" whatever the text.
-  app.post('/login', { config: perAddress }, async (request, reply) => {
+  app.post('/login', { config: perAddress, schema: { body: loginBody } }, async (request, reply) => {
     const fields = fieldsOf(request);
     const phone = requirePhone(request, fields);
     const password = requirePassword(request, fields);
@@ -135,7 +143,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { d
     );
   });
 
-  app.post('/verifyOTP', { config: perAddress }, async (request, reply) => {
+  app.post('/verifyOTP', { config: perAddress, schema: { body: codeBody } }, async (request, reply) => {
     const fields = fieldsOf(request);
     const phone = requirePhone(request, fields);
     const code = requireCode(request, fields);
@@ -148,7 +156,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { d
   });
 
   // Replaces the phone's code with a new one for the same purpose (sign-in or password reset).
-  app.post('/resendOTP', { config: perAddress }, async (request, reply) => {
+  app.post('/resendOTP', { config: perAddress, schema: { body: phoneBody } }, async (request, reply) => {
     const phone = requirePhone(request, fieldsOf(request));
     throttleCodeRequest(request, reply, phone);
     if (!findUserByPhone(db, phone) || !otp.resend(phone)) {
@@ -158,7 +166,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { d
     return { message: localized(request, accountMessages.codeSent), data: null };
   });
 
-  app.post('/ForgetPassword', { config: perAddress }, async (request, reply) => {
+  app.post('/ForgetPassword', { config: perAddress, schema: { body: phoneBody } }, async (request, reply) => {
     const phone = requirePhone(request, fieldsOf(request));
     throttleCodeRequest(request, reply, phone);
     if (!findUserByPhone(db, phone)) throw refused(request, 404, accountMessages.unknownPhone);
@@ -167,18 +175,22 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { d
     return { message: localized(request, accountMessages.codeSent), data: null };
   });
 
-  app.post('/VerifyPasswordOtp', { config: perAddress }, async (request, reply) => {
-    const fields = fieldsOf(request);
-    const phone = requirePhone(request, fields);
-    const code = requireCode(request, fields);
-    const check = otp.verify(phone, 'password_reset', code);
-    if (!check.ok) throw codeRefused(request, reply, check);
-    grantPasswordReset(db, phone, now() + settings.otpTtlSeconds * 1000);
-    return { message: localized(request, accountMessages.resetCodeAccepted), data: null };
-  });
+  app.post(
+    '/VerifyPasswordOtp',
+    { config: perAddress, schema: { body: codeBody } },
+    async (request, reply) => {
+      const fields = fieldsOf(request);
+      const phone = requirePhone(request, fields);
+      const code = requireCode(request, fields);
+      const check = otp.verify(phone, 'password_reset', code);
+      if (!check.ok) throw codeRefused(request, reply, check);
+      grantPasswordReset(db, phone, now() + settings.otpTtlSeconds * 1000);
+      return { message: localized(request, accountMessages.resetCodeAccepted), data: null };
+    },
+  );
 
   // The app sends no code here: the grant left by "/VerifyPasswordOtp" is the proof.
-  app.post('/ResetPassword', async (request) => {
+  app.post('/ResetPassword', { schema: { body: resetBody } }, async (request) => {
     const fields = fieldsOf(request);
     const phone = requirePhone(request, fields);
     const password = newPasswordFields(request, fields);

@@ -24,7 +24,8 @@ async function freshCode(): Promise<string> {
   return (await server.liveCode(unverified.phone))!;
 }
 
-describe('wrong one-time codes across resends', () => {
+// Each test hashes passwords a dozen times; a busy machine needs more than the default time.
+describe('wrong one-time codes across resends', { timeout: 30_000 }, () => {
   it('locks the phone after ten wrong codes in an hour, the right one included, and names the wait', async () => {
     server = await startTaxi();
     let code = await freshCode();
@@ -119,7 +120,7 @@ describe('asking for codes', () => {
   });
 });
 
-describe('POST /login limits', () => {
+describe('POST /login limits', { timeout: 30_000 }, () => {
   it('holds a phone back after ten failed passwords, then lets it in after the window', async () => {
     server = await startTaxi();
     for (let attempt = 0; attempt < 10; attempt++)

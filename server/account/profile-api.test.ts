@@ -16,7 +16,8 @@ afterEach(async () => server?.close());
 function form(fields: Record<string, string>, picture?: { data: Buffer; name: string; type: string }) {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  if (picture) body.append('image', new Blob([new Uint8Array(picture.data)], { type: picture.type }), picture.name);
+  if (picture)
+    body.append('image', new Blob([new Uint8Array(picture.data)], { type: picture.type }), picture.name);
   return body;
 }
 
@@ -210,7 +211,8 @@ describe('POST /update_my_password', () => {
         authorization: `Bearer ${token}`,
       },
     );
-    expect(answer.statusCode).toBe(400);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().message).toContain('old_password');
   });
 });
 
@@ -236,6 +238,6 @@ describe('POST /add_vote', () => {
   ])('refuses %j', async (body) => {
     server = await startTaxi();
     const auth = { authorization: `Bearer ${await signInToken()}` };
-    expect((await server.post('/api/user/add_vote', body, auth)).statusCode).toBe(400);
+    expect((await server.post('/api/user/add_vote', body, auth)).statusCode).toBe(422);
   });
 });

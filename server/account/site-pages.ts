@@ -4,6 +4,7 @@ import type { Db } from '../db/database';
 import { findUserByPhone } from '../db/users';
 import { requestLanguage, type Language } from '../http/language';
 import { privacyText, termsText, type LegalText } from './legal-texts';
+import { bodyOf, phoneField, textOf } from '../http/body-schema';
 import { PasswordGuard } from '../security/password-guard';
 import { waitText } from '../security/retry-after';
 import { limitMessages, type Localized } from './messages';
@@ -127,6 +128,8 @@ ${errorLine}
 }
 
 /** The taxi site's own web pages, served at the site root. */
+const deletionBody = bodyOf({ phone: phoneField, password: textOf(128) });
+
 export const sitePages: FastifyPluginAsync<SitePagesOptions> = async (
   app,
   { db, support, accounts, now },
@@ -153,7 +156,7 @@ export const sitePages: FastifyPluginAsync<SitePagesOptions> = async (
   );
 
   // Records the request; the account itself stays usable until the operator acts on it.
-  app.post('/delete-account', async (request, reply) => {
+  app.post('/delete-account', { schema: { body: deletionBody } }, async (request, reply) => {
     const language = pageLanguage(request);
     const fields = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<
       string,

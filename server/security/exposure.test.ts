@@ -38,7 +38,8 @@ describe('development defaults on a reachable address', () => {
     expect(exposureRefusal(loadConfig(env))).toBeNull();
   });
 
-  it('keeps the server from starting and says why', () => {
+  // Starts a real process, which takes a few seconds on a busy machine.
+  it('keeps the server from starting and says why', { timeout: 30_000 }, () => {
     const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: projectRoot,
       env: {

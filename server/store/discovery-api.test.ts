@@ -152,6 +152,6 @@ describe('customer/notifications', () => {
     );
     expect(
       (await call('POST', '/api/customer/notifications/mark-as-read', { payload: '{"all":true}' })).status,
-    ).toBe(400);
+    ).toBe(422);
   });
 });

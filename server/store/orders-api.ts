@@ -6,6 +6,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { sessionOf, storeAuth } from '../http/auth';
+import { bodyOf, textOf, wholeOf } from '../http/body-schema';
 import { requestLanguage, type Language } from '../http/language';
 import { fail, ok } from '../http/store-envelope';
 import type { StoreSim } from '../sim/store-sim';
@@ -55,6 +56,17 @@ function reasonOf(body: unknown): string | null {
   return typeof reason === 'string' && reason.trim() !== '' ? reason.trim().slice(0, 200) : null;
 }
 
+const point = { latitude: textOf(32), longitude: textOf(32) };
+const addressBody = bodyOf({
+  title: textOf(120),
+  address_text: textOf(500),
+  ...point,
+  is_default: textOf(8),
+});
+const deliveryBody = bodyOf({ store_id: wholeOf(Number.MAX_SAFE_INTEGER), ...point });
+const cancelBody = bodyOf({ reason: textOf(500) });
+const ratingBody = bodyOf({ rating: textOf(8), comment: textOf(1000), target: textOf(32) });
+
 export const ordersApi: FastifyPluginAsync<OrdersApiOptions> = async (app, { db, sim }) => {
   app.addHook('preHandler', storeAuth(db));
   const language = (request: FastifyRequest) => requestLanguage(request);
@@ -64,7 +76,7 @@ export const ordersApi: FastifyPluginAsync<OrdersApiOptions> = async (app, { db,
     ok(listAddresses(db, userOf(request)), orderText(language(request), 'addressesLoaded')),
   );
 
-  app.post('/addresses', async (request) => {
+  app.post('/addresses', { schema: { body: addressBody } }, async (request) => {
     const lang = language(request);
     const address = addAddress(db, userOf(request), parseNewAddress(lang, request.body));
     return ok(address, orderText(lang, 'addressAdded'));
@@ -78,7 +90,7 @@ export const ordersApi: FastifyPluginAsync<OrdersApiOptions> = async (app, { db,
 
   app.get('/payment-methods', async () => ok(paymentMethods(db)));
 
-  app.post('/checkout/calculate-delivery', async (request) =>
+  app.post('/checkout/calculate-delivery', { schema: { body: deliveryBody } }, async (request) =>
     ok(calculateDelivery(db, language(request), request.body)),
   );
 
@@ -111,19 +123,32 @@ export const ordersApi: FastifyPluginAsync<OrdersApiOptions> = async (app, { db,
   });
 
   // {reason?} -> the cancelled order; only while the store has not started on it.
-  app.post<{ Params: { id: string } }>('/orders/:id/cancel', async (request) => {
-    const lang = language(request);
-    const order = findOwnOrder(db, lang, userOf(request), idParam(lang, request.params.id, 'orderNotFound'));
-    if (!cancellableStatuses.includes(order.status)) throw fail(orderText(lang, 'cancelNotAllowed'), 422);
-    const cancelled = sim.stepTo(order.id, 'cancelled', reasonOf(request.body)) ?? order;
-    return ok(orderJson(db, lang, cancelled), orderText(lang, 'orderCancelled'));
-  });
+  app.post<{ Params: { id: string } }>(
+    '/orders/:id/cancel',
+    { schema: { body: cancelBody } },
+    async (request) => {
+      const lang = language(request);
+      const order = findOwnOrder(
+        db,
+        lang,
+        userOf(request),
+        idParam(lang, request.params.id, 'orderNotFound'),
+      );
+      if (!cancellableStatuses.includes(order.status)) throw fail(orderText(lang, 'cancelNotAllowed'), 422);
+      const cancelled = sim.stepTo(order.id, 'cancelled', reasonOf(request.body)) ?? order;
+      return ok(orderJson(db, lang, cancelled), orderText(lang, 'orderCancelled'));
+    },
+  );
 
   // {rating, comment, target} -> 200 with "success" and a message, as the app's rating sheet reads it.
-  app.post<{ Params: { id: string } }>('/orders/:id/rate', async (request) => {
-    const lang = language(request);
-    const orderId = idParam(lang, request.params.id, 'orderNotFound');
-    const data = rateOrder(db, lang, userOf(request), orderId, parseRating(lang, request.body));
-    return { ...ok(data, orderText(lang, 'ratingSaved')), success: true };
-  });
+  app.post<{ Params: { id: string } }>(
+    '/orders/:id/rate',
+    { schema: { body: ratingBody } },
+    async (request) => {
+      const lang = language(request);
+      const orderId = idParam(lang, request.params.id, 'orderNotFound');
+      const data = rateOrder(db, lang, userOf(request), orderId, parseRating(lang, request.body));
+      return { ...ok(data, orderText(lang, 'ratingSaved')), success: true };
+    },
+  );
 };

@@ -1,5 +1,12 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
+import { bodyOf, listOf, textOf, wholeOf } from '../http/body-schema';
+import {
+  maxAddonsPerLine,
+  maxInstructionsLength,
+  maxLineQuantity,
+  maxOrderLines,
+} from './order-create-schema';
 import { sessionOf, storeAuth } from '../http/auth';
 import { requestLanguage, type Language } from '../http/language';
 import { fail, ok } from '../http/store-envelope';
@@ -49,6 +56,24 @@ function categoryQueryOf(language: Language, query: Query): CategoryQuery {
 }
 
 /** The customer API, mounted under "/api/customer"; every route needs the taxi sign-in token. */
+
+const anyId = wholeOf(Number.MAX_SAFE_INTEGER);
+const favoriteBody = bodyOf({ store_id: anyId, product_id: anyId });
+/** The same limits as an order's lines: a cart becomes an order. */
+const cartSyncBody = bodyOf({
+  store_id: anyId,
+  items: listOf(
+    bodyOf({
+      product_id: anyId,
+      quantity: wholeOf(maxLineQuantity),
+      variant_id: anyId,
+      addons: listOf(bodyOf({ id: anyId, name: textOf(200) }), maxAddonsPerLine),
+      special_instructions: textOf(maxInstructionsLength),
+    }),
+    maxOrderLines,
+  ),
+});
+
 export const storeApi: FastifyPluginAsync<StoreApiOptions> = async (app, { db }) => {
   app.addHook('preHandler', storeAuth(db));
   const language = (request: FastifyRequest) => requestLanguage(request);
@@ -104,7 +129,7 @@ export const storeApi: FastifyPluginAsync<StoreApiOptions> = async (app, { db })
     },
   );
 
-  app.post('/favorites/toggle', async (request) => {
+  app.post('/favorites/toggle', { schema: { body: favoriteBody } }, async (request) => {
     const { message, data } = toggleFavorite(db, language(request), sessionOf(request).user.id, request.body);
     return ok(data, message);
   });
@@ -119,7 +144,7 @@ export const storeApi: FastifyPluginAsync<StoreApiOptions> = async (app, { db })
 
   app.get('/cart', async (request) => ok(cartJson(db, language(request), sessionOf(request).user.id)));
 
-  app.post('/cart/sync', async (request) => {
+  app.post('/cart/sync', { schema: { body: cartSyncBody } }, async (request) => {
     const lang = language(request);
     const userId = sessionOf(request).user.id;
     saveCart(db, userId, parseCartSync(lang, request.body));

@@ -7,6 +7,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../db/database';
+import { bodyOf, textOf } from '../http/body-schema';
 import { bearerAuth, sessionOf } from '../http/auth';
 import { HttpError } from '../http/errors';
 import { channelNamePattern, channelSignature, socketIdPattern } from '../realtime/pusher-signature';
@@ -63,17 +64,24 @@ export const pusherAuth: FastifyPluginAsync<PusherAuthOptions> = async (
     },
   );
 
-  app.post(pusherAuthPath, { preHandler: bearerAuth(db) }, async (request, reply) => {
-    const socketId = fieldText(request.body, 'socket_id');
-    const channel = fieldText(request.body, 'channel_name');
-    if (!socketIdPattern.test(socketId)) throw new HttpError(422, 'socket_id is invalid.');
-    if (!channelNamePattern.test(channel)) throw new HttpError(422, 'channel_name is invalid.');
+  app.post(
+    pusherAuthPath,
+    {
+      preHandler: bearerAuth(db),
+      schema: { body: bodyOf({ socket_id: textOf(64), channel_name: textOf(200) }) },
+    },
+    async (request, reply) => {
+      const socketId = fieldText(request.body, 'socket_id');
+      const channel = fieldText(request.body, 'channel_name');
+      if (!socketIdPattern.test(socketId)) throw new HttpError(422, 'socket_id is invalid.');
+      if (!channelNamePattern.test(channel)) throw new HttpError(422, 'channel_name is invalid.');
 
-    const userId = sessionOf(request).user.id;
-    const user = /^private-user\.(.+)$/.exec(channel);
-    const order = /^private-order\.(.+)$/.exec(channel);
-    const allowed = user ? user[1] === String(userId) : order ? owns(userId, order[1]) : false;
-    if (!allowed) return reply.code(403).send({ message: 'Forbidden' });
-    return { auth: channelSignature(key, secret, socketId, channel) };
-  });
+      const userId = sessionOf(request).user.id;
+      const user = /^private-user\.(.+)$/.exec(channel);
+      const order = /^private-order\.(.+)$/.exec(channel);
+      const allowed = user ? user[1] === String(userId) : order ? owns(userId, order[1]) : false;
+      if (!allowed) return reply.code(403).send({ message: 'Forbidden' });
+      return { auth: channelSignature(key, secret, socketId, channel) };
+    },
+  );
 };

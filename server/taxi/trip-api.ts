@@ -5,6 +5,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { bearerAuth, sessionOf } from '../http/auth';
+import { bodyOf, listOf, textOf, wholeOf } from '../http/body-schema';
 import { HttpError } from '../http/errors';
 import { localized, requestLanguage, type Language } from '../http/language';
 import type { DriverSim } from '../sim/driver-sim';
@@ -155,10 +156,36 @@ function ownTrip(db: Db, request: FastifyRequest, tripId: number | null): TripRo
   return trip;
 }
 
+// A route with more stops than this is no taxi ride.
+const maxStops = 10;
+const coordinate = textOf(32);
+const placeName = textOf(300);
+/** What the price and the order take: the route, its stops, the car type and a coupon. */
+const routeBody = bodyOf({
+  source_lat: coordinate,
+  source_lng: coordinate,
+  destination_lat: coordinate,
+  destination_lng: coordinate,
+  source_location_name: placeName,
+  destination_location_name: placeName,
+  stop_points: listOf(bodyOf({ lat: coordinate, lng: coordinate, name: placeName }), maxStops),
+  car_type: wholeOf(Number.MAX_SAFE_INTEGER),
+  discount_code: textOf(64),
+});
+const cancelBody = bodyOf({
+  trip_id: wholeOf(Number.MAX_SAFE_INTEGER),
+  cancelled_reasons: listOf(textOf(300), 20),
+});
+const reviewBody = bodyOf({
+  trip_id: wholeOf(Number.MAX_SAFE_INTEGER),
+  evaluation: textOf(8),
+  notes: listOf(textOf(500), 20),
+});
+
 export const tripApi: FastifyPluginAsync<TripApiOptions> = async (app, { db, sim }) => {
   app.addHook('preHandler', bearerAuth(db));
 
-  app.post('/get_order_price', async (request) => {
+  app.post('/get_order_price', { schema: { body: routeBody } }, async (request) => {
     const fields = fieldsOf(request);
     const { source, destination } = routeFields(fields);
     const km = routeKm(source, destination, stopFields(fields));
@@ -174,7 +201,7 @@ export const tripApi: FastifyPluginAsync<TripApiOptions> = async (app, { db, sim
     };
   });
 
-  app.post('/create_order', async (request) => {
+  app.post('/create_order', { schema: { body: routeBody } }, async (request) => {
     const userId = sessionOf(request).user.id;
     const fields = fieldsOf(request);
     const { source, destination } = routeFields(fields);
@@ -260,7 +287,7 @@ export const tripApi: FastifyPluginAsync<TripApiOptions> = async (app, { db, sim
     };
   });
 
-  app.post('/cancel_trip', async (request) => {
+  app.post('/cancel_trip', { schema: { body: cancelBody } }, async (request) => {
     const fields = fieldsOf(request);
     const trip = ownTrip(db, request, integerField(fields.trip_id));
     const reasons = stringList(fields.cancelled_reasons);
@@ -285,7 +312,7 @@ export const tripApi: FastifyPluginAsync<TripApiOptions> = async (app, { db, sim
     return { data: rows.map((row) => ({ id: row.id, note: language === 'en' ? row.note_en : row.note_ar })) };
   });
 
-  app.post('/review_trip', async (request) => {
+  app.post('/review_trip', { schema: { body: reviewBody } }, async (request) => {
     const fields = fieldsOf(request);
     const trip = ownTrip(db, request, integerField(fields.trip_id));
     const evaluation = integerField(fields.evaluation);
