@@ -1,3 +1,4 @@
+import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/i18n/tr';
@@ -81,6 +82,7 @@ export const PlaceSearchField = observer(function PlaceSearchField({
       <div className="place-search-card" style={{ paddingInline: w(16), height: h(52), gap: w(10) }}>
         <SearchIcon size={20} color="rgba(255, 255, 255, 0.75)" />
         <input
+          maxLength={inputLimits.placeName}
           ref={inputRef}
           type="search"
           className="place-search-input"

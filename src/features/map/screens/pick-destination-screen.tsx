@@ -1,3 +1,4 @@
+import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { tr } from '../../../core/i18n/tr';
@@ -65,6 +66,7 @@ function PlaceInput(props: PlaceInputProps) {
       style={{ height: h(46), borderRadius: r(12), paddingInlineStart: w(12), gap: w(4) }}
     >
       <input
+        maxLength={inputLimits.placeName}
         ref={props.inputRef}
         id={props.id}
         className="place-input-field"
@@ -117,6 +119,7 @@ const StopRow = observer(function StopRow({
     <div className="stop-row" data-testid="stop-row" style={{ gap: w(8), height: h(44) }}>
       <StopDotIcon size={14} color="#FF8A00" />
       <input
+        maxLength={inputLimits.placeName}
         className="stop-row-field"
         value={stop.field.text}
         readOnly

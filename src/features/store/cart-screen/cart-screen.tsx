@@ -1,3 +1,4 @@
+import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { navigator } from '../../../core/navigation/navigator';
@@ -88,6 +89,7 @@ function DeliveryNotes() {
     <div className="cart-box">
       <AppText as="h3" text={cartTexts.notes} fontSize={sp(14)} weight={700} />
       <input
+        maxLength={inputLimits.instructions}
         className="cart-notes"
         type="text"
         // The hint is Arabic; what is typed takes its own direction.

@@ -347,6 +347,16 @@ describe('quantities and totals', () => {
   const cheese = { id: 31, name: 'جبن', price: 500 };
   const sauce = { id: 32, name: 'صوص', price: 250 };
 
+  it('keeps a line at the most one order line may hold, by the stepper and by merging', () => {
+    const cart = startCart();
+    cart.addToCart(line(burger, 998));
+    cart.increaseCartQuantity(0);
+    cart.increaseCartQuantity(0);
+    expect(cart.items[0].quantity).toBe(999);
+    cart.addToCart(line(burger, 5));
+    expect(cart.items.map((item) => item.quantity)).toEqual([999]);
+  });
+
   it.each([
     ['other add-ons', line(burger, 2, large, [sauce], 'بدون بصل'), 2],
     ['no add-ons', line(burger, 2, large, [], 'بدون بصل'), 2],

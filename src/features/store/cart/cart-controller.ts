@@ -5,6 +5,7 @@ import { debugPrint, errorText } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { onSessionEnd } from '../../../core/session/session-end';
 import { onSessionStart } from '../../../core/session/session-start';
+import { inputLimits } from '../../../core/input-limits';
 import { Controller } from '../../../core/state/controller';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
@@ -173,7 +174,10 @@ export class CartController extends Controller {
   mergeCartItem(item: CartItem): void {
     const line = item.quantity >= 1 ? item : { ...item, quantity: 1 };
     this.record({ kind: 'add', item: line });
-    this.items = mergeLine(this.items, line);
+    // A merge that would pass the line limit keeps the line at the limit.
+    this.items = mergeLine(this.items, line).map((entry) =>
+      entry.quantity > inputLimits.lineQuantity ? { ...entry, quantity: inputLimits.lineQuantity } : entry,
+    );
     this.onCartChanged();
   }
 
@@ -191,7 +195,10 @@ export class CartController extends Controller {
     this.onCartChanged();
   }
 
+  /** Never above what one order line may hold. */
   increaseCartQuantity(index: number): void {
+    const line = this.items[index];
+    if (!line || line.quantity >= inputLimits.lineQuantity) return;
     this.changeQuantity(index, 1);
   }
 

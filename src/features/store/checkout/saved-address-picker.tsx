@@ -1,3 +1,4 @@
+import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
 import { tr } from '../../../core/i18n/tr';
@@ -36,6 +37,7 @@ function AddressDetailsSheet({
         {tr(pickerTexts.placeName)}
       </label>
       <input
+        maxLength={inputLimits.addressTitle}
         id={nameId}
         className="store-field"
         value={name}
@@ -46,6 +48,7 @@ function AddressDetailsSheet({
         {tr(pickerTexts.details)}
       </label>
       <textarea
+        maxLength={inputLimits.address}
         id={detailsId}
         className="store-field"
         rows={2}

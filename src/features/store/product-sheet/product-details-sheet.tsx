@@ -1,3 +1,4 @@
+import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { JsonObject } from '../../../core/http/json';
@@ -229,6 +230,7 @@ export const ProductDetailsSheet = observer(function ProductDetailsSheet({
           <section className="product-section">
             <SectionHeader title={productSheetTexts.instructions} required={false} />
             <textarea
+              maxLength={inputLimits.instructions}
               id={instructionsId}
               className="product-instructions"
               rows={3}
@@ -276,7 +278,8 @@ export const ProductDetailsSheet = observer(function ProductDetailsSheet({
             type="button"
             aria-label="+"
             className="product-step"
-            style={{ color: colors.gold }}
+            style={{ color: controller.canIncrease ? colors.gold : colors.grey500 }}
+            disabled={!controller.canIncrease}
             onClick={() => controller.increaseQuantity()}
           >
             <PlusIcon size={20} />

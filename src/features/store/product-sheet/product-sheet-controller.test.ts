@@ -50,3 +50,14 @@ describe('the line total of the sheet', () => {
     expect(sheet.canAdd).toBe(true);
   });
 });
+
+describe('the quantity of the sheet', () => {
+  it('stops at what one order line may hold', () => {
+    const sheet = sheetFor({ price: 1 });
+    for (let step = 0; step < 1200; step += 1) sheet.increaseQuantity();
+    expect(sheet.quantity).toBe(999);
+    expect(sheet.canIncrease).toBe(false);
+    sheet.decreaseQuantity();
+    expect(sheet.canIncrease).toBe(true);
+  });
+});

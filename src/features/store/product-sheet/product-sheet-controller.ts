@@ -1,3 +1,4 @@
+import { inputLimits } from '../../../core/input-limits';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { isJsonObject, type JsonObject } from '../../../core/http/json';
 import { debugPrint } from '../../../core/log';
@@ -92,9 +93,14 @@ export class ProductSheetController extends Controller {
     return this.quantity > 1;
   }
 
+  get canIncrease(): boolean {
+    return this.quantity < inputLimits.lineQuantity;
+  }
+
+  /** Never above what one order line may hold. */
   increaseQuantity(): void {
     void lightImpact();
-    this.quantity += 1;
+    if (this.canIncrease) this.quantity += 1;
   }
 
   /** Never below 1. */

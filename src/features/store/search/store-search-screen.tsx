@@ -1,3 +1,4 @@
+import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
@@ -219,6 +220,7 @@ export const StoreSearchScreen = observer(function StoreSearchScreen() {
         <label className="search-field">
           <SearchIcon size={20} color={colors.grey500} />
           <input
+            maxLength={inputLimits.searchText}
             type="search"
             value={search.query}
             placeholder={searchTexts.hint}

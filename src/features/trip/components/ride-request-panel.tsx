@@ -1,3 +1,4 @@
+import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { taxiAddresses } from '../../../core/config';
@@ -86,6 +87,7 @@ export const CouponField = observer(function CouponField({
   return (
     <div className="coupon-field" style={{ gap: w(8), marginBottom: h(10) }}>
       <input
+        maxLength={inputLimits.couponCode}
         className="coupon-input"
         type="text"
         value={controller.couponText}

@@ -1,3 +1,4 @@
+import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
@@ -200,6 +201,7 @@ export const ReviewScreen = observer(function ReviewScreen() {
         <label className="review-comment-label" style={{ fontSize: sp(13) }}>
           {tr(tripTexts.otherReasons)}
           <textarea
+            maxLength={inputLimits.tripReviewNote}
             className="review-comment"
             rows={4}
             value={controller.comment}
