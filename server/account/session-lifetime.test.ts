@@ -21,7 +21,8 @@ async function signIn(): Promise<{ token: string; socket_token: string }> {
 const profile = (token: string) =>
   server.get('/api/user/get_my_profile', { authorization: `Bearer ${token}` });
 
-describe('sessions', () => {
+// Each test signs in, which hashes a password; a busy machine needs more than the default time.
+describe('sessions', { timeout: 30_000 }, () => {
   it('keeps only hashes of the tokens', async () => {
     server = await startTaxi();
     const { token, socket_token } = await signIn();
