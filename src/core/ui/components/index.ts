@@ -14,7 +14,8 @@ export { DraggableTripSheet, type DraggableTripSheetProps } from './draggable-tr
 export { EntryAnimation, entryOffset, type EntryAnimationProps } from './entry-animation';
 export { FormLabel, type FormLabelProps } from './form-label';
 export { FullHeightScrollView } from './full-height-scroll-view';
-export { BackArrowIcon, RefreshIcon } from './icons';
+export { BackArrowIcon, NoConnectionIcon, RefreshIcon } from './icons';
+export { LoadingRing } from './loading-ring';
 export { LoadingDots, LoadingOverlay, LoadingPage, loadingCycleMs, loadingDotStagger } from './loading';
 export { NotificationsEmptyState } from './notifications-empty-state';
 export { PageHeader, type PageHeaderProps } from './page-header';

@@ -3,7 +3,13 @@ import { tr } from '../../../core/i18n/tr';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import { NotificationsEmptyState, SharedAppBar, StateMessageView } from '../../../core/ui/components';
+import {
+  LoadingRing,
+  NoConnectionIcon,
+  NotificationsEmptyState,
+  SharedAppBar,
+  StateMessageView,
+} from '../../../core/ui/components';
 import { LineIcon } from '../../../core/ui/components/line-icon';
 import { h, r, sp, w } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
@@ -21,14 +27,6 @@ const BellIcon = ({ size }: { size: number }) => (
   <LineIcon size={size}>
     <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z" />
     <path d="M10 20.5a2 2 0 0 0 4 0" />
-  </LineIcon>
-);
-
-const NoConnectionIcon = ({ size }: { size: number }) => (
-  <LineIcon size={size}>
-    <path d="M5.5 12a10 10 0 0 1 3.6-2.1M15 10.2a10 10 0 0 1 3.5 1.8M8.8 15.4a5 5 0 0 1 6.4 0M2.5 8.5a15 15 0 0 1 4.2-2.7M10 4.6a15 15 0 0 1 11.5 3.9" />
-    <circle cx="12" cy="19" r="1" fill="currentColor" />
-    <path d="m3 3 18 18" />
   </LineIcon>
 );
 
@@ -78,11 +76,7 @@ const NotificationsBody = observer(function NotificationsBody({
 }) {
   switch (controller.state) {
     case RequestState.loading:
-      return (
-        <div className="notifications-loading" role="status" aria-busy="true">
-          <span className="notifications-spinner" />
-        </div>
-      );
+      return <LoadingRing size={40} cycleMs={900} />;
     case RequestState.noData:
       return <NotificationsEmptyState />;
     case RequestState.successs:

@@ -26,14 +26,6 @@ export const ChevronIcon = (props: IconProps) => (
   </Icon>
 );
 
-export const NoConnectionIcon = (props: IconProps) => (
-  <Icon {...props}>
-    <path d="M2.5 8.5a15 15 0 0 1 4.2-2.7M10 4.6a15 15 0 0 1 11.5 3.9M5.5 12a10 10 0 0 1 3.6-2.1M15 10.2a10 10 0 0 1 3.5 1.8M8.8 15.4a5 5 0 0 1 6.4 0" />
-    <circle cx="12" cy="19" r="1" fill="currentColor" />
-    <path d="m3 3 18 18" />
-  </Icon>
-);
-
 export const CopyIcon = (props: IconProps) => (
   <Icon {...props}>
     <rect x="8.5" y="8.5" width="12" height="12" rx="2" />

@@ -4,12 +4,17 @@ import { copyText } from '../../../core/platform/clipboard';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import { AppText, SharedAppBar, StateMessageView } from '../../../core/ui/components';
+import {
+  AppText,
+  LoadingRing,
+  SharedAppBar,
+  StateMessageView,
+  NoConnectionIcon,
+} from '../../../core/ui/components';
 import { h, sp, w } from '../../../core/ui/scale';
 import { colors, withOpacity } from '../../../core/ui/theme';
 import { showSnackbar, showToast } from '../../../core/ui/toast';
 import { CouponCard, CouponIcon } from '../components/coupon-card';
-import { NoConnectionIcon } from '../components/history-icons';
 import { DiscountsController } from '../controllers/discounts-controller';
 import { historyTexts } from '../history-texts';
 import '../components/history.css';
@@ -56,11 +61,7 @@ function NoCouponsView() {
 const DiscountsBody = observer(function DiscountsBody({ controller }: { controller: DiscountsController }) {
   switch (controller.state) {
     case RequestState.loading:
-      return (
-        <div className="coupons-loading" role="status" aria-busy="true">
-          <span className="coupons-spinner" />
-        </div>
-      );
+      return <LoadingRing size={60} cycleMs={3000} />;
     case RequestState.successs:
       return (
         <div className="coupons-list" style={{ paddingBlock: h(16) }}>
