@@ -38,8 +38,7 @@ describe('development defaults on a reachable address', () => {
     expect(exposureRefusal(loadConfig(env))).toBeNull();
   });
 
-  // Starts a real process, which takes a few seconds on a busy machine.
-  it('keeps the server from starting and says why', { timeout: 30_000 }, () => {
+  it('keeps the server from starting and says why', () => {
     const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: projectRoot,
       env: {
