@@ -2,6 +2,12 @@ import { describeTransportError } from './transport-error';
 import { asJsonObject, DataShapeError, isJsonObject } from './json';
 import type { StoreApiSource } from './store-api-client';
 
+/** A store answer that callers read themselves: any 2xx status with its decoded body. */
+export interface StoreReply {
+  readonly statusCode: number;
+  readonly body: unknown;
+}
+
 /** The store backend's envelope. */
 export interface StoreApiResponse<T> {
   status: boolean;

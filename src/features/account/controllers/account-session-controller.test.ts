@@ -10,8 +10,9 @@ import type { FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
 import { ProfileRepository } from '../data/profile-repository';
-import { fakeTaxiBackend, settle, startTestNavigator } from '../testing/account-test-kit';
+import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
 import { AccountSessionController, openDeleteAccountPage } from './account-session-controller';
+import { settle } from '../../../test/async';
 
 const signedInKeys = {
   token: 'tok',

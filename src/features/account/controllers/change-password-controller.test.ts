@@ -7,8 +7,9 @@ import { messageStore } from '../../../core/ui/toast';
 import type { FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { ChangePasswordRepository } from '../data/change-password-repository';
-import { fakeTaxiBackend, settle, startTestNavigator } from '../testing/account-test-kit';
+import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
 import { ChangePasswordController } from './change-password-controller';
+import { settle } from '../../../test/async';
 
 function changing(reply: FakeReply) {
   const backend = fakeTaxiBackend({ '/update_my_password': reply });

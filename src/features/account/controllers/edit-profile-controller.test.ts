@@ -8,9 +8,10 @@ import type { FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
 import { ProfileRepository } from '../data/profile-repository';
-import { fakeTaxiBackend, settle, startTestNavigator } from '../testing/account-test-kit';
+import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
 import { AccountSessionController } from './account-session-controller';
 import { EditProfileController } from './edit-profile-controller';
+import { settle } from '../../../test/async';
 
 const picture: PickedImage = { path: 'content://media/DCIM/2026/face.jpg', file: new Blob(['jpg']) };
 

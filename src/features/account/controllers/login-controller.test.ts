@@ -8,9 +8,10 @@ import { messageStore } from '../../../core/ui/toast';
 import type { FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
-import { fakeTaxiBackend, settle, startTestNavigator } from '../testing/account-test-kit';
+import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
 import { LoginController } from './login-controller';
 import type { OtpRouteArguments } from './otp-controller';
+import { settle } from '../../../test/async';
 
 const signedIn: FakeReply = {
   status: 200,

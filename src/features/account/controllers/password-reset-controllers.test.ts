@@ -6,8 +6,9 @@ import { messageStore } from '../../../core/ui/toast';
 import type { FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
-import { fakeTaxiBackend, settle, startTestNavigator } from '../testing/account-test-kit';
+import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
 import { ForgotPasswordController, ResetPasswordController } from './password-reset-controllers';
+import { settle } from '../../../test/async';
 
 const sent: FakeReply = { status: 200, body: { message: 'تم إرسال كود التحقق', data: null } };
 

@@ -7,9 +7,10 @@ import { messageStore } from '../../../core/ui/toast';
 import type { FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
-import { fakeTaxiBackend, settle, startTestNavigator } from '../testing/account-test-kit';
+import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
 import type { OtpRouteArguments } from './otp-controller';
 import { RegisterController, registrationUser } from './register-controller';
+import { settle } from '../../../test/async';
 
 const accepted: FakeReply = { status: 200, body: { message: 'تم إرسال كود التحقق', user: { id: 9 } } };
 const picture = { path: '/storage/emulated/0/DCIM/Camera/face.jpg', file: new Blob(['jpg']) };

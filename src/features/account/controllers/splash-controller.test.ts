@@ -10,8 +10,9 @@ import type { FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AccountPages } from '../account-pages';
 import { AppCheckRepository } from '../data/app-check-repository';
-import { fakeTaxiBackend, settle, startTestNavigator } from '../testing/account-test-kit';
+import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
 import { isLoggedIn, SplashController, startRoute } from './splash-controller';
+import { settle } from '../../../test/async';
 
 const baghdad: GeoPoint = { latitude: 33.3152, longitude: 44.3661 };
 const okFlag: FakeReply = { status: 200, body: { my_boolean: '1' } };

@@ -6,8 +6,9 @@ import { registry } from '../../../core/registry/registry';
 import { useMemoryStore } from '../../../test/memory-store';
 import { LoginController } from '../controllers/login-controller';
 import { AuthRepository } from '../data/auth-repository';
-import { fakeTaxiBackend, settle, startTestNavigator } from '../testing/account-test-kit';
+import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
 import { LoginScreen } from './login-screen';
+import { settle } from '../../../test/async';
 
 function renderLogin() {
   const backend = fakeTaxiBackend({

@@ -69,8 +69,3 @@ export function fakeTaxiBackend(
     paths: () => requests.map((request) => request.path),
   };
 }
-
-/** Lets pending promise callbacks and zero-delay timers run. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}

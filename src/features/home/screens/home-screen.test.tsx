@@ -10,16 +10,10 @@ import { RideRequestController } from '../../trip/controllers/ride-request-contr
 import type { CurrentTripModel } from '../../trip/models/current-trip-model';
 import type { UserStatusModel } from '../../trip/models/user-status';
 import { tripTexts } from '../../trip/trip-texts';
-import {
-  AnswerQueue,
-  FakeTripSocket,
-  failure,
-  flush,
-  ok,
-  tripFixture,
-  userStatus,
-} from '../../trip/testing/trip-test-kit';
+import { AnswerQueue, FakeTripSocket, tripFixture, userStatus } from '../../trip/testing/trip-test-kit';
 import { HomeScreen } from './home-screen';
+import { failure, ok } from '../../../test/results';
+import { flush } from '../../../test/async';
 
 // The map and the ride request read the live map; the screen's own rules are tested here.
 vi.mock('../home-map-bridge', () => ({

@@ -5,9 +5,10 @@ import { recordingAnalytics } from '../../../test/recording-analytics';
 import { MapController } from '../controllers/map-controller';
 import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
 import type { MapEngineOptions } from '../../../core/map-engine/map-engine';
-import { FakeMapApi, encoded, fakeIcons, north, points, settle } from '../testing/map-test-kit';
+import { FakeMapApi, encoded, fakeIcons, north, points } from '../testing/map-test-kit';
 import { setMapEngineFactory, type MapEngineFactory } from './map-engine-factory';
 import { MapView } from './map-view';
+import { flush } from '../../../test/async';
 
 let engines: FakeMapEngine[] = [];
 let previousFactory: MapEngineFactory;
@@ -37,10 +38,10 @@ async function mountMap(mode: 'none' | 'origin' = 'none') {
     loadDarkStyle: async () => '',
   });
   map.onInit();
-  await act(() => settle(20));
+  await act(() => flush(20));
   await act(() => map.setDestination(points.university, true, true));
   const view = render(<MapView controller={map} mode={mode} />);
-  await act(() => settle());
+  await act(() => flush());
   return { map, engine: engines[engines.length - 1], view };
 }
 
@@ -63,7 +64,7 @@ describe('MapView', () => {
       await map.drawTripRoute([encoded(points.samawah, points.university)], true);
       map.setTrackingTarget(false, points.samawah);
       await map.updateDriverPosition(north(points.samawah, 700), 30);
-      await settle();
+      await flush();
     });
     expect(engine.marker('driverMarker')?.rotation).toBe(30);
     expect(engine.polyline('poly_live')).toBeDefined();

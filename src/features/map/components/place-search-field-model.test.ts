@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlaceSuggestion } from '../models/place-suggestion';
-import { deferred, points, type Deferred } from '../testing/map-test-kit';
+import { points } from '../testing/map-test-kit';
 import { PlaceSearchFieldModel, sharedSearchSuggestions } from './place-search-field-model';
+import { deferred, type Deferred } from '../../../test/async';
 
 const place = (destination: string): PlaceSuggestion => ({ destination, point: points.market });
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../../../core/http/api-result';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import type { AreaNameResponse } from '../models/map-responses';
-import { failed, ok } from '../testing/map-test-kit';
 import { lookupAreaName } from './area-name-lookup';
+import { failure, ok } from '../../../test/results';
 
 async function lookUp(
   answer: () => Promise<ApiResult<AreaNameResponse>>,
@@ -53,7 +53,7 @@ describe('lookupAreaName', () => {
     ['timed out', 0, 'Request timeout', undefined],
     ['could not connect', 0, 'Connection error', undefined],
   ])('a failure that %s shows %i notices and is reported', async (_label, notices, message, statusCode) => {
-    const result = await lookUp(async () => failed(message, statusCode));
+    const result = await lookUp(async () => failure(message, statusCode));
     expect(result).toMatchObject({ name: '', notices, errors: ['LOCATION_API_FAILED'] });
     expect(result.analytics.named('technical_error')[0].params).toEqual({
       error_code: 'LOCATION_API_FAILED',

@@ -4,9 +4,11 @@ import { recordingAnalytics } from '../../../test/recording-analytics';
 import type { MapPickerOptions } from '../map-pages';
 import type { PlaceSuggestion } from '../models/place-suggestion';
 import type { PreviousTripsResponse } from '../models/previous-trip';
-import { FakeEndpoint, FakeMapApi, failed, fakeIcons, ok, points, settle } from '../testing/map-test-kit';
+import { FakeEndpoint, FakeMapApi, fakeIcons, points } from '../testing/map-test-kit';
 import { DestinationSearchController } from './destination-search-controller';
 import { MapController } from './map-controller';
+import { failure, noAnswer, ok } from '../../../test/results';
+import { flush } from '../../../test/async';
 
 const suggestion = (destination: string, point = points.university): PlaceSuggestion => ({
   destination,
@@ -26,7 +28,7 @@ async function startSearch(previous: PreviousTripsResponse = { data: [] }) {
     loadDarkStyle: async () => '',
   });
   map.onInit();
-  await settle(20);
+  await flush(20);
   const previousTrips = new FakeEndpoint<void, PreviousTripsResponse>(() => ok(previous));
   const pickers: MapPickerOptions[] = [];
   const panels: boolean[] = [];
@@ -41,7 +43,7 @@ async function startSearch(previous: PreviousTripsResponse = { data: [] }) {
     goBack: () => (backs += 1),
   });
   search.onInit();
-  await settle();
+  await flush();
   analytics.events.length = 0;
   return { search, map, api, analytics, previousTrips, pickers, panels, backs: () => backs };
 }
@@ -95,9 +97,9 @@ describe('searching', () => {
     void search.runPlaceSearch('samawah');
     const [older, newer] = api.places.calls;
     newer.answer.resolve(ok({ data: [suggestion('Samawah Corniche, City Centre')] }));
-    await settle();
+    await flush();
     older.answer.resolve(ok({ data: [suggestion('Samarra')] }));
-    await settle();
+    await flush();
     expect(search.results.map((result) => result.destination)).toEqual(['Samawah Corniche, City Centre']);
     expect(search.searchState).toBe(RequestState.successs);
   });
@@ -107,8 +109,8 @@ describe('searching', () => {
     api.places.hold = true;
     void search.runPlaceSearch('a');
     void search.runPlaceSearch('ab');
-    api.places.calls[0].answer.resolve(failed('Connection error'));
-    await settle();
+    api.places.calls[0].answer.resolve(noAnswer('Connection error'));
+    await flush();
     expect(search.searchState).toBe(RequestState.loading);
   });
 
@@ -124,7 +126,7 @@ describe('searching', () => {
     const { search, api, analytics } = await startSearch();
     api.places.respond = () => ok({ data: [suggestion('Baghdad Mall, Al-Harithiya')] });
     await search.runPlaceSearch('mall');
-    api.places.respond = () => failed('Request timeout');
+    api.places.respond = () => noAnswer('Request timeout');
     await search.runPlaceSearch('malls');
     expect(search.searchState).toBe(RequestState.onError);
     expect(search.results).toHaveLength(1);
@@ -160,7 +162,7 @@ describe('choosing', () => {
     search.onInputChanged('uni');
     const chosen = suggestion('Al-Muthanna University, University District');
     search.selectSearchResult(chosen);
-    await settle(20);
+    await flush(20);
     expect(search.typing).toBe(false);
     const field = originFocused ? map.originField : map.destinationField;
     const marker = originFocused ? map.originMarker : map.destinationMarker;
@@ -175,7 +177,7 @@ describe('choosing', () => {
   it('a previous destination sets the destination from its "dst_point"', async () => {
     const { search, map } = await startSearch();
     search.selectPreviousTrip({ dstPoint: '33.3,44.4', destinationLocationName: 'Tahrir Square' });
-    await settle(20);
+    await flush(20);
     expect(map.destinationPoint()).toEqual({ latitude: 33.3, longitude: 44.4 });
     expect(map.destinationField.text).toBe('Tahrir Square');
   });
@@ -183,7 +185,7 @@ describe('choosing', () => {
   it('a previous destination whose point does not parse does nothing', async () => {
     const { search, map } = await startSearch();
     search.selectPreviousTrip({ dstPoint: 'somewhere', destinationLocationName: 'Nowhere' });
-    await settle(20);
+    await flush(20);
     expect(map.destinationPoint()).toBeNull();
     expect(map.destinationField.text).toBe('');
   });
@@ -222,7 +224,7 @@ describe('previous destinations', () => {
 
   it('marks a failed load', async () => {
     const { search, previousTrips } = await startSearch();
-    previousTrips.respond = () => failed('Server Error', 500);
+    previousTrips.respond = () => failure('Server Error', 500);
     await search.loadPreviousTrips();
     expect(search.previousTripsState).toBe(RequestState.onError);
   });

@@ -3,18 +3,9 @@ import { recordingAnalytics } from '../../../test/recording-analytics';
 import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
 import { distanceBetween } from '../../../core/geo/distance';
 import type { LatLng } from '../../../core/geo/lat-lng';
-import {
-  FakeMapApi,
-  deferred,
-  east,
-  encoded,
-  fakeIcons,
-  north,
-  points,
-  settle,
-  type Deferred,
-} from '../testing/map-test-kit';
+import { FakeMapApi, east, encoded, fakeIcons, north, points } from '../testing/map-test-kit';
 import { MapController } from './map-controller';
+import { deferred, type Deferred, flush } from '../../../test/async';
 
 const pickup = points.hospital;
 
@@ -31,7 +22,7 @@ async function startTracking(options: { animations?: 'instant' | 'manual' } = {}
     loadDarkStyle: async () => '',
   });
   map.onInit();
-  await settle(20);
+  await flush(20);
   const engine = new FakeMapEngine(
     { camera: { target: points.samawah, zoom: 14 } },
     { animations: options.animations ?? 'instant', regionHalfSpan: { latitude: 0.02, longitude: 0.02 } },
@@ -76,7 +67,7 @@ describe('driver positions', () => {
       [first, pickup],
     ]);
     expect(tracking.engine.cameraCalls.at(-1)?.update.kind).toBe('bounds');
-    await settle();
+    await flush();
     expect(tracking.map.polylines.get('poly_live')?.points[0]).toEqual(first);
   });
 
@@ -158,7 +149,7 @@ describe('tracking target and live route', () => {
     const tracking = await startTracking();
     tracking.map.setTrackingTarget(false, pickup);
     await tracking.map.updateDriverPosition(north(pickup, 800), null);
-    await settle();
+    await flush();
     tracking.api.directions.calls.length = 0;
     tracking.map.setTrackingTarget(false, east(pickup, metres));
     expect(tracking.api.directions.count).toBe(requests);
@@ -170,7 +161,7 @@ describe('tracking target and live route', () => {
     tracking.map.setTrackingTarget(false, pickup);
     const start = north(pickup, 1500);
     await tracking.map.updateDriverPosition(start, null);
-    await settle();
+    await flush();
     tracking.api.directions.calls.length = 0;
     await advance(1000);
     await tracking.map.updateDriverPosition(north(start, -30), null);
@@ -210,7 +201,7 @@ describe('tracking target and live route', () => {
     });
     await tracking.map.updateDriverPosition(north(pickup, 600), null);
     tracking.map.setTrackingTarget(true, points.university);
-    await settle();
+    await flush();
     expect(tracking.map.polylines.get('poly_trip')?.visible).toBe(false);
   });
 
@@ -222,7 +213,7 @@ describe('tracking target and live route', () => {
     const pending = tracking.api.directions.last();
     tracking.map.resetTracking();
     pending.answer.resolve(tracking.api.directions.respond(pending.args));
-    await settle();
+    await flush();
     expect(tracking.map.driverMarker).toEqual({
       id: 'driverMarker',
       position: { latitude: 0, longitude: 0 },

@@ -3,8 +3,10 @@ import { fallbackPoint } from '../../../core/platform/geolocation';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
 import { decodePolylines } from '../../../core/geo/polyline';
-import { FakeMapApi, encoded, failed, fakeIcons, points, settle } from '../testing/map-test-kit';
+import { FakeMapApi, encoded, fakeIcons, points } from '../testing/map-test-kit';
 import { MapController, rideFrameDelayMs, type TripStopPoint } from './map-controller';
+import { flush } from '../../../test/async';
+import { failure } from '../../../test/results';
 
 interface Options {
   signedIn?: boolean;
@@ -26,7 +28,7 @@ async function startMap(options: Options = {}) {
     loadDarkStyle: async () => '[{"elementType":"geometry"}]',
   });
   map.onInit();
-  await settle(20);
+  await flush(20);
   return { map, api, analytics, notices };
 }
 
@@ -84,7 +86,7 @@ describe('start', () => {
     const harness = await startMap({ locate: () => new Promise((resolve) => (release = resolve)) });
     expect(harness.map.loading).toBe(true);
     release(points.hospital);
-    await settle(20);
+    await flush(20);
     expect(harness.map.loading).toBe(false);
     expect(harness.map.originPoint()).toEqual(points.hospital);
   });
@@ -96,7 +98,7 @@ describe('origin and destination', () => {
     forgetCalls(harness);
     const camera = harness.map.camera;
     await harness.map.setOrigin(points.hospital, false);
-    await settle();
+    await flush();
     expect(harness.map.originMarker.position).toEqual(points.hospital);
     expect(harness.map.camera).toBe(camera);
     expect(harness.api.directions.count + harness.api.areaNames.count).toBe(0);
@@ -156,7 +158,7 @@ describe('stops', () => {
     const stops = [points.hospital, points.station, points.market].slice(0, count);
     for (const stop of stops) await harness.map.setStopPoint(stop);
     if (count === 0) await harness.map.setDestination(points.university);
-    await settle();
+    await flush();
     expect(polylineIds(harness.map)).toEqual(legs);
   });
 
@@ -164,7 +166,7 @@ describe('stops', () => {
     const harness = await withBothPoints();
     await harness.map.setStopPoint(points.hospital);
     await harness.map.setStopPoint(points.station);
-    await settle();
+    await flush();
     const ends = (id: string) => {
       const line = decodePolylines([encoded(...(harness.map.polylines.get(id)?.points ?? []))]);
       return [line[0], line[line.length - 1]];
@@ -221,17 +223,17 @@ describe('stops', () => {
     const harness = await withBothPoints();
     await harness.map.setStopPoint(points.hospital);
     await harness.map.setStopPoint(points.station);
-    await settle();
+    await flush();
     harness.api.directions.calls.length = 0;
     harness.map.removeStop(0);
-    await settle();
+    await flush();
     expect(polylineIds(harness.map)).toEqual(['poly_1', 'poly_2']);
     expect(harness.api.directions.calls.map((call) => [call.args.from, call.args.to])).toEqual([
       [harness.map.originMarker.position, points.station],
       [points.station, points.university],
     ]);
     harness.map.removeStop(0);
-    await settle();
+    await flush();
     expect(polylineIds(harness.map)).toEqual(['poly_0']);
     expect(harness.map.rideRoute.stops()).toEqual([]);
   });
@@ -240,13 +242,13 @@ describe('stops', () => {
     const harness = await withBothPoints();
     harness.api.directions.hold = true;
     void harness.map.setOrigin(points.market);
-    await settle();
+    await flush();
     const stale = harness.api.directions.last();
     await harness.map.setStopPoint(points.hospital);
     for (const call of harness.api.directions.calls.slice(1))
       call.answer.resolve(harness.api.directions.respond(call.args));
     stale.answer.resolve(harness.api.directions.respond(stale.args));
-    await settle();
+    await flush();
     expect(polylineIds(harness.map)).toEqual(['poly_1', 'poly_2']);
   });
 });
@@ -257,12 +259,12 @@ describe('area names', () => {
     harness.api.areaNames.hold = true;
     void harness.map.setDestination(points.hospital);
     void harness.map.setDestination(points.station);
-    await settle(20);
+    await flush(20);
     const [first, second] = harness.api.areaNames.calls;
     second.answer.resolve(harness.api.areaNames.respond(second.args));
-    await settle();
+    await flush();
     first.answer.resolve(harness.api.areaNames.respond(first.args));
-    await settle();
+    await flush();
     expect(harness.map.destinationField.text).toBe('Area 31.3010,45.2950');
   });
 
@@ -270,12 +272,12 @@ describe('area names', () => {
     const harness = await withBothPoints();
     harness.api.areaNames.hold = true;
     void harness.map.setDestination(points.hospital);
-    await settle(20);
+    await flush(20);
     harness.map.setDestinationText('My own words');
     harness.api.areaNames
       .last()
       .answer.resolve(harness.api.areaNames.respond(harness.api.areaNames.last().args));
-    await settle();
+    await flush();
     expect(harness.map.destinationField.text).toBe('My own words');
   });
 
@@ -292,7 +294,7 @@ describe('area names', () => {
   it('writes "" for a point outside the area and shows the taxi notice', async () => {
     const harness = await withBothPoints();
     harness.map.setDestinationText('old');
-    harness.api.areaNames.respond = () => failed('Sorry, this point is outside our service area.', 400);
+    harness.api.areaNames.respond = () => failure('Sorry, this point is outside our service area.', 400);
     await harness.map.setDestination(points.hospital);
     expect(harness.map.destinationField.text).toBe('');
     expect(harness.notices.taxi).toBe(1);
@@ -301,7 +303,7 @@ describe('area names', () => {
   it('shows one taxi notice when the picked centre lies outside the area', async () => {
     const harness = await withBothPoints();
     harness.map.onHomeMapCreated(new FakeMapEngine({ camera: { target: points.market, zoom: 15 } }));
-    harness.api.areaNames.respond = () => failed('Sorry, this point is outside our service area.', 400);
+    harness.api.areaNames.respond = () => failure('Sorry, this point is outside our service area.', 400);
     expect(await harness.map.confirmPickedPoint('destination')).toBe(false);
     expect(harness.notices.taxi).toBe(1);
   });
@@ -333,7 +335,7 @@ describe('moves the user did not make', () => {
     harness.map.setOriginText('typed');
     forgetCalls(harness);
     harness.map.resetPickedPoints();
-    await settle();
+    await flush();
     expect(harness.map.originMarker.position).toEqual(points.samawah);
     expect(harness.map.destinationPoint()).toBeNull();
     expect(harness.map.stops).toEqual([]);
@@ -351,7 +353,7 @@ describe('the ride request sheet', () => {
     const engine = new FakeMapEngine({ camera: { target: points.university, zoom: 12 } });
     harness.map.onHomeMapCreated(engine);
     harness.map.resetPickedPoints();
-    await settle();
+    await flush();
     expect(engine.cameraCalls.at(-1)?.update).toMatchObject({ kind: 'centerZoom', target: points.samawah });
   });
 
@@ -422,7 +424,7 @@ describe('camera and picker', () => {
     const engine = new FakeMapEngine({ camera: { target: points.market, zoom: 15 } });
     harness.map.onHomeMapCreated(engine);
     expect(await harness.map.confirmPickedPoint('destination')).toBe(true);
-    await settle(20);
+    await flush(20);
     expect(harness.map.destinationPoint()).toEqual(points.market);
     expect(harness.api.areaNames.count).toBe(2);
   });
@@ -452,7 +454,7 @@ describe('camera and picker', () => {
     const picker = new FakeMapEngine();
     harness.map.onHomeMapCreated(home);
     const closePicker = harness.map.onHomeMapCreated(picker);
-    await settle();
+    await flush();
     expect(harness.map.mapHandle).toBe(picker);
     expect(picker.darkStyle).toBe(true);
     closePicker();

@@ -6,30 +6,8 @@ import type { MarkerImage } from '../../../core/map-engine/map-engine';
 import type { LatLng } from '../../../core/geo/lat-lng';
 import type { AreaNameResponse, DirectionsResponse } from '../models/map-responses';
 import type { PlaceSuggestionsResponse } from '../models/place-suggestion';
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-export function ok<T>(value: T): ApiResult<T> {
-  return { ok: true, value };
-}
-
-export function failed(message: string, statusCode?: number): ApiResult<never> {
-  return { ok: false, response: { request: 'GET /test', data: message, statusCode } };
-}
+import { deferred, type Deferred } from '../../../test/async';
+import { ok } from '../../../test/results';
 
 /** The encoded text of a straight road through the points. */
 export function encoded(...points: LatLng[]): string {
@@ -37,11 +15,6 @@ export function encoded(...points: LatLng[]): string {
     points.map((point) => [point.latitude, point.longitude]),
     5,
   );
-}
-
-/** Lets promise callbacks that are already due run (also under fake timers). */
-export async function settle(rounds = 8): Promise<void> {
-  for (let round = 0; round < rounds; round++) await Promise.resolve();
 }
 
 interface Call<A, T> {

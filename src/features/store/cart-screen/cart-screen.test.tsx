@@ -3,10 +3,11 @@ import { OverlayHost } from '../../../app/navigator-view';
 import { languageState } from '../../../core/i18n/language-state';
 import { navigator } from '../../../core/navigation/navigator';
 import { ToastHost } from '../../../core/ui/toast';
-import { line, product } from '../cart/cart-test-fixtures';
-import { settle, startStoreTest, type StoreTestSetup } from '../ui/store-test-kit';
+import { line, product } from '../testing/cart-test-fixtures';
+import { startStoreTest, type StoreTestSetup } from '../testing/store-test-kit';
 import { CartScreen } from './cart-screen';
 import { StorePages } from './store-pages';
+import { settle } from '../../../test/async';
 
 let setup: StoreTestSetup;
 

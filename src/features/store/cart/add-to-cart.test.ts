@@ -5,7 +5,7 @@ import { useMemoryStore } from '../../../test/memory-store';
 import { addToCartFromProductPage } from './add-to-cart';
 import { CartController } from './cart-controller';
 import { CartRepository } from './cart-repository';
-import { FakeCartServer } from './cart-test-fixtures';
+import { FakeCartServer } from '../testing/cart-test-fixtures';
 
 const raw = (id: unknown, storeId: number) => ({
   id,

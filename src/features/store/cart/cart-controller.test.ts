@@ -10,7 +10,7 @@ import { useMemoryStore as installMemoryStore } from '../../../test/memory-store
 import { CartController, cartController } from './cart-controller';
 import { cartItemToJson, cartLineTotal, type CartItem } from './cart-item';
 import { CartRepository } from './cart-repository';
-import { FakeCartServer, line, product, serverCart, serverLine } from './cart-test-fixtures';
+import { FakeCartServer, line, product, serverCart, serverLine } from '../testing/cart-test-fixtures';
 
 const burger = product(1, 5, 5000);
 const fries = product(2, 5, 1500);

@@ -4,7 +4,7 @@ import { StorageKeys } from '../../../core/storage/storage-keys';
 import { useMemoryStore } from '../../../test/memory-store';
 import { cartItemToJson, readCartItem } from './cart-item';
 import { CartRepository } from './cart-repository';
-import { line, product } from './cart-test-fixtures';
+import { line, product } from '../testing/cart-test-fixtures';
 
 const good = cartItemToJson(
   line(

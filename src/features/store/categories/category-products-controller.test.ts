@@ -2,9 +2,10 @@ import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-r
 import { useMemoryStore } from '../../../test/memory-store';
 import type { Product } from '../catalog/models/product';
 import type { StoreQuery } from '../shared/store-request';
-import { installFakeStoreBackend, settle } from '../ui/store-test-kit';
+import { installFakeStoreBackend } from '../testing/store-test-kit';
 import { CategoryProductsController } from './category-products-controller';
 import { CategoryProductsRepository, categoryProductsFromJson } from './category-products-repository';
+import { settle } from '../../../test/async';
 
 type Held = {
   query: StoreQuery;

@@ -3,9 +3,10 @@ import { languageState } from '../../../core/i18n/language-state';
 import { RouteContext } from '../../../core/navigation/route-context';
 import type { RouteEntry } from '../../../core/navigation/route-definition';
 import { registry } from '../../../core/registry/registry';
-import { installFakeStoreBackend, settle, startStoreTest } from '../ui/store-test-kit';
+import { installFakeStoreBackend, startStoreTest } from '../testing/store-test-kit';
 import { CategoryProductsController } from './category-products-controller';
 import { CategoryProductsScreen } from './category-screens';
+import { settle } from '../../../test/async';
 
 const burger = { id: 101, store_id: 1, name: 'برغر لحم', description: 'لحم', price: '2500' };
 

@@ -4,12 +4,13 @@ import type { JsonObject } from '../../../core/http/json';
 import { messageStore } from '../../../core/ui/toast';
 import { useMemoryStore } from '../../../test/memory-store';
 import { cartTotal, type CartItem } from '../cart/cart-item';
-import { line, product } from '../cart/cart-test-fixtures';
+import { line, product } from '../testing/cart-test-fixtures';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import type { OrderMap } from '../orders/order-map';
-import { deferred, storeFailure, storeReply } from '../orders/order-test-kit';
 import { CheckoutController, type CheckoutApi, type CheckoutCart } from './checkout-controller';
 import { SavedAddressesController, type SavedAddressesApi } from './saved-addresses-controller';
+import { deferred } from '../../../test/async';
+import { storeFailure, storeReply } from '../../../test/results';
 
 class FakeCart implements CheckoutCart {
   items: CartItem[];

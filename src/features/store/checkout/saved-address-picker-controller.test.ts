@@ -2,9 +2,9 @@ import { LocationError } from '../../../core/platform/geolocation';
 import { messageStore } from '../../../core/ui/toast';
 import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
 import type { NewAddressBody } from '../catalog/data/store-api-service';
-import { storeReply } from '../orders/order-test-kit';
 import { SavedAddressPickerController } from './saved-address-picker-controller';
 import { SavedAddressesController } from './saved-addresses-controller';
+import { storeReply } from '../../../test/results';
 
 let added: NewAddressBody[];
 let addAnswer: ReturnType<typeof storeReply>;

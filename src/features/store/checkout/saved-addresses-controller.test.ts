@@ -1,9 +1,9 @@
 import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
 import type { NewAddressBody, StoreReply } from '../catalog/data/store-api-service';
-import { storeFailure, storeReply } from '../orders/order-test-kit';
 import { isWorkAddress, savedAddressFromJson } from './saved-address';
 import { SavedAddressesController, type SavedAddressesApi } from './saved-addresses-controller';
+import { storeFailure, storeReply } from '../../../test/results';
 
 class FakeApi implements SavedAddressesApi {
   list: ApiResult<StoreReply> = storeReply({ status: true, data: [] });

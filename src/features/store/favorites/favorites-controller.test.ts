@@ -2,11 +2,12 @@ import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-r
 import { announceSessionStart } from '../../../core/session/session-start';
 import { signOutLocally } from '../../../core/session/session-end';
 import { useMemoryStore } from '../../../test/memory-store';
-import { installFakeStoreBackend, settle } from '../ui/store-test-kit';
+import { installFakeStoreBackend } from '../testing/store-test-kit';
 import { favoriteProductFromJson, favoriteStoreFromJson, type FavoriteStore } from './favorite-entry';
 import { FavoritesCacheController } from './favorites-cache-controller';
 import { FavoritesController } from './favorites-controller';
 import { FavoritesRepository, type FavoriteTarget, type ToggleAnswer } from './favorites-repository';
+import { settle } from '../../../test/async';
 
 describe('which store an entry names', () => {
   it.each([

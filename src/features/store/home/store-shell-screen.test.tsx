@@ -4,11 +4,12 @@ import { languageState } from '../../../core/i18n/language-state';
 import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { registry } from '../../../core/registry/registry';
-import { installCarouselStubs, settle, startStoreTest } from '../ui/store-test-kit';
+import { installCarouselStubs, startStoreTest } from '../testing/store-test-kit';
 import { StoreHomeController, type StoreHomeApi } from './store-home-controller';
 import { StoreLocationService } from './store-location-service';
 import { StoreShellController } from './store-shell-controller';
 import { StoreShellScreen } from './store-shell-screen';
+import { settle } from '../../../test/async';
 
 const home = {
   sections: [

@@ -1,12 +1,13 @@
 import { messageStore } from '../../../core/ui/toast';
 import { useMemoryStore } from '../../../test/memory-store';
-import { installFakeStoreBackend, settle } from '../ui/store-test-kit';
+import { installFakeStoreBackend } from '../testing/store-test-kit';
 import {
   markReadSucceeded,
   storeNotificationFromJson,
   storeNotificationsFromJson,
 } from './store-notification';
 import { StoreNotificationsController } from './store-notifications-controller';
+import { settle } from '../../../test/async';
 
 const entry = (id: number, readAt: string | null = null) => ({
   id,

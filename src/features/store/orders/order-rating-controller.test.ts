@@ -2,7 +2,8 @@ import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
 import type { OrderRatingBody, StoreReply } from '../catalog/data/store-api-service';
 import { OrderRatingController } from './order-rating-controller';
-import { deferred, storeFailure, storeReply } from './order-test-kit';
+import { deferred } from '../../../test/async';
+import { storeFailure, storeReply } from '../../../test/results';
 
 let sent: Array<[number | string, OrderRatingBody]>;
 let answer: ApiResult<StoreReply> | Promise<ApiResult<StoreReply>>;

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../../core/http/api-result';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import { knownStatusOf, maxOrdersReadAgain, storeOrderStatusSource } from './order-status-feed';
-import { storeFailure, storeReply } from './order-test-kit';
+import { storeFailure, storeReply } from '../../../test/results';
 
 describe('reading followed orders again', () => {
   it('asks only for orders that may still move, the newest first, at most a screenful', async () => {

@@ -3,7 +3,9 @@ import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import { OrderTrackingController } from './order-tracking-controller';
-import { deferred, FakeOrderStatusFeed, storeFailure, storeReply } from './order-test-kit';
+import { FakeOrderStatusFeed } from '../testing/order-test-kit';
+import { storeFailure, storeReply } from '../../../test/results';
+import { deferred } from '../../../test/async';
 
 let feed: FakeOrderStatusFeed;
 let cancels: Array<[string, string | null]>;

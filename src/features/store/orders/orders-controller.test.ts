@@ -4,7 +4,9 @@ import { messageStore } from '../../../core/ui/toast';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import { useMemoryStore } from '../../../test/memory-store';
 import { OrdersController, type OrdersApi } from './orders-controller';
-import { deferred, FakeOrderStatusFeed, storeFailure, storeReply } from './order-test-kit';
+import { FakeOrderStatusFeed } from '../testing/order-test-kit';
+import { storeFailure, storeReply } from '../../../test/results';
+import { deferred } from '../../../test/async';
 
 const order = (id: number, status?: string) => ({
   id,

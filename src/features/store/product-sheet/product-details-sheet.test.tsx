@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { OverlayHost } from '../../../app/navigator-view';
 import { languageState } from '../../../core/i18n/language-state';
 import { ToastHost } from '../../../core/ui/toast';
-import { product, line } from '../cart/cart-test-fixtures';
-import { settle, startStoreTest, storeFailure, storeReply, type StoreTestSetup } from '../ui/store-test-kit';
+import { product, line } from '../testing/cart-test-fixtures';
+import { startStoreTest, type StoreTestSetup } from '../testing/store-test-kit';
 import { openProductSheet } from './product-details-sheet';
 import type { RelatedProductsApi } from './product-sheet-controller';
+import { settle } from '../../../test/async';
+import { storeFailure, storeReply } from '../../../test/results';
 
 /** A burger of store 1 as the backend sends it: prices as decimal texts. */
 const burger = {
@@ -27,7 +29,9 @@ const burger = {
   ],
 };
 
-const noRelated: RelatedProductsApi = { getRelatedProducts: () => storeReply({ status: true, data: [] }) };
+const noRelated: RelatedProductsApi = {
+  getRelatedProducts: async () => storeReply({ status: true, data: [] }),
+};
 
 let setup: StoreTestSetup;
 
@@ -155,7 +159,7 @@ describe('the product sheet', () => {
 
   it('lists related products, and shows nothing of them when their request fails', async () => {
     const related: RelatedProductsApi = {
-      getRelatedProducts: () =>
+      getRelatedProducts: async () =>
         storeReply({ data: [{ id: 103, name_ar: 'لبن عيران', price: '750.00', main_image: '' }] }),
     };
     const sheet = await openSheet(burger, related);
@@ -164,9 +168,9 @@ describe('the product sheet', () => {
   });
 
   it.each([
-    ['a failed request', { getRelatedProducts: () => storeFailure('لا يوجد اتصال بالإنترنت') }],
+    ['a failed request', { getRelatedProducts: async () => storeFailure('لا يوجد اتصال بالإنترنت') }],
     ['an empty list', noRelated],
-    ['a reply without data', { getRelatedProducts: () => storeReply({ status: true }) }],
+    ['a reply without data', { getRelatedProducts: async () => storeReply({ status: true }) }],
   ])('leaves no spinner and no related title after %s', async (_label, api: RelatedProductsApi) => {
     const sheet = await openSheet(burger, api);
     expect(within(sheet).queryByRole('status')).not.toBeInTheDocument();

@@ -1,8 +1,8 @@
 import { setHaptics, fakeHaptics } from '../../../core/platform/haptics';
-import { storeReply } from '../ui/store-test-kit';
 import { ProductSheetController, type RelatedProductsApi } from './product-sheet-controller';
+import { storeReply } from '../../../test/results';
 
-const noRelated: RelatedProductsApi = { getRelatedProducts: () => storeReply({ data: [] }) };
+const noRelated: RelatedProductsApi = { getRelatedProducts: async () => storeReply({ data: [] }) };
 
 function sheetFor(raw: Record<string, unknown>) {
   return new ProductSheetController({ id: 1, store_id: 1, ...raw }, noRelated);

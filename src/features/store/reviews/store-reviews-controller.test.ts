@@ -1,5 +1,4 @@
 import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
-import { settle } from '../ui/store-test-kit';
 import { ReviewsRepository, type ReviewSort } from './reviews-repository';
 import {
   avatarLetter,
@@ -9,6 +8,7 @@ import {
   type ReviewsPage,
 } from './store-review';
 import { StoreReviewsController } from './store-reviews-controller';
+import { settle } from '../../../test/async';
 
 const review = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,7 +1,7 @@
 import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
 import { readStorage } from '../../../core/storage/key-value-store';
 import { useMemoryStore } from '../../../test/memory-store';
-import { installFakeStoreBackend } from '../ui/store-test-kit';
+import { installFakeStoreBackend } from '../testing/store-test-kit';
 import { activeFilterCount, defaultSearchFilter, toQuery, type SearchFilter } from './search-filter';
 import { SearchFilterController } from './search-filter-controller';
 import { historyFromStorage, historyWith } from './search-history';

@@ -6,14 +6,15 @@ import { RouteContext } from '../../../core/navigation/route-context';
 import type { RouteEntry } from '../../../core/navigation/route-definition';
 import { Routes } from '../../../core/navigation/routes';
 import { registry } from '../../../core/registry/registry';
-import { line, product } from '../cart/cart-test-fixtures';
+import { line, product } from '../testing/cart-test-fixtures';
 import type { StoreModel } from '../catalog/models/store-model';
-import { settle, startStoreTest, type StoreTestSetup } from '../ui/store-test-kit';
+import { startStoreTest, type StoreTestSetup } from '../testing/store-test-kit';
 import { storeDetailsBinding } from './open-store-details';
 import { StoreDetailsController } from './store-details-controller';
 import { StoreDetailsScreen } from './store-details-screen';
 import { storePageId } from './store-page-id';
 import { storeRatingText, storeShareText } from './store-page-texts';
+import { settle } from '../../../test/async';
 
 let setup: StoreTestSetup;
 

@@ -12,8 +12,10 @@ import { messageStore } from '../../../core/ui/toast';
 import { useMemoryStore } from '../../../test/memory-store';
 import { startTestNavigator } from '../../account/testing/account-test-kit';
 import { CancelTripController } from '../controllers/cancel-trip-controller';
-import { AnswerQueue, FakeTripSocket, failure, flush, ok } from '../testing/trip-test-kit';
+import { AnswerQueue, FakeTripSocket } from '../testing/trip-test-kit';
 import { showCancelTripSheet } from './cancel-trip-sheet';
+import { failure, ok } from '../../../test/results';
+import { flush } from '../../../test/async';
 
 const reasons = new AnswerQueue<string[]>();
 const cancels = new AnswerQueue<MessageResponse>();

@@ -8,10 +8,12 @@ import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
 import { HomeController } from '../controllers/home-controller';
 import type { CurrentTripModel } from '../models/current-trip-model';
 import type { UserStatusModel } from '../models/user-status';
-import { AnswerQueue, FakeTripSocket, flush, ok, tripFixture, userStatus } from '../testing/trip-test-kit';
+import { AnswerQueue, FakeTripSocket, tripFixture, userStatus } from '../testing/trip-test-kit';
 import { driverAvatarUrl, isDefaultDriverImage } from './driver-avatar';
 import { DriverOnTheWaySheet, TripInProgressSheet } from './driver-sheets';
 import { SearchingDriverSheet } from './searching-driver-sheet';
+import { flush } from '../../../test/async';
+import { ok } from '../../../test/results';
 
 async function homeWith(status: string, trip: CurrentTripModel | null) {
   const trips = new AnswerQueue<CurrentTripModel>();

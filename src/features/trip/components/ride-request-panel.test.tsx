@@ -9,9 +9,11 @@ import { RideRequestController } from '../controllers/ride-request-controller';
 import type { RideRoute } from '../controllers/trip-map';
 import type { OrderRequest } from '../data/trip-repository';
 import type { CreateOrderResponse, PriceOffersResponse } from '../models/order-models';
-import { AnswerQueue, failure, flush, ok } from '../testing/trip-test-kit';
+import { AnswerQueue } from '../testing/trip-test-kit';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import { RideRequestPanel } from './ride-request-panel';
+import { failure, ok } from '../../../test/results';
+import { flush } from '../../../test/async';
 
 const offers: PriceOffersResponse = {
   status: true,

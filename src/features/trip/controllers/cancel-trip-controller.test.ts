@@ -4,9 +4,11 @@ import { languageState } from '../../../core/i18n/language-state';
 import { RequestState } from '../../../core/state/request-state';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
 import type { UserStatus } from '../models/user-status';
-import { AnswerQueue, failure, flush, ok } from '../testing/trip-test-kit';
+import { AnswerQueue } from '../testing/trip-test-kit';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import { CancelTripController } from './cancel-trip-controller';
+import { failure, ok } from '../../../test/results';
+import { flush } from '../../../test/async';
 
 async function setUp(
   options: { afterAccepted?: boolean; status?: UserStatus; store?: Record<string, unknown> } = {},

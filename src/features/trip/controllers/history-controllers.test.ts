@@ -4,9 +4,11 @@ import { NotificationsController } from '../../notifications/controllers/notific
 import type { DiscountModel } from '../models/discount-model';
 import { parseTripHistoryResponse, type TripHistoryModel } from '../models/trip-history-model';
 import { recordingAnalytics } from '../../../test/recording-analytics';
-import { AnswerQueue, failure, flush, ok } from '../testing/trip-test-kit';
+import { AnswerQueue } from '../testing/trip-test-kit';
 import { DiscountsController } from './discounts-controller';
 import { MyTripsController } from './my-trips-controller';
+import { failure, ok } from '../../../test/results';
+import { flush } from '../../../test/async';
 
 const trips = parseTripHistoryResponse({ data: [{ id: 1 }, { id: 2 }] });
 const coupon: DiscountModel = {

@@ -6,19 +6,12 @@ import { signOutLocally } from '../../../core/session/session-end';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
 import type { CurrentTripModel } from '../models/current-trip-model';
 import { parseUserStatusModel, type UserStatusModel } from '../models/user-status';
-import {
-  AnswerQueue,
-  FakeTripMap,
-  FakeTripSocket,
-  failure,
-  flush,
-  ok,
-  tripFixture,
-  userStatus,
-} from '../testing/trip-test-kit';
+import { AnswerQueue, FakeTripMap, FakeTripSocket, tripFixture, userStatus } from '../testing/trip-test-kit';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import { HomeController } from './home-controller';
 import { markReviewLeft } from './left-reviews';
+import { failure, ok } from '../../../test/results';
+import { flush } from '../../../test/async';
 
 interface Harness {
   home: HomeController;

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { MessageResponse } from '../../../core/http/api-result';
 import { RequestState } from '../../../core/state/request-state';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
-import { AnswerQueue, deferred, failure, flush, ok, tripFixture } from '../testing/trip-test-kit';
+import { AnswerQueue, tripFixture } from '../testing/trip-test-kit';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import { signOutLocally } from '../../../core/session/session-end';
 import { wasReviewLeft } from './left-reviews';
 import { ReviewController, reviewedTrip, wholeRating } from './review-controller';
+import { deferred, flush } from '../../../test/async';
+import { failure, ok } from '../../../test/results';
 
 async function setUp(options: { store?: Record<string, unknown>; notes?: AnswerQueue<string[]> } = {}) {
   const store = await openMemoryStore(options.store ?? {});

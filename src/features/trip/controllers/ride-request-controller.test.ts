@@ -4,7 +4,7 @@ import { RequestState } from '../../../core/state/request-state';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
 import type { OrderRequest, RouteRequest } from '../data/trip-repository';
 import type { CreateOrderResponse, PriceOffersResponse } from '../models/order-models';
-import { AnswerQueue, failure, flush, ok } from '../testing/trip-test-kit';
+import { AnswerQueue } from '../testing/trip-test-kit';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import {
   carTypeDescriptionKey,
@@ -14,6 +14,8 @@ import {
   routeKey,
 } from './ride-request-controller';
 import type { RideRoute, RideStop } from './trip-map';
+import { failure, ok } from '../../../test/results';
+import { flush } from '../../../test/async';
 
 const offers: PriceOffersResponse = {
   status: true,

@@ -10,9 +10,10 @@ import { registry, services } from '../../../core/registry/registry';
 import { viewport } from '../../../core/ui/scale';
 import { messageStore } from '../../../core/ui/toast';
 import { useMemoryStore as openMemoryStore } from '../../../test/memory-store';
-import { fakeTaxiBackend, settle } from '../../account/testing/account-test-kit';
+import { fakeTaxiBackend } from '../../account/testing/account-test-kit';
 import { tripFixture } from '../testing/trip-test-kit';
 import { reviewBinding, ReviewScreen } from './review-screen';
+import { settle } from '../../../test/async';
 
 function startWithReview(reviewAnswer: { status: number; body: unknown }) {
   const backend = fakeTaxiBackend({

@@ -9,6 +9,8 @@ import {
   type StopPointModel,
 } from '../models/current-trip-model';
 import { parseUserStatusModel, type UserStatusModel } from '../models/user-status';
+import { deferred, type Deferred } from '../../../test/async';
+import { ok } from '../../../test/results';
 
 /** A socket service stand-in: listeners and reconnect callbacks are kept, sends are recorded. */
 export class FakeTripSocket implements TripSocket {
@@ -108,25 +110,6 @@ export class FakeTripMap implements TripMap {
   }
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-export function ok<T>(value: T): ApiResult<T> {
-  return { ok: true, value };
-}
-
-export function failure(data: unknown = 'Server error', statusCode = 500): ApiResult<never> {
-  return { ok: false, response: { request: 'GET /test', data, statusCode } };
-}
-
 export function userStatus(status: string, tripId?: number): ApiResult<UserStatusModel> {
   return ok(
     parseUserStatusModel(
@@ -182,9 +165,4 @@ export class AnswerQueue<T> {
   get count(): number {
     return this.calls.length;
   }
-}
-
-/** Lets pending promise callbacks run (also under fake timers). */
-export async function flush(rounds = 10): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) await Promise.resolve();
 }

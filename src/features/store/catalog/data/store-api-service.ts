@@ -9,11 +9,9 @@ import {
 import { getStoreData, storeErrorText } from '../../../../core/http/store-api-response';
 import { describeTransportError } from '../../../../core/http/transport-error';
 
-/** A store answer that callers read themselves: any 2xx status with its decoded body. */
-export interface StoreReply {
-  readonly statusCode: number;
-  readonly body: unknown;
-}
+import type { StoreReply } from '../../../../core/http/store-api-response';
+
+export type { StoreReply };
 
 export type StoreQuery = Record<string, string | number | boolean>;
 

@@ -1,18 +1,6 @@
 import { observable, runInAction, type ObservableMap } from 'mobx';
 import { OrderStatusProcessor, type KnownOrderStatus } from '../../../core/realtime/hybrid-order-status';
-import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
-import type { StoreReply } from '../catalog/data/store-api-service';
-import type { OrderStatusFeed } from './order-status-feed';
-
-/** A 2xx answer of the store backend with this body. */
-export function storeReply(body: unknown, statusCode = 200): ApiResult<StoreReply> {
-  return apiSuccess({ statusCode, body });
-}
-
-/** A failed store request carrying its Arabic text. */
-export function storeFailure(text = 'لا يوجد اتصال بالإنترنت', statusCode?: number): ApiResult<StoreReply> {
-  return apiFailure('POST test', text, statusCode);
-}
+import type { OrderStatusFeed } from '../orders/order-status-feed';
 
 /**
  * The realtime service as the order screens see it, with the subscriptions it was asked for.
@@ -45,11 +33,4 @@ export class FakeOrderStatusFeed implements OrderStatusFeed {
   subscribeOrderChannel(orderId: string): void {
     this.orderChannels.push(orderId);
   }
-}
-
-/** A promise with its resolve at hand, to answer a request when the test says so. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }

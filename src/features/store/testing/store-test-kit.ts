@@ -1,6 +1,5 @@
 /** Helpers for the store screens' tests: a navigator over every page, a cart over a fake server. */
 import type { InternalAxiosRequestConfig } from 'axios';
-import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
 import { createStoreHttpClient, StoreApiClient } from '../../../core/http/store-api-client';
 import { memoryHistory } from '../../../core/navigation/history-port';
 import { navigator } from '../../../core/navigation/navigator';
@@ -12,11 +11,11 @@ import { messageStore } from '../../../core/ui/toast';
 // Not a hook: it installs a store, so it is named for what it does here.
 import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore as installMemoryStore } from '../../../test/memory-store';
-import type { StoreReply } from '../catalog/data/store-api-service';
 import { CartController } from '../cart/cart-controller';
 import { CartRepository } from '../cart/cart-repository';
-import { FakeCartServer } from '../cart/cart-test-fixtures';
+import { FakeCartServer } from './cart-test-fixtures';
 import { StorePages } from '../cart-screen/store-pages';
+import { settle } from '../../../test/async';
 
 /** How a fake store backend answers: by "METHOD path" (the path under "/api/"), else the fallback. */
 export type FakeStoreRoutes = Record<string, (config: InternalAxiosRequestConfig) => FakeReply>;
@@ -68,20 +67,6 @@ export async function startStoreTest(storage: Record<string, unknown> = {}): Pro
   const haptics = fakeHaptics();
   setHaptics(haptics);
   return { cart, server, haptics };
-}
-
-/** A raw store reply as the HTTP layer hands it over. */
-export function storeReply(body: unknown): Promise<ApiResult<StoreReply>> {
-  return Promise.resolve(apiSuccess({ statusCode: 200, body }));
-}
-
-export function storeFailure(text: string): Promise<ApiResult<never>> {
-  return Promise.resolve(apiFailure('GET test', text));
-}
-
-/** Lets pending promise callbacks and zero-delay timers run. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The browser facilities the carousel needs and jsdom lacks; each stub does nothing. */
