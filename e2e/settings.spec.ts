@@ -94,3 +94,80 @@ test('the notifications switch stays as it was left', async ({ page }) => {
   await expect.poll(() => route(page)).toBe('/settingScreen');
   await expect(page.getByRole('switch', { name: 'الإشعارات' })).toHaveAttribute('aria-checked', 'false');
 });
+
+test('support, the privacy policy, the terms and the about page open from the settings', async ({ page }) => {
+  await signIn(page);
+  await page.context().route('https://wa.me/**', (request) => request.fulfill({ body: 'chat' }));
+  await page.goto('/settingScreen');
+  await expect.poll(() => route(page)).toBe('/settingScreen');
+  const shown = page.locator('section.route:not([hidden])');
+
+  await shown.getByRole('button', { name: 'المساعدة والدعم' }).click();
+  await expect.poll(() => route(page)).toBe('/supportScreen');
+  await expect(page.getByRole('heading', { name: 'كيف يمكننا مساعدتك؟' })).toBeVisible();
+  const chat = page.waitForEvent('popup');
+  await shown.getByRole('button', { name: /تواصل واتساب/ }).click();
+  // The stand-in's support number, as a WhatsApp chat link.
+  await expect.poll(async () => (await chat).url()).toMatch(/^https:\/\/wa\.me\/9647700000000/);
+  await shown.getByRole('button', { name: 'رجوع' }).click();
+
+  await shown.getByRole('button', { name: 'سياسة الخصوصية' }).click();
+  await expect.poll(() => route(page)).toBe('/policyScreen');
+  await expect(page.getByRole('heading', { name: 'سياسة الخصوصية' })).toBeVisible();
+  await expect(shown.getByText('تم التحديث')).toBeVisible();
+  await expect(shown.locator('.policy-content')).not.toBeEmpty();
+  await shown.getByRole('button', { name: 'رجوع' }).click();
+
+  await shown.getByRole('button', { name: 'الشروط والأحكام' }).click();
+  await expect.poll(() => route(page)).toBe('/policyScreen');
+  await expect(shown.getByRole('heading', { name: 'الشروط والأحكام' })).toBeVisible();
+  await expect(shown.getByText('استخدام الخدمة')).toBeVisible();
+  await shown.getByRole('button', { name: 'رجوع' }).click();
+
+  await shown.getByRole('button', { name: 'حول التطبيق' }).click();
+  await expect.poll(() => route(page)).toBe('/aboutAppScreen');
+  await expect(shown.getByText(/زيلفو|Zelvo/).first()).toBeVisible();
+});
+
+test('the terms fall back to the built-in text when the backend is down, and hostile HTML is shown harmless', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.route(`${e2eUrls.taxi}/api/user/terms`, (request) =>
+    request.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        title: 'الشروط',
+        content_ar:
+          '<p>نص</p><img src=x onerror="window.__hacked=1"><a href="javascript:window.__hacked=2">رابط</a>',
+      }),
+    }),
+  );
+  await page.route(`${e2eUrls.taxi}/api/user/privacy-policy`, (request) => request.abort());
+  await page.goto('/settingScreen');
+  const shown = page.locator('section.route:not([hidden])');
+  await shown.getByRole('button', { name: 'الشروط والأحكام' }).click();
+  await expect(shown.getByText('نص')).toBeVisible();
+  await shown.getByText('رابط').click();
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+  await expect(shown.locator('.policy-content img')).toHaveCount(0);
+  await shown.getByRole('button', { name: 'رجوع' }).click();
+
+  await shown.getByRole('button', { name: 'سياسة الخصوصية' }).click();
+  await expect(shown.getByText('النسخة المعتمدة')).toBeVisible();
+  await expect(shown.locator('.policy-content')).toContainText('support@zelvo.iq');
+});
+
+test('a vote from the landing hub is sent and thanked for', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/kLandingPage');
+  await expect.poll(() => route(page)).toBe('/kLandingPage');
+  await page.getByRole('button', { name: 'توصيل طرود سريع وموثوق إلى وجهتك' }).click();
+  await expect.poll(() => route(page)).toBe('/kVotingScreen');
+  await expect(page.getByRole('heading', { name: 'خدمة توصيل الطرود قريبا في متناول يدك!' })).toBeVisible();
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/user/add_vote'));
+  await page.getByRole('button', { name: 'نعم,أؤيد الفكرة' }).click();
+  expect((await sent).postDataJSON()).toEqual({ type: 'delevery', is_approved: 1 });
+  await expect(page.getByText('شكراً لمشاركتنا رأيك')).toBeVisible();
+});

@@ -42,12 +42,16 @@ export function storeIdArgument(args: Record<string, unknown> | undefined): numb
 
 /** The 26 named routes, in their documented order. */
 export const namedRoutes: readonly RouteDefinition[] = [
-  { name: Routes.aboutDevelopers, title: 'aboutDeveloper', screen: placeholderScreen('aboutDeveloper') },
+  {
+    name: Routes.aboutDevelopers,
+    title: 'aboutDeveloper',
+    screen: fromChunk(accountChunk, Routes.aboutDevelopers),
+  },
   { name: Routes.landing, title: 'Home', screen: fromChunk(taxiChunk, Routes.landing) },
   {
     name: Routes.voting,
     title: 'Our services',
-    screen: placeholderScreen('Our services'),
+    screen: fromChunk(taxiChunk, Routes.voting),
     needsArguments: true,
   },
   // A signed-in user who reloads here belongs home, not back on the sign-in form.
@@ -137,9 +141,10 @@ export const namedRoutes: readonly RouteDefinition[] = [
     transition: 'fadeIn',
     needsArguments: true,
   },
-  { name: Routes.aboutApp, title: 'aboutApp', screen: placeholderScreen('aboutApp') },
-  { name: Routes.policy, title: 'policy', screen: placeholderScreen('policy') },
-  { name: Routes.support, title: 'support', screen: placeholderScreen('support') },
+  { name: Routes.aboutApp, title: 'aboutApp', screen: fromChunk(accountChunk, Routes.aboutApp) },
+  // Opened as the privacy policy; the terms are the same page with "isTerms" true.
+  { name: Routes.policy, title: 'policy', screen: fromChunk(accountChunk, Routes.policy) },
+  { name: Routes.support, title: 'support', screen: fromChunk(accountChunk, Routes.support) },
   {
     name: Routes.changePassword,
     title: 'editPassword',

@@ -64,6 +64,12 @@ export const config = {
   storeRetryStepMs: int('VITE_STORE_RETRY_STEP_MS', 1_000),
   plainClientTimeoutMs: int('VITE_PLAIN_CLIENT_TIMEOUT_MS', 20_000),
 
+  /** The support number shown until the backend's "contact-info" has answered once. */
+  supportPhone: text('VITE_SUPPORT_PHONE', '+9647700000000'),
+  /** The maker of the app, on the about-the-developers page. */
+  developerPhone: text('VITE_DEVELOPER_PHONE', '+9647800000000'),
+  developerEmail: text('VITE_DEVELOPER_EMAIL', 'info@quarnex.example'),
+
   socketPath: text('VITE_SOCKET_PATH', '/socket.io'),
   socketReconnectMinMs: int('VITE_SOCKET_RECONNECT_MIN_MS', 1_000),
   socketReconnectMaxMs: int('VITE_SOCKET_RECONNECT_MAX_MS', 5_000),

@@ -23,7 +23,12 @@ import { EditProfileScreen } from '../../features/account/screens/edit-profile-s
 import { ForgotPasswordScreen } from '../../features/account/screens/forgot-password-screen';
 import { RegisterScreen } from '../../features/account/screens/register-screen';
 import { ResetPasswordScreen } from '../../features/account/screens/reset-password-screen';
+import { AboutAppScreen, AboutDevelopersScreen } from '../../features/account/settings/about-screens';
 import { LanguageScreen } from '../../features/account/settings/language-screen';
+import { PolicyController } from '../../features/account/settings/policy-controller';
+import { PolicyScreen } from '../../features/account/settings/policy-screen';
+import { SupportController } from '../../features/account/settings/support-controller';
+import { SupportScreen } from '../../features/account/settings/support-screen';
 import { SettingsController } from '../../features/account/settings/settings-controller';
 import { SettingsScreen } from '../../features/account/settings/settings-screen';
 import type { RouteModule } from '../lazy-screen';
@@ -74,6 +79,16 @@ export const accountRoutes: Readonly<Record<string, RouteModule>> = {
       () => registry.put(EditProfileController, new EditProfileController()),
     ],
   },
+  [Routes.support]: {
+    screen: SupportScreen,
+    bindings: [() => registry.put(SupportController, new SupportController())],
+  },
+  [Routes.policy]: {
+    screen: PolicyScreen,
+    bindings: [(args: RouteArguments) => registry.put(PolicyController, new PolicyController(args))],
+  },
+  [Routes.aboutApp]: { screen: AboutAppScreen },
+  [Routes.aboutDevelopers]: { screen: AboutDevelopersScreen },
   [Routes.language]: {
     screen: LanguageScreen,
     // A fresh one each time the page opens, reading the stored choice again.

@@ -7,6 +7,10 @@ import {
 import { HomeScreen } from '../../features/home/screens/home-screen';
 import { landingBinding } from '../../features/landing/landing-binding';
 import { LandingScreen } from '../../features/landing/screens/landing-screen';
+import { VotingController } from '../../features/landing/controllers/voting-controller';
+import { VotingScreen } from '../../features/landing/screens/voting-screen';
+import type { RouteArguments } from '../../core/navigation/route-definition';
+import { registry } from '../../core/registry/registry';
 import { MapPages } from '../../features/map/map-pages';
 import { TripRouteMap } from '../../features/map/components/trip-route-map';
 import {
@@ -28,6 +32,10 @@ registerDestinationSearch();
 /** The taxi side: home with its map, the ride screens, the trip history and the landing hub. */
 export const taxiRoutes: Readonly<Record<string, RouteModule>> = {
   [Routes.landing]: { screen: LandingScreen, bindings: [landingBinding] },
+  [Routes.voting]: {
+    screen: VotingScreen,
+    bindings: [(args: RouteArguments) => registry.put(VotingController, new VotingController(args))],
+  },
   [Routes.home]: { screen: HomeScreen, bindings: [homeBinding] },
   [Routes.pickDestination]: { screen: PickDestinationScreen },
   [Routes.review]: { screen: ReviewScreen, bindings: [reviewBinding] },

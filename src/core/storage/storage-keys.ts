@@ -11,6 +11,10 @@ export const StorageKeys = {
   language: 'language',
   /** False once the user has turned the app's local notifications off in the settings. */
   notificationsEnabled: 'notifications_enabled',
+  /** The support contacts as "contact-info" last gave them. */
+  contactPhone: 'contact_phone',
+  contactWhatsapp: 'contact_whatsapp',
+  contactEmail: 'contact_email',
   hasSeenOnboarding: 'kHasSeenOnboarding',
   noGps: 'no_gps',
   fcmToken: 'fcm_token',

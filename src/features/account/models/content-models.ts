@@ -9,9 +9,20 @@ export interface ContactInfo {
   email: string;
 }
 
+/**
+ * A phone number as a dialler or a chat link takes it (an optional "+", digits, and blanks,
+ * dashes or brackets between them), else "": a value of another kind is never handed on.
+ */
+export function phoneNumberOrEmpty(value: string | null): string {
+  const text = (value ?? '').trim();
+  return /^\+?[0-9][0-9 ()-]{4,22}$/.test(text) ? text : '';
+}
+
 export function parseContactInfo(json: JsonObject): ContactInfo {
-  const phone = optionalTextOf(json.phone) ?? '';
-  return { phone, whatsapp: optionalTextOf(json.whatsapp) ?? phone, email: optionalTextOf(json.email) ?? '' };
+  const phone = phoneNumberOrEmpty(optionalTextOf(json.phone));
+  const given = optionalTextOf(json.whatsapp);
+  const whatsapp = given === null ? phone : phoneNumberOrEmpty(given);
+  return { phone, whatsapp, email: optionalTextOf(json.email) ?? '' };
 }
 
 /** The answer of "terms" and "privacy-policy". */
