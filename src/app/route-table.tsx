@@ -9,7 +9,6 @@ import { MapPages } from '../features/map/map-pages';
 import { StorePages } from '../features/store/cart-screen/store-pages';
 import { OrderPages } from '../features/store/orders/order-page-names';
 import { lazyScreen, type RouteModule } from './lazy-screen';
-import { placeholderScreen } from './placeholder-screen';
 
 const splashBinding = () => registry.lazyPut(SplashController, () => new SplashController());
 
