@@ -9,7 +9,7 @@ import { messageStore } from '../../../core/ui/toast';
 import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { ContentRepository } from '../data/content-repository';
-import { settle } from '../testing/account-test-kit';
+import { settle } from '../../../test/async';
 import { PolicyController } from './policy-controller';
 import { SupportController } from './support-controller';
 
