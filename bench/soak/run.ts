@@ -7,6 +7,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot } from '../../server/config';
+import { appOrderDrops, startApp } from './app-phase';
 import { call, OrderFollower, signedInRider, TripFollower, waitUntil, type Rider } from './clients';
 import { figureLine, percentile, withinBudget, type Figure } from './figures';
 import { StandIn } from './stand-in';
@@ -14,6 +15,8 @@ import { StandIn } from './stand-in';
 const short = process.argv.includes('--short');
 const scale = {
   orders: short ? 4 : 8,
+  /** Orders the app follows in Chromium; the short run leaves the browser out. */
+  appOrders: short ? 0 : 5,
   trips: short ? 5 : 8,
   duplicates: short ? 5 : 20,
   killedOrders: short ? 5 : 20,
@@ -22,7 +25,8 @@ const scale = {
 const deadlineMs = short ? 150_000 : 300_000;
 // Beside the end-to-end run's ports; its offset moves these too, so parallel runs do not collide.
 const offset = Number(process.env.SOAK_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0) || 0;
-const ports = { taxi: 9470 + offset, store: 9471 + offset, pusher: 9472 + offset };
+const ports = { taxi: 9470 + offset, store: 9471 + offset, pusher: 9472 + offset, app: 9473 + offset };
+const appUrl = `http://127.0.0.1:${ports.app}`;
 const dataDir = join(projectRoot, '.data', `soak-${offset}`);
 
 const storeFlow = ['accepted', 'preparing', 'ready', 'on_the_way', 'delivered'];
@@ -30,7 +34,7 @@ const tripFlow = ['in_progress', 'driver_arrived', 'started', 'finished'];
 
 const standIn = new StandIn(ports, {
   DATA_DIR: dataDir,
-  APP_ORIGINS: 'http://127.0.0.1:5173',
+  APP_ORIGINS: appUrl,
   // The kill phase relies on the automatic simulations; the drop phases switch them to manual.
   SIM_MODE: 'auto',
   SIM_ACCEPT_DELAY_MS: '300',
@@ -325,6 +329,14 @@ async function main(): Promise<number> {
   await duplicatedAndReordered(orderRider);
   await tripDrops(tripRider);
   await parallelSameKey(orderRider);
+  if (scale.appOrders > 0) {
+    const app = await startApp(urls, ports.app);
+    try {
+      figures.push(...(await appOrderDrops(urls, appUrl, scale.appOrders, (rider) => placeOrder(rider))));
+    } finally {
+      await app.close();
+    }
+  }
   await killAndRestart(orderRider, tripRider);
   await loginBurst();
   for (const figure of figures) console.log(figureLine(figure));
