@@ -33,6 +33,7 @@ export { PullToRefresh } from './pull-to-refresh';
 export { SafeTripsBanner } from './safe-trips-banner';
 export { SharedAppBar, type SharedAppBarProps } from './shared-app-bar';
 export { StateMessageView, type StateMessageViewProps } from './state-message-view';
+export { RequestStateView, type RequestStateViewProps } from './request-state-view';
 export { ShimmerBox, buildShimmerBox, type ShimmerBoxProps } from './shimmer-box';
 export { SoonBadge } from './soon-badge';
 export {

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { languageState } from '../../../core/i18n/language-state';
 import { tr } from '../../../core/i18n/tr';
-import { RefreshIcon, ShimmerBox } from '../../../core/ui/components';
-import { RequestState } from '../../../core/state/request-state';
+import { RefreshIcon, RequestStateView, ShimmerBox } from '../../../core/ui/components';
 import type { SlidersController } from '../controllers/sliders-controller';
 import { sliderImageUrl } from '../models/slider-action';
 import type { SliderItem } from '../models/slider-item';
@@ -87,16 +86,17 @@ export const BannerCarousel = observer(function BannerCarousel({
   controller: SlidersController;
   onTap: (slider: SliderItem) => void;
 }) {
-  switch (controller.state) {
-    case RequestState.begin:
-    case RequestState.loading:
-      return (
-        <div className="landing-carousel-placeholder" data-testid="landing-carousel-loading">
-          <ShimmerBox radius={12} />
-        </div>
-      );
-    case RequestState.onError:
-      return (
+  const placeholder = (
+    <div className="landing-carousel-placeholder" data-testid="landing-carousel-loading">
+      <ShimmerBox radius={12} />
+    </div>
+  );
+  return (
+    <RequestStateView
+      state={controller.state}
+      idle={placeholder}
+      loading={placeholder}
+      error={
         <div className="landing-carousel-error" role="alert">
           <span>{tr('Something went wrong')}</span>
           <button type="button" className="landing-retry" onClick={() => void controller.load()}>
@@ -104,10 +104,9 @@ export const BannerCarousel = observer(function BannerCarousel({
             <span>{tr('Retry')}</span>
           </button>
         </div>
-      );
-    case RequestState.noData:
-      return null;
-    case RequestState.successs:
-      return <Slides sliders={controller.sliders} onTap={onTap} />;
-  }
+      }
+    >
+      {() => <Slides sliders={controller.sliders} onTap={onTap} />}
+    </RequestStateView>
+  );
 });

@@ -10,6 +10,7 @@ import {
   AppText,
   PrimaryButton,
   RefreshIcon,
+  RequestStateView,
   SafeTripsBanner,
   ShimmerBox,
   SoonBadge,
@@ -306,65 +307,67 @@ const SearchResultsSection = observer(function SearchResultsSection({
   const state = search.searchState;
   const results = search.results;
   const pickOnMap = () => search.pickOnMap();
-  let body: ReactNode = null;
-  if (state === RequestState.loading) body = <ShimmerRows count={4} />;
-  else if (state === RequestState.onError) {
-    body = (
-      <div className="pick-state" role="alert" style={{ gap: h(10), paddingBlock: h(18) }}>
-        <WifiOffIcon size={36} color={colors.error} />
-        <AppText
-          dir="auto"
-          text={tr(pickDestinationTexts.searchFailed)}
-          fontSize={sp(14)}
-          weight={600}
-          color={colors.white}
-        />
-        <div className="pick-state-actions" style={{ gap: w(10) }}>
-          <button
-            type="button"
-            className="pick-on-map"
-            onClick={() => search.retry()}
-            style={{ gap: w(6), fontSize: sp(12), borderRadius: r(20) }}
-          >
-            <RefreshIcon size={16} />
-            {tr('Retry')}
-          </button>
+  const body = (
+    <RequestStateView
+      state={state}
+      loading={<ShimmerRows count={4} />}
+      error={
+        <div className="pick-state" role="alert" style={{ gap: h(10), paddingBlock: h(18) }}>
+          <WifiOffIcon size={36} color={colors.error} />
+          <AppText
+            dir="auto"
+            text={tr(pickDestinationTexts.searchFailed)}
+            fontSize={sp(14)}
+            weight={600}
+            color={colors.white}
+          />
+          <div className="pick-state-actions" style={{ gap: w(10) }}>
+            <button
+              type="button"
+              className="pick-on-map"
+              onClick={() => search.retry()}
+              style={{ gap: w(6), fontSize: sp(12), borderRadius: r(20) }}
+            >
+              <RefreshIcon size={16} />
+              {tr('Retry')}
+            </button>
+            <PickOnMapButton onPress={pickOnMap} />
+          </div>
+        </div>
+      }
+      isEmpty={results.length === 0}
+      empty={
+        <div className="pick-state" style={{ gap: h(8), paddingBlock: h(18) }}>
+          <LocationOffIcon size={36} color="#9AA6BC" />
+          <AppText text={tr('No locations found')} fontSize={sp(15)} weight={600} color={colors.white} />
+          <AppText
+            text={tr('Try searching with different keywords or check your spelling')}
+            fontSize={sp(12)}
+            color="#9AA6BC"
+            align="center"
+          />
           <PickOnMapButton onPress={pickOnMap} />
         </div>
-      </div>
-    );
-  } else if (state === RequestState.successs && results.length === 0) {
-    body = (
-      <div className="pick-state" style={{ gap: h(8), paddingBlock: h(18) }}>
-        <LocationOffIcon size={36} color="#9AA6BC" />
-        <AppText text={tr('No locations found')} fontSize={sp(15)} weight={600} color={colors.white} />
-        <AppText
-          text={tr('Try searching with different keywords or check your spelling')}
-          fontSize={sp(12)}
-          color="#9AA6BC"
-          align="center"
+      }
+    >
+      {() => (
+        <StaggeredColumn
+          crossAlign="start"
+          className="pick-rows"
+          rows={results.map((suggestion, index) => (
+            <PlaceListTile
+              key={`${index}-${suggestion.destination}`}
+              name={suggestion.destination}
+              onTap={() => {
+                blurActiveField();
+                search.selectSearchResult(suggestion);
+              }}
+            />
+          ))}
         />
-        <PickOnMapButton onPress={pickOnMap} />
-      </div>
-    );
-  } else if (state === RequestState.successs) {
-    body = (
-      <StaggeredColumn
-        crossAlign="start"
-        className="pick-rows"
-        rows={results.map((suggestion, index) => (
-          <PlaceListTile
-            key={`${index}-${suggestion.destination}`}
-            name={suggestion.destination}
-            onTap={() => {
-              blurActiveField();
-              search.selectSearchResult(suggestion);
-            }}
-          />
-        ))}
-      />
-    );
-  }
+      )}
+    </RequestStateView>
+  );
   return (
     <section className="pick-section" aria-label={tr('Search Results')}>
       <SectionHeader
@@ -383,25 +386,30 @@ const PreviousTripsSection = observer(function PreviousTripsSection({
 }: {
   search: DestinationSearchController;
 }) {
-  const state = search.previousTripsState;
-  let body: ReactNode = null;
-  if (state === RequestState.loading) body = <ShimmerRows count={3} />;
-  else if (state === RequestState.successs && search.previousTrips.length > 0) {
-    body = (
-      <StaggeredColumn
-        crossAlign="start"
-        className="pick-rows"
-        rows={search.previousTrips.map((trip, index) => (
-          <PlaceListTile
-            key={`${index}-${trip.dstPoint}`}
-            name={trip.destinationLocationName}
-            previousTrip
-            onTap={() => search.selectPreviousTrip(trip)}
-          />
-        ))}
-      />
-    );
-  }
+  const body = (
+    <RequestStateView
+      state={search.previousTripsState}
+      loading={<ShimmerRows count={3} />}
+      // Without previous destinations, or when they failed to load, the section shows its title only.
+      error={null}
+      isEmpty={search.previousTrips.length === 0}
+    >
+      {() => (
+        <StaggeredColumn
+          crossAlign="start"
+          className="pick-rows"
+          rows={search.previousTrips.map((trip, index) => (
+            <PlaceListTile
+              key={`${index}-${trip.dstPoint}`}
+              name={trip.destinationLocationName}
+              previousTrip
+              onTap={() => search.selectPreviousTrip(trip)}
+            />
+          ))}
+        />
+      )}
+    </RequestStateView>
+  );
   return (
     <section className="pick-section" aria-label={tr('Previous Trips')}>
       <SectionHeader icon={<ClockIcon size={18} color={colors.gold} />} title={tr('Previous Trips')} />
