@@ -122,9 +122,10 @@ const AddressCard = observer(function AddressCard({ controller }: { controller: 
   );
 });
 
-function DeliveryTimeSheet({ onPick }: { onPick: (choice: TimeChoice) => void }) {
+export function DeliveryTimeSheet({ onPick }: { onPick: (choice: TimeChoice) => void }) {
   const [now] = useState(() => Date.now());
-  const earliest = new Date(now + scheduleLeadMs);
+  // The field holds whole minutes: the earliest time is rounded up to one.
+  const earliest = new Date(Math.ceil((now + scheduleLeadMs) / 60_000) * 60_000);
   const latest = new Date(now + scheduleRangeMs);
   const [asking, setAsking] = useState(false);
   const [value, setValue] = useState(() => localInputValue(earliest));
