@@ -8,7 +8,7 @@ import type { Product, ProductAddon, ProductVariant } from '../catalog/models/pr
 import { CartController, type CartServerApi } from './cart-controller';
 import type { CartItem } from './cart-item';
 import { CartRepository } from './cart-repository';
-import { line, product } from './cart-test-fixtures';
+import { line, product } from '../testing/cart-test-fixtures';
 
 /** How the server treats one sync: stores it and says so, drops it, refuses it, or stores it and loses the answer. */
 type SyncFate = 'ok' | 'transportFailure' | 'statusFalse' | 'answerLost';
