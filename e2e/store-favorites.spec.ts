@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, signIn } from './support/app';
-import { e2eUrls } from './support/e2e-env';
-
-const samawah = { latitude: 31.31, longitude: 45.28 };
+import { currentRoute, resetData, signIn } from './support/app';
+import { openStoreShell, samawah } from './support/store';
 
 test.beforeEach(async ({ request, context }) => {
-  await request.post(`${e2eUrls.taxi}/__test/reset`);
+  await resetData(request, 'customer-with-orders');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(samawah);
 });
-
-async function openStoreShell(page: Page): Promise<void> {
-  await page.goto('/storesScreen');
-  await expect.poll(() => currentRoute(page)).toBe('/storesScreen');
-}
 
 function tabPanel(page: Page, name: string) {
   return page.getByRole('tabpanel', { name, exact: true });
@@ -57,6 +50,7 @@ test('a store and a product marked on the home and the store page show in the fa
   await expect(stores.getByRole('button', { name: 'صيدلية الشفاء' })).toBeVisible();
   await expect(stores.getByRole('button', { name: 'مطعم السماوة' })).toBeVisible();
   await expect(stores.getByRole('button', { name: 'مشويات بغداد' })).toBeVisible();
+  await expect(stores.getByRole('button', { name: 'حلويات الكرادة' })).toBeVisible();
 
   await favorites.getByRole('tab', { name: 'المنتجات' }).click();
   const products = favorites.getByRole('tabpanel', { name: 'المنتجات' });

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, signIn } from './support/app';
-import { e2eUrls } from './support/e2e-env';
-
-const samawah = { latitude: 31.31, longitude: 45.28 };
+import { currentRoute, resetData, signIn } from './support/app';
+import { samawah } from './support/store';
 
 test.beforeEach(async ({ request, context }) => {
-  await request.post(`${e2eUrls.taxi}/__test/reset`);
+  await resetData(request, 'customer-with-orders');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(samawah);
 });

@@ -1,5 +1,6 @@
 import { seedRiderHistory } from './rider-history-seed';
 import type { SeedStep } from './seed';
+import { seedCustomerWorld } from '../store/discovery-seed';
 
 /**
  * A named world for end-to-end tests: the default data, then the steps that build the world on it.
@@ -23,8 +24,9 @@ export const scenarios = {
     steps: [(db) => seedRiderHistory(db, 1)],
   },
   'customer-with-orders': {
-    description: 'User 1 as a store customer with orders, favourites and reviews.',
-    steps: [],
+    description:
+      'User 1 as a store customer: the default orders and reviews, three favourite stores and two products, and store notifications (three unread, one without a title).',
+    steps: [(db) => seedCustomerWorld(db, 1)],
   },
 } as const satisfies Record<string, Scenario>;
 

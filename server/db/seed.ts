@@ -1,7 +1,7 @@
 import type { Db } from './database';
 import { hashPasswordSync } from './password';
 import { seedOrders } from '../store/order-seed';
-import { seedDiscovery } from '../store/discovery-seed';
+import { seedReviews } from '../store/discovery-seed';
 import { seedStore } from './store-seed';
 import { seedTrips } from './trip-seed';
 import type { Gender } from './users';
@@ -56,7 +56,7 @@ export function seedUsers(db: Db): void {
 }
 
 /** Applied in order, so a step may rely on the rows of the steps before it. Feature modules add theirs here. */
-export const seedSteps: SeedStep[] = [seedUsers, seedTrips, seedStore, seedOrders, seedDiscovery];
+export const seedSteps: SeedStep[] = [seedUsers, seedTrips, seedStore, seedOrders, seedReviews];
 
 export function seedDatabase(db: Db, steps: readonly SeedStep[] = seedSteps): void {
   db.transaction(() => {

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildStoreServer } from '../app';
 import { loadConfig } from '../config';
 import { openMemoryDatabase, type Db } from '../db/database';
-import { seedDatabase } from '../db/seed';
+import { scenarios } from '../db/scenarios';
+import { seedDatabase, seedSteps } from '../db/seed';
 import { createSession } from '../db/sessions';
 
 type Json = Record<string, unknown>;
@@ -14,7 +15,7 @@ let store: FastifyInstance;
 
 beforeEach(async () => {
   db = openMemoryDatabase();
-  seedDatabase(db);
+  seedDatabase(db, [...seedSteps, ...scenarios['customer-with-orders'].steps]);
   store = await buildStoreServer({ db, config: loadConfig({}) });
 });
 
@@ -136,14 +137,14 @@ describe('customer/notifications', () => {
     const list = first.json.data.data as Json[];
     expect(list).toHaveLength(5);
     expect((list[0].data as Json).icon).toBe('delivery');
-    expect((await call('GET', '/api/customer/notifications', { user: 2 })).json.unread_count).toBe(1);
+    expect((await call('GET', '/api/customer/notifications', { user: 2 })).json.data.data).toEqual([]);
 
     const marked = await call('POST', '/api/customer/notifications/mark-as-read');
     expect(marked.json).toMatchObject({ status: true, success: true });
     const after = await call('GET', '/api/customer/notifications');
     expect(after.json.unread_count).toBe(0);
     expect((after.json.data.data as Json[]).every((entry) => entry.read_at !== null)).toBe(true);
-    expect((await call('GET', '/api/customer/notifications', { user: 2 })).json.unread_count).toBe(1);
+    expect((await call('GET', '/api/customer/notifications', { user: 2 })).json.data.data).toEqual([]);
   });
 
   it('takes an empty object as the body but nothing else', async () => {

@@ -69,7 +69,6 @@ export const seededReviews: readonly SeedReview[] = [
 ];
 
 interface SeedNotification {
-  user_id: number;
   title: string | null;
   body: string | null;
   icon: string | null;
@@ -80,9 +79,9 @@ interface SeedNotification {
   minutes_ago: number;
 }
 
-export const seededStoreNotifications: readonly SeedNotification[] = [
+/** The store customer's notifications, newest first: three unread, two read, one without a title. */
+export const customerNotifications: readonly SeedNotification[] = [
   {
-    user_id: 1,
     title: 'طلبك في الطريق',
     body: 'السائق في طريقه إليك مع طلبك من مطعم السماوة',
     icon: 'delivery',
@@ -92,7 +91,6 @@ export const seededStoreNotifications: readonly SeedNotification[] = [
     minutes_ago: 5,
   },
   {
-    user_id: 1,
     title: 'خصم 20% على الحلويات',
     body: 'عرض لفترة محدودة من حلويات الكرادة',
     icon: 'offer',
@@ -102,7 +100,6 @@ export const seededStoreNotifications: readonly SeedNotification[] = [
     minutes_ago: 120,
   },
   {
-    user_id: 1,
     title: 'مرحباً بك في ماردو',
     body: 'اطلب من المتاجر القريبة منك',
     icon: null,
@@ -112,7 +109,6 @@ export const seededStoreNotifications: readonly SeedNotification[] = [
     minutes_ago: 60 * 26,
   },
   {
-    user_id: 1,
     title: 'تم تسليم طلبك',
     body: 'نتمنى أن ينال إعجابك، قيّم تجربتك',
     icon: 'check',
@@ -122,7 +118,6 @@ export const seededStoreNotifications: readonly SeedNotification[] = [
     minutes_ago: 60 * 24 * 3,
   },
   {
-    user_id: 1,
     title: null,
     body: null,
     icon: 'warning',
@@ -131,19 +126,13 @@ export const seededStoreNotifications: readonly SeedNotification[] = [
     read: true,
     minutes_ago: 60 * 24 * 9,
   },
-  {
-    user_id: 2,
-    title: 'سلتك بانتظارك',
-    body: 'لديك منتجات في السلة من حلويات الكرادة',
-    icon: 'bell',
-    image: null,
-    priority: 'normal',
-    read: false,
-    minutes_ago: 30,
-  },
 ];
 
-export function seedDiscovery(db: Db): void {
+/** Beyond the default seed's favourites: one more store and one more product. */
+export const customerExtraFavorites = { stores: [5], products: [501] } as const;
+
+/** The stores' reviews, part of the default catalogue. */
+export function seedReviews(db: Db): void {
   const stores = new Set(
     db
       .prepare<[], { id: number }>('SELECT id FROM stores')
@@ -166,22 +155,36 @@ export function seedDiscovery(db: Db): void {
         image.run(entry.customer_image, `C${entry.customer_user_id}`, (entry.customer_user_id * 37) % 360);
     }
   }
+}
 
-  const users = new Set(
-    db
-      .prepare<[], { id: number }>('SELECT id FROM users')
-      .all()
-      .map((row) => row.id),
+/**
+ * A store customer's own world on top of the default seed: the store notifications and more
+ * favourites. Leaves existing rows alone, as every seed step does.
+ */
+export function seedCustomerWorld(db: Db, userId: number): void {
+  if (!db.prepare<[number], { id: number }>('SELECT id FROM users WHERE id = ?').get(userId)) return;
+  const favoriteStore = db.prepare(
+    'INSERT OR IGNORE INTO store_favorite_stores (user_id, store_id) VALUES (?, ?)',
   );
-  if (db.prepare('SELECT 1 FROM store_notifications LIMIT 1').get()) return;
+  for (const storeId of customerExtraFavorites.stores) favoriteStore.run(userId, storeId);
+  const favoriteProduct = db.prepare(
+    'INSERT OR IGNORE INTO store_favorite_products (user_id, product_id) VALUES (?, ?)',
+  );
+  for (const productId of customerExtraFavorites.products) favoriteProduct.run(userId, productId);
+
+  if (
+    db
+      .prepare<[number], { id: number }>('SELECT id FROM store_notifications WHERE user_id = ? LIMIT 1')
+      .get(userId)
+  )
+    return;
   const notification = db.prepare(
     `INSERT INTO store_notifications (user_id, title, body, icon, image, priority, read_at, created_at)
      VALUES (@user_id, @title, @body, @icon, @image, @priority, @read_at, @created_at)`,
   );
   const seededAt = Date.now();
-  for (const { read, minutes_ago, ...entry } of seededStoreNotifications) {
-    if (!users.has(entry.user_id)) continue;
+  for (const { read, minutes_ago, ...entry } of customerNotifications) {
     const createdAt = new Date(seededAt - minutes_ago * 60_000).toISOString();
-    notification.run({ ...entry, read_at: read ? createdAt : null, created_at: createdAt });
+    notification.run({ ...entry, user_id: userId, read_at: read ? createdAt : null, created_at: createdAt });
   }
 }

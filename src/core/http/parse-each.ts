@@ -19,6 +19,15 @@ export function parseEachEntry<T>(
 ): T[] {
   const list = body.data;
   if (!Array.isArray(list)) throw new DataShapeError(`the ${what} answer has no "data" list`);
+  return parseEach(list, what, readEntry);
+}
+
+/** Any list read entry by entry, as `parseEachEntry` reads the "data" list. */
+export function parseEach<T>(
+  list: readonly unknown[],
+  what: string,
+  readEntry: (entry: JsonObject) => EntryResult<T>,
+): T[] {
   const values: T[] = [];
   list.forEach((entry: unknown, index) => {
     const result = isJsonObject(entry) ? safely(readEntry, entry) : entryRejected<T>('not an object');
@@ -26,6 +35,11 @@ export function parseEachEntry<T>(
     else debugPrint(`Skipped ${what} entry ${index}: ${result.reason}`);
   });
   return values;
+}
+
+/** A reader that throws on an unusable entry, as an entry reader. */
+export function throwingReader<T>(read: (entry: JsonObject) => T): (entry: JsonObject) => EntryResult<T> {
+  return (entry) => entryValue(read(entry));
 }
 
 function safely<T>(readEntry: (entry: JsonObject) => EntryResult<T>, entry: JsonObject): EntryResult<T> {

@@ -1,4 +1,5 @@
 import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { parseEach, throwingReader } from '../../../core/http/parse-each';
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { storeModelFromJson, type StoreModel } from '../catalog/models/store-model';
 import { receivedAmountText } from '../shared/format-amount';
@@ -75,12 +76,6 @@ export function favoritesListFromJson<T>(read: (entry: unknown) => T) {
     const data = reply.data;
     if (isMissing(data)) return null;
     if (!Array.isArray(data)) throw new DataShapeError('favourites are not a list');
-    return data.flatMap((entry) => {
-      try {
-        return [read(entry)];
-      } catch {
-        return [];
-      }
-    });
+    return parseEach(data, 'favourite', throwingReader(read));
   };
 }

@@ -1,4 +1,5 @@
 import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { parseEach, throwingReader } from '../../../core/http/parse-each';
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { integerOf, isMissing, textOf } from '../../../core/http/json-values';
 
@@ -9,7 +10,7 @@ export const notificationPriorities = ['high', 'normal', 'low'] as const;
 export type NotificationPriority = (typeof notificationPriorities)[number];
 
 export interface StoreNotification {
-  /** The reply's id, or the entry's place when it has none. */
+  /** The reply's id as text; empty when it has none. */
   readonly key: string;
   readonly title: string;
   readonly body: string;
@@ -31,14 +32,14 @@ function dateOf(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-export function storeNotificationFromJson(json: unknown, index = 0): StoreNotification {
+export function storeNotificationFromJson(json: unknown): StoreNotification {
   if (!isJsonObject(json)) throw new DataShapeError('a notification is not an object');
   const data: JsonObject = isJsonObject(json.data) ? json.data : {};
   const icon = textOf(data.icon);
   const priority = textOf(data.priority);
   const title = textOf(data.title);
   return {
-    key: isMissing(json.id) ? `#${index}` : String(integerOf(json.id, index)),
+    key: textOf(json.id),
     title: title === '' ? untitledNotification : title,
     body: textOf(data.body),
     icon: (notificationIcons as readonly string[]).includes(icon) ? (icon as NotificationIcon) : 'bell',
@@ -64,13 +65,7 @@ export function storeNotificationsFromJson(reply: JsonObject): StoreNotification
   if (!isMissing(list) && !Array.isArray(list)) throw new DataShapeError('notifications are not a list');
   return {
     notifications: Array.isArray(list)
-      ? list.flatMap((entry, index) => {
-          try {
-            return [storeNotificationFromJson(entry, index)];
-          } catch {
-            return [];
-          }
-        })
+      ? parseEach(list, 'notification', throwingReader(storeNotificationFromJson))
       : null,
     unreadCount: Math.max(0, integerOf(reply.unread_count)),
   };

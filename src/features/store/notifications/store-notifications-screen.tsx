@@ -111,8 +111,8 @@ export const StoreNotificationsScreen = observer(function StoreNotificationsScre
   else
     body = (
       <div className="store-notification-list">
-        {notifications.map((entry) => (
-          <NotificationTile key={entry.key} entry={entry} />
+        {notifications.map((entry, index) => (
+          <NotificationTile key={`${entry.key}-${index}`} entry={entry} />
         ))}
       </div>
     );

@@ -1,4 +1,5 @@
 import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { parseEach, throwingReader } from '../../../core/http/parse-each';
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { decimalOf, integerOf, isMissing, textOf } from '../../../core/http/json-values';
 
@@ -135,13 +136,7 @@ export function reviewsPageFromJson(reply: JsonObject): ReviewsPage {
   const list = paged.data;
   if (!isMissing(list) && !Array.isArray(list)) throw new DataShapeError('reviews are not a list');
   return {
-    reviews: (Array.isArray(list) ? list : []).flatMap((entry) => {
-      try {
-        return [storeReviewFromJson(entry)];
-      } catch {
-        return [];
-      }
-    }),
+    reviews: parseEach(Array.isArray(list) ? list : [], 'review', throwingReader(storeReviewFromJson)),
     summary: isJsonObject(data.summary) ? reviewSummaryFromJson(data.summary) : null,
     currentPage: pageNumber(paged.current_page),
     lastPage: pageNumber(paged.last_page),
