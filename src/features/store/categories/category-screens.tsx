@@ -75,7 +75,7 @@ const SortMenu = observer(function SortMenu({ controller }: { controller: Catego
     <div className="category-sort">
       <button
         type="button"
-        className="category-sort-button"
+        className="store-icon-button category-sort-button"
         aria-label={categoryTexts.sort}
         aria-haspopup="menu"
         aria-expanded={open}

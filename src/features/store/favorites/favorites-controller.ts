@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { ApiResult } from '../../../core/http/api-result';
 import { debugPrint } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
@@ -24,20 +25,18 @@ export class FavoritesController extends Controller {
   readonly pending = observable.set<string>();
   /** The server's answer to a toggle, until a list read after it replaces it. */
   private readonly confirmed = observable.map<string, boolean>();
-  private storesRun = 0;
-  private productsRun = 0;
+  private readonly runs = { store: 0, product: 0 };
 
   constructor(readonly repository: FavoritesRepository = new FavoritesRepository()) {
     super();
-    makeObservable(this, {
+    makeObservable<FavoritesController, 'loadList'>(this, {
       storesState: observable,
       productsState: observable,
       favoriteStores: observable.ref,
       favoriteProducts: observable.ref,
       isLoadingStores: computed,
       isLoadingProducts: computed,
-      fetchFavoriteStores: action,
-      fetchFavoriteProducts: action,
+      loadList: action,
       toggleFavorite: action,
     });
   }
@@ -56,41 +55,26 @@ export class FavoritesController extends Controller {
     return this.productsState === RequestState.begin || this.productsState === RequestState.loading;
   }
 
-  async fetchFavoriteStores(): Promise<void> {
-    const run = ++this.storesRun;
-    const known = new Set(this.confirmed.keys());
-    this.storesState = RequestState.loading;
-    const result = await this.repository.getFavoriteStores();
-    // Only the newest read is shown; an older one that arrives late changes nothing.
-    if (this.isClosed || run !== this.storesRun) return;
-    runInAction(() => {
-      if (result.ok) {
-        if (result.value) this.favoriteStores = result.value;
-        this.forgetConfirmed(known, 'store:');
-        this.storesState = RequestState.successs;
-      } else {
-        debugPrint(`Error fetching favorite stores: ${storeFailureText(result)}`);
-        this.storesState = RequestState.onError;
-      }
-    });
+  fetchFavoriteStores(): Promise<void> {
+    return this.loadList(
+      'store',
+      () => this.repository.getFavoriteStores(),
+      (state, list) => {
+        this.storesState = state;
+        if (list) this.favoriteStores = list;
+      },
+    );
   }
 
-  async fetchFavoriteProducts(): Promise<void> {
-    const run = ++this.productsRun;
-    const known = new Set(this.confirmed.keys());
-    this.productsState = RequestState.loading;
-    const result = await this.repository.getFavoriteProducts();
-    if (this.isClosed || run !== this.productsRun) return;
-    runInAction(() => {
-      if (result.ok) {
-        if (result.value) this.favoriteProducts = result.value;
-        this.forgetConfirmed(known, 'product:');
-        this.productsState = RequestState.successs;
-      } else {
-        debugPrint(`Error fetching favorite products: ${storeFailureText(result)}`);
-        this.productsState = RequestState.onError;
-      }
-    });
+  fetchFavoriteProducts(): Promise<void> {
+    return this.loadList(
+      'product',
+      () => this.repository.getFavoriteProducts(),
+      (state, list) => {
+        this.productsState = state;
+        if (list) this.favoriteProducts = list;
+      },
+    );
   }
 
   isStoreFavorite(storeId: number): boolean {
@@ -127,6 +111,28 @@ export class FavoritesController extends Controller {
     if (!result.ok) return;
     if ('storeId' in target) void this.fetchFavoriteStores();
     else void this.fetchFavoriteProducts();
+  }
+
+  /** Reads one list; only the newest read is shown, and an older one that arrives late changes nothing. */
+  private async loadList<T>(
+    kind: 'store' | 'product',
+    read: () => Promise<ApiResult<T[] | null>>,
+    apply: (state: RequestState, list?: T[] | null) => void,
+  ): Promise<void> {
+    const run = ++this.runs[kind];
+    const known = new Set(this.confirmed.keys());
+    runInAction(() => apply(RequestState.loading));
+    const result = await read();
+    if (this.isClosed || run !== this.runs[kind]) return;
+    runInAction(() => {
+      if (!result.ok) {
+        debugPrint(`Error fetching favorite ${kind}s: ${storeFailureText(result)}`);
+        apply(RequestState.onError);
+        return;
+      }
+      this.forgetConfirmed(known, `${kind}:`);
+      apply(RequestState.successs, result.value);
+    });
   }
 
   /** Answers taken before a list read began are covered by that read. */

@@ -12,7 +12,7 @@ import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-stat
 import { StoreTopBar } from '../ui/store-top-bar';
 import type { FavoriteProduct, FavoriteStore } from './favorite-entry';
 import { FavoriteHeart } from './favorite-heart';
-import { favoritesController, type FavoritesController } from './favorites-controller';
+import { favoritesController } from './favorites-controller';
 import { RequestState } from '../../../core/state/request-state';
 import './favorites.css';
 
@@ -107,42 +107,6 @@ function ListBody<T>({
   return <div className="favorite-list">{entries.map(render)}</div>;
 }
 
-const FavoriteStoresView = observer(function FavoriteStoresView({
-  controller,
-}: {
-  controller: FavoritesController;
-}) {
-  return (
-    <ListBody
-      loading={controller.isLoadingStores}
-      state={controller.storesState}
-      entries={controller.favoriteStores}
-      empty={favoritesTexts.noStores}
-      onRetry={() => void controller.fetchFavoriteStores()}
-      render={(entry, index) => <StoreFavoriteCard key={`${entry.storeId ?? 'x'}-${index}`} entry={entry} />}
-    />
-  );
-});
-
-const FavoriteProductsView = observer(function FavoriteProductsView({
-  controller,
-}: {
-  controller: FavoritesController;
-}) {
-  return (
-    <ListBody
-      loading={controller.isLoadingProducts}
-      state={controller.productsState}
-      entries={controller.favoriteProducts}
-      empty={favoritesTexts.noProducts}
-      onRetry={() => void controller.fetchFavoriteProducts()}
-      render={(entry, index) => (
-        <ProductFavoriteCard key={`${entry.productId ?? 'x'}-${index}`} entry={entry} />
-      )}
-    />
-  );
-});
-
 /** The second tab of the store shell: favourite stores and favourite products. */
 export const FavoritesScreen = observer(function FavoritesScreen() {
   const controller = favoritesController();
@@ -166,9 +130,27 @@ export const FavoritesScreen = observer(function FavoritesScreen() {
       </div>
       <div className="favorites-body" role="tabpanel" aria-label={favoritesTexts[tab]}>
         {tab === 'stores' ? (
-          <FavoriteStoresView controller={controller} />
+          <ListBody
+            loading={controller.isLoadingStores}
+            state={controller.storesState}
+            entries={controller.favoriteStores}
+            empty={favoritesTexts.noStores}
+            onRetry={() => void controller.fetchFavoriteStores()}
+            render={(entry, index) => (
+              <StoreFavoriteCard key={`${entry.storeId ?? 'x'}-${index}`} entry={entry} />
+            )}
+          />
         ) : (
-          <FavoriteProductsView controller={controller} />
+          <ListBody
+            loading={controller.isLoadingProducts}
+            state={controller.productsState}
+            entries={controller.favoriteProducts}
+            empty={favoritesTexts.noProducts}
+            onRetry={() => void controller.fetchFavoriteProducts()}
+            render={(entry, index) => (
+              <ProductFavoriteCard key={`${entry.productId ?? 'x'}-${index}`} entry={entry} />
+            )}
+          />
         )}
       </div>
     </div>

@@ -32,7 +32,7 @@ const FilterButton = observer(function FilterButton({ search }: { search: StoreS
   return (
     <button
       type="button"
-      className="search-filter-button"
+      className="store-icon-button search-filter-button"
       aria-label={count > 0 ? `${searchTexts.filters} (${count})` : searchTexts.filters}
       onClick={() => openSearchFilterSheet(search.filters)}
     >
