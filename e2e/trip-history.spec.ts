@@ -29,6 +29,14 @@ test('a finished ride is listed under my trips', async ({ page, request }) => {
   await expect(cards.first()).toContainText('جامعة المثنى');
   await expect(cards.first()).toContainText('حيدر عباس');
   await expect(cards.first()).toContainText('IQD');
+
+  await cards.first().click();
+  const details = page.locator('section.route[data-route="/tripDetailsScreen"]');
+  await expect(details.getByRole('heading', { name: `رحلة #${tripId}` })).toBeVisible();
+  await expect(details.getByTestId('trip-route-map')).toBeVisible();
+  await expect(details.locator('[data-marker-id="source"]')).toHaveCount(1);
+  await expect(details.getByText('حيدر عباس')).toBeVisible();
+  await expect(details.getByTestId('trip-status')).toHaveText('مكتملة');
 });
 
 test('my trips lists the history, a driverless cancelled trip included, and the other tab is coming', async ({
