@@ -1,4 +1,5 @@
-import type { RouteDefinition } from '../core/navigation/route-definition';
+import type { PageRoute } from '../core/navigation/page-route';
+import type { RouteArguments, RouteDefinition } from '../core/navigation/route-definition';
 import { Routes } from '../core/navigation/routes';
 import { registry } from '../core/registry/registry';
 import { NoInternetScreen } from '../core/ui/screens/no-internet-screen';
@@ -7,7 +8,7 @@ import { SplashController } from '../features/account/controllers/splash-control
 import { SplashScreen } from '../features/account/screens/splash-screen';
 import { MapPages } from '../features/map/map-pages';
 import { StorePages } from '../features/store/cart-screen/store-pages';
-import { OrderPages } from '../features/store/orders/order-page-names';
+import { OrderPages } from '../features/store/orders/order-pages';
 import { lazyScreen, type RouteModule } from './lazy-screen';
 
 const splashBinding = () => registry.lazyPut(SplashController, () => new SplashController());
@@ -29,14 +30,6 @@ function fromChunk(chunk: () => Promise<RouteModules>, name: string) {
 
 function NoWifiRoute() {
   return <NoInternetScreen onRefresh={() => registry.find(SplashController).checkBaseUrls()} />;
-}
-
-/** Parses the store page's "store_id" argument: a whole number, or null. */
-export function storeIdArgument(args: Record<string, unknown> | undefined): number | null {
-  const value = args?.store_id;
-  if (value === undefined || value === null) return null;
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
 /** The 26 named routes, in their documented order. */
@@ -198,14 +191,17 @@ export const pageTable: readonly RouteDefinition[] = [
   storePage(StorePages.categories, 'كل الأقسام', true),
   storePage(StorePages.categoryProducts, 'الأقسام', true),
   storePage(StorePages.reviews, 'التقييمات والمراجعات', true),
-  storePage(OrderPages.addresses, 'عناويني'),
-  storePage(OrderPages.addressPicker, 'تحديد الموقع'),
-  storePage(OrderPages.orderSuccess, 'تم تأكيد طلبك', true),
-  storePage(OrderPages.orderTracking, 'تتبع الطلب', true),
+  ...Object.values(OrderPages).map(storeChunkPage),
 ];
 
 function storePage(name: string, title: string, needsArguments = false): RouteDefinition {
   return { name, title, screen: fromChunk(storeChunk, name), needsArguments, restorable: false };
+}
+
+/** A page declared beside its screen, its screen in the store chunk. */
+function storeChunkPage(page: PageRoute<RouteArguments>): RouteDefinition {
+  const { name, title, needsArguments, restorable } = page;
+  return { name, title, screen: fromChunk(storeChunk, name), needsArguments, restorable };
 }
 
 /** Everything the navigator can show: the named routes, then the pages. */

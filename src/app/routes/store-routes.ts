@@ -3,7 +3,7 @@ import { CartPageScreen } from '../../features/store/cart-screen/cart-screen';
 import { StorePages } from '../../features/store/cart-screen/store-pages';
 import { storesBinding } from '../../features/store/home/stores-binding';
 import { StoreShellScreen } from '../../features/store/home/store-shell-screen';
-import { checkoutPage, orderPageTable } from '../../features/store/orders/order-page-table';
+import { orderPageModules } from '../../features/store/orders/order-page-table';
 import { storeDetailsBinding } from '../../features/store/store-page/open-store-details';
 import { StoreDetailsScreen } from '../../features/store/store-page/store-details-screen';
 import { storeSearchBinding } from '../../features/store/search/store-search-binding';
@@ -25,10 +25,5 @@ export const storeRoutes: Readonly<Record<string, RouteModule>> = {
   [StorePages.categories]: { screen: AllCategoriesScreen },
   [StorePages.reviews]: { screen: StoreReviewsScreen, bindings: [storeReviewsBinding] },
   [StorePages.categoryProducts]: { screen: CategoryProductsScreen, bindings: [categoryProductsBinding] },
-  ...Object.fromEntries(
-    [checkoutPage, ...orderPageTable].map((page) => [
-      page.name,
-      { screen: page.screen, bindings: page.bindings },
-    ]),
-  ),
+  ...orderPageModules,
 };

@@ -8,7 +8,8 @@ import { SavedAddressPicker } from '../checkout/saved-address-picker';
 import { SavedAddressPickerController } from '../checkout/saved-address-picker-controller';
 import { ensureSavedAddressesController } from '../checkout/saved-addresses-controller';
 import { orderIdText } from './order-map';
-import { orderArgument, OrderPages } from './order-routes';
+import { OrderPages } from './order-pages';
+import { orderArgument } from './order-routes';
 import { OrderSuccessScreen } from './order-success-screen';
 import { OrderTrackingController } from './order-tracking-controller';
 import { OrderTrackingScreen } from './order-tracking-screen';
@@ -35,43 +36,13 @@ export function orderTrackingBinding(args: RouteArguments): void {
     registry.put(OrderTrackingController, new OrderTrackingController(order), { tag });
 }
 
-export const checkoutPage: RouteDefinition = {
-  name: StorePages.checkout,
-  title: 'إتمام الطلب',
-  screen: CheckoutScreen,
-  bindings: [checkoutBinding],
-  restorable: false,
-};
+type PageModule = Pick<RouteDefinition, 'screen' | 'bindings'>;
 
-/** The pages of saved addresses and of one order, opened on top of the store. */
-export const orderPageTable: readonly RouteDefinition[] = [
-  {
-    name: OrderPages.addresses,
-    title: 'عناويني',
-    screen: MyAddressesScreen,
-    bindings: [addressesBinding],
-    restorable: false,
-  },
-  {
-    name: OrderPages.addressPicker,
-    title: 'تحديد الموقع',
-    screen: SavedAddressPicker,
-    bindings: [addressPickerBinding],
-    restorable: false,
-  },
-  {
-    name: OrderPages.orderSuccess,
-    title: 'تم تأكيد طلبك',
-    screen: OrderSuccessScreen,
-    needsArguments: true,
-    restorable: false,
-  },
-  {
-    name: OrderPages.orderTracking,
-    title: 'تتبع الطلب',
-    screen: OrderTrackingScreen,
-    bindings: [orderTrackingBinding],
-    needsArguments: true,
-    restorable: false,
-  },
-];
+/** The screens and bindings of the checkout, saved-address and order pages, by page name. */
+export const orderPageModules: Readonly<Record<string, PageModule>> = {
+  [StorePages.checkout]: { screen: CheckoutScreen, bindings: [checkoutBinding] },
+  [OrderPages.addresses.name]: { screen: MyAddressesScreen, bindings: [addressesBinding] },
+  [OrderPages.addressPicker.name]: { screen: SavedAddressPicker, bindings: [addressPickerBinding] },
+  [OrderPages.orderSuccess.name]: { screen: OrderSuccessScreen },
+  [OrderPages.orderTracking.name]: { screen: OrderTrackingScreen, bindings: [orderTrackingBinding] },
+};

@@ -1,36 +1,34 @@
 import { navigator } from '../../../core/navigation/navigator';
+import { openPage, replacePage } from '../../../core/navigation/page-route';
 import { Routes } from '../../../core/navigation/routes';
 import { switchStoreTab, StoreTab } from '../home/store-shell-controller';
 import type { OrderMap } from './order-map';
-import { OrderPages } from './order-page-names';
-
-export { OrderPages };
+import { OrderPages } from './order-pages';
 
 export function openMyAddresses(): void {
-  void navigator.to(OrderPages.addresses);
+  void openPage(OrderPages.addresses);
 }
 
 export function openSavedAddressPicker(): void {
-  void navigator.to(OrderPages.addressPicker);
+  void openPage(OrderPages.addressPicker);
 }
 
 export function openOrderTracking(order: OrderMap): void {
-  void navigator.to(OrderPages.orderTracking, { order });
+  void openPage(OrderPages.orderTracking, { order });
 }
 
 /** The success page takes the checkout's place, so Back never returns to a placed checkout. */
 export function replaceWithOrderSuccess(order: OrderMap): void {
-  void navigator.off(OrderPages.orderSuccess, { order });
+  void replacePage(OrderPages.orderSuccess, { order });
 }
 
 export function replaceWithOrderTracking(order: OrderMap): void {
-  void navigator.off(OrderPages.orderTracking, { order });
+  void replacePage(OrderPages.orderTracking, { order });
 }
 
 /** The order map a tracking or success page was opened with. */
 export function orderArgument(args: Record<string, unknown> | undefined): OrderMap {
-  const order = args?.order;
-  return typeof order === 'object' && order !== null && !Array.isArray(order) ? (order as OrderMap) : {};
+  return OrderPages.orderTracking.read(args).order;
 }
 
 let returningHome = false;
