@@ -12,7 +12,8 @@ import { CategoryTile } from '../home/components/category-tile';
 import { realAmountText } from '../shared/format-amount';
 import { AlertIcon, SortIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
-import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
+import { StoreRequestView } from '../ui/store-request-view';
+import { StoreEmptyState } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
 import { categoriesArgument, categoryArgument, openCategoryProducts } from './category-pages';
 import { categorySorts, categoryTag, CategoryProductsController } from './category-products-controller';
@@ -118,30 +119,38 @@ export const CategoryProductsScreen = observer(function CategoryProductsScreen()
   const category = categoryArgument(useRouteArguments());
   const controller = useController(CategoryProductsController, categoryTag(category.id));
   const { products, errorMessage } = controller;
-  let body;
-  if (controller.isLoading && products.length === 0) body = <StoreSpinner />;
-  else if (errorMessage !== '' && products.length === 0)
-    body = <StoreErrorState message={errorMessage} onRetry={controller.loadCategoryProducts} />;
-  else if (products.length === 0) body = <StoreEmptyState text={categoryTexts.empty} />;
-  else
-    body = (
-      <>
-        {/* A later load that failed keeps what was shown, with a way to try again. */}
-        {errorMessage !== '' && (
-          <div className="category-notice" role="alert">
-            <AppText text={errorMessage} fontSize={sp(13)} color={colors.error} dir="auto" />
-            <button type="button" className="category-notice-retry" onClick={controller.loadCategoryProducts}>
-              {tr('Retry')}
-            </button>
+  const body = (
+    <StoreRequestView
+      state={controller.state}
+      hasContent={products.length > 0}
+      emptyText={categoryTexts.empty}
+      errorText={errorMessage}
+      onRetry={controller.loadCategoryProducts}
+    >
+      {() => (
+        <>
+          {/* A later load that failed keeps what was shown, with a way to try again. */}
+          {errorMessage !== '' && (
+            <div className="category-notice" role="alert">
+              <AppText text={errorMessage} fontSize={sp(13)} color={colors.error} dir="auto" />
+              <button
+                type="button"
+                className="category-notice-retry"
+                onClick={controller.loadCategoryProducts}
+              >
+                {tr('Retry')}
+              </button>
+            </div>
+          )}
+          <div className="category-products" aria-busy={controller.isLoading || undefined}>
+            {products.map((product, index) => (
+              <ProductCard key={`${product.id}-${index}`} product={product} />
+            ))}
           </div>
-        )}
-        <div className="category-products" aria-busy={controller.isLoading || undefined}>
-          {products.map((product, index) => (
-            <ProductCard key={`${product.id}-${index}`} product={product} />
-          ))}
-        </div>
-      </>
-    );
+        </>
+      )}
+    </StoreRequestView>
+  );
   return (
     <div className="category-page">
       <StoreTopBar

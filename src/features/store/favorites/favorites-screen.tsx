@@ -8,12 +8,12 @@ import { openProductSheet } from '../product-sheet/product-details-sheet';
 import { openStoreDetails } from '../store-page/open-store-details';
 import { FoodIcon, ShopFrontIcon, StarIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
-import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
+import { StoreRequestView } from '../ui/store-request-view';
 import { StoreTopBar } from '../ui/store-top-bar';
 import type { FavoriteProduct, FavoriteStore } from './favorite-entry';
 import { FavoriteHeart } from './favorite-heart';
 import { favoritesController } from './favorites-controller';
-import { RequestState } from '../../../core/state/request-state';
+import type { RequestState } from '../../../core/state/request-state';
 import './favorites.css';
 
 export const favoritesTexts = {
@@ -86,25 +86,29 @@ function ProductFavoriteCard({ entry }: { entry: FavoriteProduct }) {
 }
 
 function ListBody<T>({
-  loading,
   state,
   entries,
   empty,
   onRetry,
   render,
 }: {
-  loading: boolean;
   state: RequestState;
   entries: readonly T[];
   empty: string;
   onRetry: () => void;
   render: (entry: T, index: number) => React.ReactNode;
 }) {
-  if (loading && entries.length === 0) return <StoreSpinner />;
-  if (state === RequestState.onError && entries.length === 0)
-    return <StoreErrorState message={favoritesTexts.loadFailed} onRetry={onRetry} />;
-  if (entries.length === 0) return <StoreEmptyState text={empty} />;
-  return <div className="favorite-list">{entries.map(render)}</div>;
+  return (
+    <StoreRequestView
+      state={state}
+      hasContent={entries.length > 0}
+      emptyText={empty}
+      errorText={favoritesTexts.loadFailed}
+      onRetry={onRetry}
+    >
+      {() => <div className="favorite-list">{entries.map(render)}</div>}
+    </StoreRequestView>
+  );
 }
 
 /** The second tab of the store shell: favourite stores and favourite products. */
@@ -131,7 +135,6 @@ export const FavoritesScreen = observer(function FavoritesScreen() {
       <div className="favorites-body" role="tabpanel" aria-label={favoritesTexts[tab]}>
         {tab === 'stores' ? (
           <ListBody
-            loading={controller.isLoadingStores}
             state={controller.storesState}
             entries={controller.favoriteStores}
             empty={favoritesTexts.noStores}
@@ -142,7 +145,6 @@ export const FavoritesScreen = observer(function FavoritesScreen() {
           />
         ) : (
           <ListBody
-            loading={controller.isLoadingProducts}
             state={controller.productsState}
             entries={controller.favoriteProducts}
             empty={favoritesTexts.noProducts}

@@ -4,14 +4,14 @@ import { languageState } from '../../../core/i18n/language-state';
 import { navigator } from '../../../core/navigation/navigator';
 import { useRouteEntry } from '../../../core/navigation/route-context';
 import { registry } from '../../../core/registry/registry';
-import { RequestState } from '../../../core/state/request-state';
 import { AppText } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors, withOpacity } from '../../../core/ui/theme';
 import { relativeTimeText } from '../shared/relative-time';
 import { AlertIcon, BellIcon, CheckIcon, DeliveryIcon, OfferIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
-import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
+import { StoreRequestView } from '../ui/store-request-view';
+import { StoreEmptyState } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
 import type { NotificationIcon, NotificationPriority, StoreNotification } from './store-notification';
 import { StoreNotificationsController, storeNotificationTexts } from './store-notifications-controller';
@@ -92,30 +92,29 @@ const NotificationTile = observer(function NotificationTile({ entry }: { entry: 
 export const StoreNotificationsScreen = observer(function StoreNotificationsScreen() {
   const controller = useNotificationsController();
   const { notifications } = controller;
-  let body: ReactNode;
-  if (controller.isLoading && notifications.length === 0) body = <StoreSpinner />;
-  else if (controller.state === RequestState.onError && notifications.length === 0)
-    body = (
-      <StoreErrorState
-        message={storeNotificationTexts.loadFailed}
-        onRetry={() => void controller.fetchStoreNotifications()}
-      />
-    );
-  else if (notifications.length === 0)
-    body = (
-      <div className="store-notifications-empty">
-        <BellIcon size={56} color={colors.grey500} />
-        <StoreEmptyState text={storeNotificationTexts.empty} />
-      </div>
-    );
-  else
-    body = (
-      <div className="store-notification-list">
-        {notifications.map((entry, index) => (
-          <NotificationTile key={`${entry.key}-${index}`} entry={entry} />
-        ))}
-      </div>
-    );
+  const body = (
+    <StoreRequestView
+      state={controller.state}
+      hasContent={notifications.length > 0}
+      emptyText={storeNotificationTexts.empty}
+      errorText={storeNotificationTexts.loadFailed}
+      onRetry={() => void controller.fetchStoreNotifications()}
+      empty={
+        <div className="store-notifications-empty">
+          <BellIcon size={56} color={colors.grey500} />
+          <StoreEmptyState text={storeNotificationTexts.empty} />
+        </div>
+      }
+    >
+      {() => (
+        <div className="store-notification-list">
+          {notifications.map((entry, index) => (
+            <NotificationTile key={`${entry.key}-${index}`} entry={entry} />
+          ))}
+        </div>
+      )}
+    </StoreRequestView>
+  );
   return (
     <div className="store-notifications">
       <StoreTopBar
