@@ -18,7 +18,7 @@ test('a store and a product marked on the home and the store page show in the fa
   await signIn(page);
   await openStoreShell(page);
   const nearby = page.getByRole('region', { name: 'متاجر قريبة منك' });
-  const pharmacy = nearby.getByRole('button', { name: 'صيدلية الشفاء' });
+  const pharmacy = nearby.getByRole('group', { name: 'صيدلية الشفاء' });
   await pharmacy.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
   await expect(pharmacy.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
 
@@ -27,10 +27,10 @@ test('a store and a product marked on the home and the store page show in the fa
   // The burger is a favourite of the seeded customer already; the ayran is marked here.
   const storePage = page.locator('section.route:not([hidden])');
   await expect(
-    storePage.getByRole('button', { name: 'برغر لحم' }).getByRole('button', { name: 'إزالة من المفضلة' }),
+    storePage.getByRole('group', { name: 'برغر لحم' }).getByRole('button', { name: 'إزالة من المفضلة' }),
   ).toBeVisible();
   await storePage.getByRole('tab', { name: 'المشروبات' }).click();
-  const ayran = storePage.getByRole('button', { name: 'لبن عيران' });
+  const ayran = storePage.getByRole('group', { name: 'لبن عيران' });
   await ayran.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
   await expect(ayran.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
   // The store page's heart is the store's own.
@@ -55,11 +55,11 @@ test('a store and a product marked on the home and the store page show in the fa
   await favorites.getByRole('tab', { name: 'المنتجات' }).click();
   const products = favorites.getByRole('tabpanel', { name: 'المنتجات' });
   await expect(products.getByRole('button', { name: 'لبن عيران' })).toBeVisible();
-  await expect(products.getByRole('button', { name: 'برغر لحم' })).toContainText('د.ع');
+  await expect(products.getByRole('group', { name: 'برغر لحم' })).toContainText('د.ع');
 
   // Un-marking from the tab takes the entry away once the server has answered.
   await products
-    .getByRole('button', { name: 'لبن عيران' })
+    .getByRole('group', { name: 'لبن عيران' })
     .getByRole('button', { name: 'إزالة من المفضلة' })
     .click();
   await expect(products.getByRole('button', { name: 'لبن عيران' })).toHaveCount(0);

@@ -18,9 +18,9 @@ test('a store order from the landing hub to the cart, kept on the device across 
   // The stores near the emulated position, with their distance; Baghdad's are not among them.
   const nearby = page.getByRole('region', { name: 'متاجر قريبة منك' });
   await expect(nearby.getByRole('button', { name: 'مطعم السماوة' })).toBeVisible();
-  await expect(nearby.getByRole('button', { name: 'مخبز الفرات' })).toContainText('مغلق حالياً');
+  await expect(nearby.getByRole('group', { name: 'مخبز الفرات' })).toContainText('مغلق حالياً');
   await expect(nearby.getByRole('button', { name: 'مشويات بغداد' })).toHaveCount(0);
-  await expect(nearby.getByRole('button', { name: 'مطعم السماوة' })).toContainText(/\d+ م|\d+\.\d كم/);
+  await expect(nearby.getByRole('group', { name: 'مطعم السماوة' })).toContainText(/\d+ م|\d+\.\d كم/);
 
   await nearby.getByRole('button', { name: 'مطعم السماوة' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/storeDetails');

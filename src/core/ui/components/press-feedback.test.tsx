@@ -119,4 +119,28 @@ describe('TapWrapper', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('holding controls of its own, it is a named group whose covering button acts, apart from the inner one', () => {
+    const onTap = vi.fn();
+    const onHeart = vi.fn((event: { stopPropagation: () => void }) => event.stopPropagation());
+    render(
+      <TapWrapper onTap={onTap} aria-label="Shop" holdsControls>
+        <button type="button" onClick={onHeart}>
+          Favourite
+        </button>
+      </TapWrapper>,
+    );
+    const group = screen.getByRole('group', { name: 'Shop' });
+    expect(group).not.toHaveAttribute('tabindex');
+    const cover = screen.getByRole('button', { name: 'Shop' });
+    expect(group.contains(cover)).toBe(true);
+    // Neither button holds the other.
+    expect(cover.contains(screen.getByRole('button', { name: 'Favourite' }))).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Favourite' }));
+    act(() => vi.advanceTimersByTime(150));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(cover);
+    act(() => vi.advanceTimersByTime(150));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -28,6 +28,11 @@ export interface PressFeedbackProps {
    * already a button or link, so assistive technology meets one control, not two.
    */
   asButton?: boolean;
+  /**
+   * The wrapper holds controls of its own (a favourite heart): it becomes a named group, and a
+   * transparent button over it carries the wrapper's action, so no control sits inside another.
+   */
+  holdsControls?: boolean;
   'aria-label'?: string;
   className?: string;
   style?: CSSProperties;
@@ -42,6 +47,7 @@ export function PressFeedback({
   onTap,
   kind = 'fadeScale',
   asButton = true,
+  holdsControls = false,
   'aria-label': ariaLabel,
   className,
   style,
@@ -97,15 +103,17 @@ export function PressFeedback({
   // which includes the spring back.
   const { transform } = pressStyle(kind, phase === 'in' ? pressDepth : 0);
   const { opacity } = pressStyle(kind, phase === 'idle' ? 0 : pressDepth);
+  const ownButton = asButton && !holdsControls;
   return (
     <div
       className={classNames('ui-press', className)}
       data-press={phase}
-      role={asButton ? 'button' : undefined}
-      tabIndex={asButton ? 0 : undefined}
+      data-holds-controls={holdsControls || undefined}
+      role={ownButton ? 'button' : holdsControls ? 'group' : undefined}
+      tabIndex={ownButton ? 0 : undefined}
       aria-label={ariaLabel}
       onClick={tap}
-      onKeyDown={asButton ? onKeyDown : undefined}
+      onKeyDown={ownButton ? onKeyDown : undefined}
       style={{
         ...style,
         transform,
@@ -113,6 +121,7 @@ export function PressFeedback({
         transition: `transform ${pressInMs}ms linear`,
       }}
     >
+      {holdsControls && <button type="button" className="ui-press-cover" aria-label={ariaLabel} />}
       {children}
     </div>
   );

@@ -31,6 +31,7 @@ function StoreFavoriteCard({ entry }: { entry: FavoriteStore }) {
     <TapWrapper
       className="favorite-card"
       aria-label={entry.name}
+      holdsControls
       onTap={() => store && openStoreDetails({ store })}
       kind="fade"
     >
@@ -60,6 +61,7 @@ function ProductFavoriteCard({ entry }: { entry: FavoriteProduct }) {
     <TapWrapper
       className="favorite-card"
       aria-label={entry.name}
+      holdsControls
       onTap={() => product && void openProductSheet(product)}
       kind="fade"
     >

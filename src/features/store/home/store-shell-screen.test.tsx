@@ -55,12 +55,12 @@ describe('the store shell', () => {
     expect(within(tab).queryByText('فارغ')).not.toBeInTheDocument();
     expect(within(tab).queryByText('منتجات')).not.toBeInTheDocument();
     expect(within(tab).getByText('مطاعم')).toBeInTheDocument();
-    const open = within(tab).getByRole('button', { name: 'مطعم السماوة' });
+    const open = within(tab).getByRole('group', { name: 'مطعم السماوة' });
     expect(open).toHaveTextContent('520 م');
     expect(open).toHaveTextContent('4.0');
     expect(open).toHaveTextContent('2000.0 د.ع');
     expect(open).not.toHaveTextContent('مغلق حالياً');
-    expect(within(tab).getByRole('button', { name: 'مخبز الفرات' })).toHaveTextContent('مغلق حالياً');
+    expect(within(tab).getByRole('group', { name: 'مخبز الفرات' })).toHaveTextContent('مغلق حالياً');
   });
 
   it('opens a store page with the card the customer tapped', async () => {

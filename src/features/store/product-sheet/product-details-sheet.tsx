@@ -248,7 +248,7 @@ export const ProductDetailsSheet = observer(function ProductDetailsSheet({
             controller.relatedProducts.length > 0 && (
               <section className="product-section" aria-label={productSheetTexts.related}>
                 <AppText as="h3" text={productSheetTexts.related} fontSize={sp(15)} weight={700} />
-                <div className="product-related-row">
+                <div className="product-related-row" tabIndex={0}>
                   {controller.relatedProducts.map((related, index) => (
                     <RelatedCard key={`${textOf(related.id)}-${index}`} raw={related} />
                   ))}

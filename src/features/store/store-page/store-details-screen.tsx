@@ -36,6 +36,7 @@ function ProductRow({ raw }: { raw: JsonObject }) {
     <TapWrapper
       className="store-product-row"
       aria-label={name}
+      holdsControls
       onTap={() => void openProductSheet(raw)}
       kind="fade"
     >

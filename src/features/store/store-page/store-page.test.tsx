@@ -75,7 +75,7 @@ describe('the store page', () => {
     expect(screen.getByText('مفتوح')).toBeInTheDocument();
     expect(screen.getByText('4.5 (12+) تقييم')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['الأكثر طلباً', 'المشروبات']);
-    expect(screen.getByRole('button', { name: 'برغر لحم' })).toHaveTextContent('1500.00 د.ع');
+    expect(screen.getByRole('group', { name: 'برغر لحم' })).toHaveTextContent('1500.00 د.ع');
     // A group without products says so in its own tab only.
     fireEvent.click(screen.getByRole('tab', { name: 'المشروبات' }));
     expect(within(screen.getByRole('tabpanel')).getByText('لا توجد منتجات')).toBeInTheDocument();

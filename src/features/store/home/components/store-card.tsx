@@ -12,7 +12,7 @@ export const closedNowText = 'مغلق حالياً';
 /** One store of a home row; a tap opens its page. */
 export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: (store: StoreModel) => void }) {
   return (
-    <TapWrapper className="store-card" aria-label={store.name} onTap={() => onOpen(store)}>
+    <TapWrapper className="store-card" aria-label={store.name} onTap={() => onOpen(store)} holdsControls>
       <div className="store-card-media">
         <StoreImage src={store.image} className="store-card-image" fallback={<AlertIcon size={22} />} />
         {!store.isOpen && (

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentRoute, resetData, seedStorage, signIn } from './support/app';
+import { expectNoAxeViolations } from './support/axe';
+import { createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
+import { submitLogin, unverifiedUser } from './support/sign-in';
+import { fillServerCart, openStoreShell } from './support/store';
+
+test.use({ geolocation: samawah, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request }) => {
+  await resetData(request);
+});
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/homeScreen');
+  await expect(page.getByTestId('home-status-gate')).toHaveCount(0);
+}
+
+test('axe: login and the one-time code', async ({ page }) => {
+  await seedStorage(page, { kHasSeenOnboarding: true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/loginScreen');
+  await expectNoAxeViolations(page, 'login');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expectNoAxeViolations(page, 'login with empty-field errors');
+  await submitLogin(page, unverifiedUser.typed);
+  await expect.poll(() => currentRoute(page)).toBe('/otpScreen');
+  await expect(page.getByRole('heading', { name: 'تأكيد رقم الهاتف' })).toBeVisible();
+  await expectNoAxeViolations(page, 'code');
+});
+
+test('axe: home with the offers and the drawer', async ({ page }) => {
+  await signIn(page);
+  await openHome(page);
+  await expectNoAxeViolations(page, 'home');
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expectNoAxeViolations(page, 'drawer');
+  await openHome(page);
+  await page.getByRole('button', { name: 'اطلب رحلة الآن' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pickDestinationScreen');
+  await page.getByPlaceholder('حدد نقطة وصولك').fill('جامعة المثنى');
+  await page
+    .getByRole('button', { name: /جامعة المثنى/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/homeScreen');
+  await expect(page.getByTestId('ride-request-panel').getByRole('radio')).toHaveCount(3);
+  await expectNoAxeViolations(page, 'home with offers');
+});
+
+test('axe: the trip sheets, the cancel dialog and the review', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await setSim(request, { mode: 'manual' });
+  const session = await signIn(page);
+  const tripId = await createOrderDirectly(request, session);
+  await openHome(page);
+  await expect(page.getByTestId('searching-sheet')).toBeVisible();
+  await expectNoAxeViolations(page, 'searching sheet');
+  await page.getByTestId('searching-sheet').getByRole('button', { name: 'إلغاء الطلب' }).click();
+  await expect(page.getByRole('dialog', { name: 'إلغاء الطلب' })).toBeVisible();
+  await expectNoAxeViolations(page, 'cancel dialog');
+  await page.getByRole('dialog', { name: 'إلغاء الطلب' }).getByRole('button', { name: 'التراجع' }).click();
+
+  await stepTrip(request, tripId, 'in_progress');
+  await expect(page.getByText('سائقك في الطريق إليك')).toBeVisible();
+  await expectNoAxeViolations(page, 'driver on the way');
+  await stepTrip(request, tripId, 'driver_arrived');
+  await expect(page.getByText('سائقك بانتظارك في موقع اللقاء')).toBeVisible();
+  await expectNoAxeViolations(page, 'driver waiting');
+  await stepTrip(request, tripId, 'started');
+  await expect(page.getByText('الرحلة جارية الآن')).toBeVisible();
+  await expectNoAxeViolations(page, 'trip in progress');
+  await stepTrip(request, tripId, 'finished');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/reviewScreen');
+  await expectNoAxeViolations(page, 'review');
+  await page.getByRole('radio', { name: '5' }).click();
+  await page.getByRole('button', { name: 'أعطاء التقييم' }).click();
+  await expect(page.getByRole('dialog', { name: 'تمت عملية التقييم و انتهاء الرحلة بنجاح!' })).toBeVisible();
+  await expectNoAxeViolations(page, 'review done');
+});
+
+test('axe: store home, store page, product sheet, cart and checkout', async ({ page, request }) => {
+  const session = await signIn(page);
+  await fillServerCart(request, session);
+  await openStoreShell(page);
+  const nearby = page.getByRole('region', { name: 'متاجر قريبة منك' });
+  await expect(nearby.getByRole('button', { name: 'مطعم السماوة' })).toBeVisible();
+  await expectNoAxeViolations(page, 'store home');
+  await nearby.getByRole('button', { name: 'مطعم السماوة' }).click();
+  await expect(page.getByRole('heading', { name: 'مطعم السماوة' })).toBeVisible();
+  await expectNoAxeViolations(page, 'store page');
+  await page.getByRole('button', { name: 'برغر لحم' }).click();
+  await expect(page.getByRole('dialog', { name: 'برغر لحم' })).toBeVisible();
+  await expectNoAxeViolations(page, 'product sheet');
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'برغر لحم' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/storesScreen');
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  await expect(page.getByRole('button', { name: 'متابعة للدفع' })).toBeVisible();
+  await expectNoAxeViolations(page, 'cart');
+  await page.getByRole('button', { name: 'متابعة للدفع' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/storeCheckout');
+  await expect(page.getByText('لم يتم تحديد عنوان بعد')).toBeVisible();
+  await expectNoAxeViolations(page, 'checkout');
+});
