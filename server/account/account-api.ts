@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { AccountSettings } from '../config';
 import type { Db } from '../db/database';
@@ -26,6 +25,7 @@ import type { OtpCheck, OtpService } from './otp';
 import { grantPasswordReset, takePasswordResetGrant } from './reset-grants';
 import { bodyOf, phoneField, textOf } from '../http/body-schema';
 import { PasswordGuard } from '../security/password-guard';
+import { addressLimit } from '../security/address-limit';
 import { tooManyRequests } from '../security/retry-after';
 
 export interface AccountApiOptions {
@@ -91,16 +91,7 @@ function codeRefused(
  */
 export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, { db, otp, settings, now }) => {
   const passwords = new PasswordGuard(db, settings, now);
-  // Per client address, before the body is even read: the cheapest refusal of a flood.
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (request, context) =>
-      refused(request, 429, {
-        ar: `طلبات كثيرة من هذا الجهاز، حاول مجدداً بعد ${Math.ceil(context.ttl / 1000)} ثانية`,
-        en: `Too many requests from this device. Try again in ${Math.ceil(context.ttl / 1000)} seconds.`,
-      }),
-  });
-  const perAddress = { rateLimit: { max: settings.loginPerAddressPerMinute, timeWindow: 60_000 } };
+  const perAddress = await addressLimit(app, settings);
 
   /** Refuses a request for a new code while the phone must still wait. */
   function throttleCodeRequest(request: FastifyRequest, reply: FastifyReply, phone: string): void {

@@ -1,5 +1,4 @@
 import multipart, { type MultipartFile } from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { AccountSettings } from '../config';
 import type { Db } from '../db/database';
@@ -19,6 +18,7 @@ import { localized } from '../http/language';
 import { accountUserJson } from './account-api';
 import { fcmTokenField, fieldsOf, newPasswordFields, requirePhone, textField } from './fields';
 import { PasswordGuard } from '../security/password-guard';
+import { addressLimit } from '../security/address-limit';
 import { tooManyRequests } from '../security/retry-after';
 import { accountMessages, limitMessages, type Localized } from './messages';
 import type { OtpService } from './otp';
@@ -123,15 +123,7 @@ export const profileApi: FastifyPluginAsync<ProfileApiOptions> = async (app, { d
   });
   const auth = bearerAuth(db);
   // Each registration sends a code, so a client address may not register without end.
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (request, context) =>
-      refused(request, 429, {
-        ar: `طلبات كثيرة من هذا الجهاز، حاول مجدداً بعد ${Math.ceil(context.ttl / 1000)} ثانية`,
-        en: `Too many requests from this device. Try again in ${Math.ceil(context.ttl / 1000)} seconds.`,
-      }),
-  });
-  const perAddress = { rateLimit: { max: settings.loginPerAddressPerMinute, timeWindow: 60_000 } };
+  const perAddress = await addressLimit(app, settings);
 
   function requireName(request: FastifyRequest, value: string | null): string {
     const name = (value ?? '').trim();

@@ -4,7 +4,7 @@ import logo from '../../../assets/images/logo-zelvo.svg';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
-import { AppText, BackArrowButton } from '../../../core/ui/components';
+import { AppText, BackArrowButton, PrimaryButton } from '../../../core/ui/components';
 import { h, sp, w } from '../../../core/ui/scale';
 import { accountTexts } from '../account-texts';
 import '../screens/account.css';
@@ -108,3 +108,34 @@ export const TermsAgreement = observer(function TermsAgreement() {
     </p>
   );
 });
+
+/** A centred bold title over its explanation at 60 % white (code, reset and password pages). */
+export function AuthTitle({ title, text }: { title: string; text: string }) {
+  return (
+    <>
+      <AppText as="h1" text={title} color="#FFFFFF" fontSize={sp(22)} weight={700} align="center" />
+      <AppText
+        as="p"
+        text={text}
+        color="rgba(255, 255, 255, 0.6)"
+        fontSize={sp(14)}
+        lineHeight={1.6}
+        align="center"
+      />
+    </>
+  );
+}
+
+/** The wide rounded button that sends a sign-in form. */
+export function AuthPrimaryButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <PrimaryButton
+      text={text}
+      onPress={onPress}
+      radius={999}
+      height={h(52)}
+      fontSize={sp(16)}
+      className="auth-primary"
+    />
+  );
+}

@@ -5,10 +5,11 @@ import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import { AppText, FormLabel, LoadingOverlay, PageHeader, PrimaryButton } from '../../../core/ui/components';
+import { AppText, FormLabel, LoadingOverlay, PageHeader } from '../../../core/ui/components';
 import { h, sp, w } from '../../../core/ui/scale';
 import { LockIcon, ShieldTickIcon } from '../components/account-icons';
 import { PasswordField } from '../components/auth-fields';
+import { AuthPrimaryButton } from '../components/auth-header';
 import {
   ChangePasswordController,
   type PasswordField as Field,
@@ -78,14 +79,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         {field('new', tr('newPassword'), tr('enterNewPasswordOnly'), <LockIcon />, 'new-password')}
         {field('confirm', tr('confirmPassword'), tr('confirmPassword'), <ShieldTickIcon />, 'new-password')}
         <div style={{ height: h(16) }} />
-        <PrimaryButton
-          text={tr('save')}
-          onPress={submit}
-          radius={999}
-          height={h(52)}
-          fontSize={sp(16)}
-          className="auth-primary"
-        />
+        <AuthPrimaryButton text={tr('save')} onPress={submit} />
       </form>
       {controller.requestState === RequestState.loading && <LoadingOverlay />}
     </main>

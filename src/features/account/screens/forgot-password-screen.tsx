@@ -3,17 +3,11 @@ import { useId } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import {
-  AppText,
-  FormLabel,
-  LoadingOverlay,
-  PrimaryButton,
-  useFormValidation,
-} from '../../../core/ui/components';
-import { h, sp } from '../../../core/ui/scale';
+import { FormLabel, LoadingOverlay, useFormValidation } from '../../../core/ui/components';
+import { h } from '../../../core/ui/scale';
 import { accountTexts } from '../account-texts';
 import { AuthValidators } from '../auth/validators';
-import { AuthBackground, BackAndBrandRow } from '../components/auth-header';
+import { AuthBackground, AuthPrimaryButton, AuthTitle, BackAndBrandRow } from '../components/auth-header';
 import { PhoneNumberField } from '../components/phone-number-field';
 import { ForgotPasswordController } from '../controllers/password-reset-controllers';
 import './account.css';
@@ -39,22 +33,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
             submit();
           }}
         >
-          <AppText
-            as="h1"
-            text={tr(accountTexts.forgotTitle)}
-            color="#FFFFFF"
-            fontSize={sp(22)}
-            weight={700}
-            align="center"
-          />
-          <AppText
-            as="p"
-            text={tr(accountTexts.forgotText)}
-            color="rgba(255, 255, 255, 0.6)"
-            fontSize={sp(14)}
-            lineHeight={1.6}
-            align="center"
-          />
+          <AuthTitle title={tr(accountTexts.forgotTitle)} text={tr(accountTexts.forgotText)} />
           <div style={{ height: h(12) }} />
           <FormLabel label={tr(accountTexts.phoneLabel)} htmlFor={phoneId} />
           <PhoneNumberField
@@ -65,14 +44,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
             onSubmitted={submit}
           />
           <div style={{ height: h(12) }} />
-          <PrimaryButton
-            text={tr(accountTexts.sendCode)}
-            onPress={submit}
-            radius={999}
-            height={h(52)}
-            fontSize={sp(16)}
-            className="auth-primary"
-          />
+          <AuthPrimaryButton text={tr(accountTexts.sendCode)} onPress={submit} />
         </form>
       </AuthBackground>
       {controller.requestState === RequestState.loading && <LoadingOverlay />}

@@ -5,13 +5,13 @@ import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import { FormLabel, LoadingOverlay, PrimaryButton, useFormValidation } from '../../../core/ui/components';
+import { FormLabel, LoadingOverlay, useFormValidation } from '../../../core/ui/components';
 import { h, sp, w } from '../../../core/ui/scale';
 import { accountTexts } from '../account-texts';
 import { AuthValidators } from '../auth/validators';
 import { LockIcon } from '../components/account-icons';
 import { PasswordField } from '../components/auth-fields';
-import { AuthBackground, LoginHeader, TermsAgreement } from '../components/auth-header';
+import { AuthBackground, AuthPrimaryButton, LoginHeader, TermsAgreement } from '../components/auth-header';
 import { PhoneNumberField } from '../components/phone-number-field';
 import { LoginController } from '../controllers/login-controller';
 import './account.css';
@@ -76,14 +76,7 @@ export const LoginScreen = observer(function LoginScreen() {
               {tr('Did you forget your password?')}
             </button>
           </div>
-          <PrimaryButton
-            text={tr('Login')}
-            onPress={submit}
-            radius={999}
-            height={h(52)}
-            fontSize={sp(16)}
-            className="auth-primary"
-          />
+          <AuthPrimaryButton text={tr('Login')} onPress={submit} />
           <p className="auth-switch-row" style={{ fontSize: sp(13), marginTop: h(10) }}>
             <span>{tr("Don't have an account?")}</span>{' '}
             <button type="button" className="auth-link" onClick={() => void navigator.to(Routes.register)}>

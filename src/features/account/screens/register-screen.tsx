@@ -3,13 +3,13 @@ import { useId } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import { FormLabel, LoadingOverlay, PrimaryButton, useFormValidation } from '../../../core/ui/components';
+import { FormLabel, LoadingOverlay, useFormValidation } from '../../../core/ui/components';
 import { h, sp, w } from '../../../core/ui/scale';
 import { accountTexts } from '../account-texts';
 import { AuthValidators } from '../auth/validators';
 import { AddPictureIcon, LockIcon, ShieldTickIcon, UserIcon } from '../components/account-icons';
 import { AuthTextField, PasswordField } from '../components/auth-fields';
-import { AuthBackground, TermsAgreement, TitledHeader } from '../components/auth-header';
+import { AuthBackground, AuthPrimaryButton, TermsAgreement, TitledHeader } from '../components/auth-header';
 import { showImageSourceSheet, useObjectUrl } from '../components/image-source-sheet';
 import { PhoneNumberField } from '../components/phone-number-field';
 import { RegisterController } from '../controllers/register-controller';
@@ -120,14 +120,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             icon={<ShieldTickIcon />}
           />
           <div style={{ height: h(8) }} />
-          <PrimaryButton
-            text={tr(accountTexts.next)}
-            onPress={submit}
-            radius={999}
-            height={h(52)}
-            fontSize={sp(16)}
-            className="auth-primary"
-          />
+          <AuthPrimaryButton text={tr(accountTexts.next)} onPress={submit} />
         </form>
         <div style={{ flex: 1, minHeight: h(20) }} />
         <div style={{ paddingInline: w(12) }}>

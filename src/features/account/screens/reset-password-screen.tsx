@@ -3,17 +3,11 @@ import { useId } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
-import {
-  AppText,
-  BackArrowButton,
-  FormLabel,
-  LoadingOverlay,
-  PrimaryButton,
-} from '../../../core/ui/components';
-import { h, sp, w } from '../../../core/ui/scale';
+import { BackArrowButton, FormLabel, LoadingOverlay } from '../../../core/ui/components';
+import { h, w } from '../../../core/ui/scale';
 import { LockIcon } from '../components/account-icons';
 import { PasswordField } from '../components/auth-fields';
-import { AuthBackground } from '../components/auth-header';
+import { AuthBackground, AuthPrimaryButton, AuthTitle } from '../components/auth-header';
 import { ResetPasswordController } from '../controllers/password-reset-controllers';
 import './account.css';
 
@@ -42,21 +36,9 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
           <span className="reset-picture" aria-hidden="true" style={{ width: w(96), height: w(96) }}>
             <LockIcon size={44} />
           </span>
-          <AppText
-            as="h1"
-            text={tr('Change password')}
-            color="#FFFFFF"
-            fontSize={sp(22)}
-            weight={700}
-            align="center"
-          />
-          <AppText
-            as="p"
+          <AuthTitle
+            title={tr('Change password')}
             text={`${tr('Enter your new password. Make sure you enter a password.')} ${tr('Different from the previous one')}`}
-            color="rgba(255, 255, 255, 0.6)"
-            fontSize={sp(14)}
-            lineHeight={1.6}
-            align="center"
           />
           <div style={{ height: h(8) }} />
           <FormLabel label={tr('Password')} htmlFor={passwordId} />
@@ -86,14 +68,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
             icon={<LockIcon />}
           />
           <div style={{ height: h(12) }} />
-          <PrimaryButton
-            text={tr('Next')}
-            onPress={submit}
-            radius={999}
-            height={h(52)}
-            fontSize={sp(16)}
-            className="auth-primary"
-          />
+          <AuthPrimaryButton text={tr('Next')} onPress={submit} />
         </form>
       </AuthBackground>
       {controller.requestState === RequestState.loading && <LoadingOverlay />}
