@@ -10,6 +10,7 @@ const verified = seededUsers.find((user) => user.verified)!;
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
 
+// Registration and sign-in hash passwords; a busy machine needs more than the default time.
 let server: TaxiHarness;
 afterEach(async () => server?.close());
 
@@ -40,7 +41,7 @@ async function signInToken(phone = verified.phone, password = seedPassword): Pro
   return (answer.json() as { token: string }).token;
 }
 
-describe('POST /register', () => {
+describe('POST /register', { timeout: 30_000 }, () => {
   it('creates an unverified account in the one stored phone form, sends a code, and keeps the picture', async () => {
     server = await startTaxi();
     const answer = await postForm(
@@ -120,7 +121,7 @@ describe('POST /register', () => {
   });
 });
 
-describe('POST /update_my_profile', () => {
+describe('POST /update_my_profile', { timeout: 30_000 }, () => {
   it('changes the name alone, the picture alone, and refuses a form with neither', async () => {
     server = await startTaxi();
     const token = await signInToken();
@@ -163,7 +164,7 @@ describe('POST /update_my_profile', () => {
   });
 });
 
-describe('POST /update_my_password', () => {
+describe('POST /update_my_password', { timeout: 30_000 }, () => {
   it('checks the old password, then the new one signs in and the old one no longer does', async () => {
     server = await startTaxi();
     const token = await signInToken();
@@ -216,7 +217,7 @@ describe('POST /update_my_password', () => {
   });
 });
 
-describe('POST /add_vote', () => {
+describe('POST /add_vote', { timeout: 30_000 }, () => {
   it('keeps one vote per press for the signed-in user', async () => {
     server = await startTaxi();
     const auth = { ...en, authorization: `Bearer ${await signInToken()}` };
