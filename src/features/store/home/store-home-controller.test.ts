@@ -2,14 +2,15 @@ import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-r
 import type { JsonObject } from '../../../core/http/json';
 import { registry } from '../../../core/registry/registry';
 import { useMemoryStore } from '../../../test/memory-store';
-import { StoreHomeController, type StoreHomeApi } from './store-home-controller';
+import { StoreHomeController } from './store-home-controller';
+import { StoreHomeRepository, type StoreHomeSource } from './store-home-repository';
 import { StoreLocationService } from './store-location-service';
 
 type HomeAnswer = ApiResult<JsonObject>;
 
 function fakeApi(answers: HomeAnswer[]) {
   const calls: Array<[number | null | undefined, number | null | undefined]> = [];
-  const api: StoreHomeApi = {
+  const api: StoreHomeSource = {
     getHome: async (lat, lng) => {
       calls.push([lat, lng]);
       return answers.shift() ?? apiFailure('GET customer/home', 'no more answers');
@@ -25,7 +26,10 @@ function controllerWith(answers: HomeAnswer[], position: { latitude: number; lon
   const location = new StoreLocationService(() =>
     position ? Promise.resolve(position) : Promise.reject(new Error('no fix')),
   );
-  return { controller: new StoreHomeController({ api, location }), calls };
+  return {
+    controller: new StoreHomeController({ repository: new StoreHomeRepository(api), location }),
+    calls,
+  };
 }
 
 beforeEach(async () => {
@@ -89,8 +93,8 @@ describe('StoreHomeController', () => {
 
   it('registers one location service for the store side and reuses it', () => {
     const { api } = fakeApi([]);
-    const first = new StoreHomeController({ api });
-    const second = new StoreHomeController({ api });
+    const first = new StoreHomeController({ repository: new StoreHomeRepository(api) });
+    const second = new StoreHomeController({ repository: new StoreHomeRepository(api) });
     expect(registry.find(StoreLocationService)).toBe(first.location);
     expect(second.location).toBe(first.location);
   });

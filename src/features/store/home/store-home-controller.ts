@@ -2,20 +2,13 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { debugPrint, errorText } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
-import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
-import {
-  homeSectionsFromData,
-  storeSectionTypes,
-  type StoreHomeSection,
-} from '../catalog/models/store-home-section';
+import { RequestState } from '../../../core/state/request-state';
+import { storeSectionTypes, type StoreHomeSection } from '../catalog/models/store-home-section';
+import { storeFailureText } from '../shared/store-request';
+import { StoreHomeRepository, unexpectedErrorText } from './store-home-repository';
 import { StoreLocationService } from './store-location-service';
 
-/** The catalog read the store home needs; the store API service provides it. */
-export interface StoreHomeApi {
-  getHome: StoreApiService['getHome'];
-}
-
-export const unexpectedErrorText = 'حدث خطأ غير متوقع';
+export { unexpectedErrorText };
 
 /** Whether the home draws anything for a section: banners, categories and store rows with items. */
 export function isShownSection(section: StoreHomeSection): boolean {
@@ -40,24 +33,36 @@ function sharedLocationService(): StoreLocationService {
  * A failed load keeps the sections of the last good one.
  */
 export class StoreHomeController extends Controller {
-  isLoading = true;
-  errorMessage = '';
+  homeState: RequestState = RequestState.loading;
+  /** The text of the last failed load. */
+  failureText = '';
   sections: readonly StoreHomeSection[] = [];
 
-  readonly api: StoreHomeApi;
+  readonly repository: StoreHomeRepository;
   readonly location: StoreLocationService;
 
-  constructor(deps: { api?: StoreHomeApi; location?: StoreLocationService } = {}) {
+  constructor(deps: { repository?: StoreHomeRepository; location?: StoreLocationService } = {}) {
     super();
-    this.api = deps.api ?? new StoreApiService();
+    this.repository = deps.repository ?? new StoreHomeRepository();
     this.location = deps.location ?? sharedLocationService();
     makeObservable(this, {
-      isLoading: observable,
-      errorMessage: observable,
+      homeState: observable,
+      failureText: observable,
       sections: observable.ref,
       refresh: action,
+      isLoading: computed,
+      errorMessage: computed,
       hasContent: computed,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.homeState === RequestState.loading;
+  }
+
+  /** The failure to show, or empty while the last load did not fail. */
+  get errorMessage(): string {
+    return this.homeState === RequestState.onError ? this.failureText : '';
   }
 
   override onInit(): void {
@@ -71,31 +76,28 @@ export class StoreHomeController extends Controller {
   }
 
   async loadStores(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
+    runInAction(() => (this.homeState = RequestState.loading));
     try {
       const position = await this.location.getPosition();
-      const result = await this.api.getHome(position?.latitude ?? null, position?.longitude ?? null);
+      const result = await this.repository.loadHome(position?.latitude ?? null, position?.longitude ?? null);
       if (this.isClosed) return;
-      if (!result.ok) {
-        runInAction(() => (this.errorMessage = storeFailureText(result)));
-        return;
-      }
-      const sections = homeSectionsFromData(result.value);
-      if (!sections.ok) throw new Error(sections.error);
-      if (sections.value !== null) {
-        const next = sections.value;
-        runInAction(() => (this.sections = next));
-      }
+      runInAction(() => {
+        if (!result.ok) {
+          this.failureText = storeFailureText(result);
+          this.homeState = RequestState.onError;
+          return;
+        }
+        if (result.value !== null) this.sections = result.value;
+        this.homeState = RequestState.successs;
+      });
     } catch (error) {
       debugPrint(
         `Error in loadStores: ${errorText(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
       );
-      runInAction(() => (this.errorMessage = unexpectedErrorText));
-    } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.failureText = unexpectedErrorText;
+        this.homeState = RequestState.onError;
+      });
     }
   }
 

@@ -5,7 +5,8 @@ import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { registry } from '../../../core/registry/registry';
 import { installCarouselStubs, startStoreTest } from '../testing/store-test-kit';
-import { StoreHomeController, type StoreHomeApi } from './store-home-controller';
+import { StoreHomeController } from './store-home-controller';
+import { StoreHomeRepository, type StoreHomeSource } from './store-home-repository';
 import { StoreLocationService } from './store-location-service';
 import { StoreShellController } from './store-shell-controller';
 import { StoreShellScreen } from './store-shell-screen';
@@ -28,13 +29,16 @@ const home = {
   ],
 };
 
-async function renderShell(api: StoreHomeApi) {
+async function renderShell(api: StoreHomeSource) {
   registry.put(StoreShellController, new StoreShellController());
   const location = registry.put(
     StoreLocationService,
     new StoreLocationService(() => Promise.reject(new Error('off'))),
   );
-  registry.lazyPut(StoreHomeController, () => new StoreHomeController({ api, location }));
+  registry.lazyPut(
+    StoreHomeController,
+    () => new StoreHomeController({ repository: new StoreHomeRepository(api), location }),
+  );
   render(<StoreShellScreen />);
   await act(() => settle());
 }

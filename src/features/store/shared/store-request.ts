@@ -1,8 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
-import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
+import { apiFailure, apiSuccess, type ApiFailure, type ApiResult } from '../../../core/http/api-result';
 import { asJsonObject, type JsonObject } from '../../../core/http/json';
+import { textOf } from '../../../core/http/json-values';
 import { StoreApiClient, type StoreApiSource } from '../../../core/http/store-api-client';
-import { storeErrorText } from '../../../core/http/store-api-response';
+import { getStoreData, storeErrorText } from '../../../core/http/store-api-response';
 import { describeTransportError } from '../../../core/http/transport-error';
 
 export type StoreQuery = Record<string, string | number | boolean>;
@@ -52,4 +53,28 @@ export async function storeCall<T>(
     if (error instanceof StoreReplyRefused) return apiFailure(request, error.text);
     return apiFailure(request, storeErrorText(error), describeTransportError(error).status);
   }
+}
+
+/** The text of a reply that succeeded without the data it should carry. */
+export const noDataText = 'لا توجد بيانات';
+
+/**
+ * A catalog read through the store envelope: its "data" map. Never throws: the envelope's own
+ * message, a transport failure or a reply without data becomes a failure carrying the Arabic text.
+ */
+export async function storeEnvelopeData(
+  source: StoreApiSource,
+  path: string,
+  query?: StoreQuery,
+): Promise<ApiResult<JsonObject>> {
+  const [error, response] = await getStoreData(source, path, (data) => asJsonObject(data, 'data'), query);
+  const request = `GET ${path}`;
+  if (error !== null) return apiFailure(request, error);
+  if (!response?.data) return apiFailure(request, noDataText);
+  return apiSuccess(response.data);
+}
+
+/** The text a failed store call carries. */
+export function storeFailureText(failure: ApiFailure): string {
+  return textOf(failure.response.data);
 }

@@ -22,17 +22,6 @@ beforeEach(async () => {
 });
 
 describe('catalog reads', () => {
-  it.each([
-    ['both coordinates', 33.3, 44.4, { lat: 33.3, lng: 44.4 }],
-    ['only the latitude', 33.3, null, undefined],
-    ['no position', undefined, undefined, undefined],
-  ])('asks for the home with %s', async (_label, lat, lng, params) => {
-    const { service, calls, uri } = serviceAnswering(() => answer({ status: true, data: { sections: [] } }));
-    await service.getHome(lat, lng);
-    expect(calls[0].params).toEqual(params);
-    expect(uri(0).startsWith('http://store.test/api/customer/home')).toBe(true);
-  });
-
   it('joins the category path under the API base, not the host', async () => {
     const { service, calls, uri } = serviceAnswering(() => answer({ status: true, data: { products: [] } }));
     await service.getCategoryProducts(3, { sort: 'price_asc' });

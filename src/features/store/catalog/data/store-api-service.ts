@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import { apiFailure, apiSuccess, type ApiFailure, type ApiResult } from '../../../../core/http/api-result';
+import { apiFailure, apiSuccess, type ApiResult } from '../../../../core/http/api-result';
 import { asJsonObject, type JsonObject } from '../../../../core/http/json';
 import {
   idempotencyKeyHeader,
@@ -10,6 +10,7 @@ import { getStoreData, storeErrorText } from '../../../../core/http/store-api-re
 import { describeTransportError } from '../../../../core/http/transport-error';
 
 import type { StoreReply } from '../../../../core/http/store-api-response';
+import { noDataText, storeFailureText } from '../../shared/store-request';
 
 export type { StoreReply };
 
@@ -42,12 +43,7 @@ export interface OrderRatingBody {
   target: 'store';
 }
 
-export const noDataText = 'لا توجد بيانات';
-
-/** The text a failed store call carries. */
-export function storeFailureText(failure: ApiFailure): string {
-  return String(failure.response.data ?? '');
-}
+export { noDataText, storeFailureText };
 
 /** The holder of the one store client, looked up at call time so tests can install their own. */
 export const defaultStoreApiSource: StoreApiSource = {
@@ -72,11 +68,6 @@ export class StoreApiService {
   constructor(private readonly source: StoreApiSource = defaultStoreApiSource) {}
 
   // --- catalog reads through the envelope ---
-
-  getHome(latitude?: number | null, longitude?: number | null): Promise<ApiResult<JsonObject>> {
-    const known = typeof latitude === 'number' && typeof longitude === 'number';
-    return this.readData('customer/home', known ? { lat: latitude, lng: longitude } : undefined);
-  }
 
   getStoreDetails(storeId: number): Promise<ApiResult<JsonObject>> {
     return this.readData(`customer/stores/${storeId}`);
