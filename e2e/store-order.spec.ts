@@ -284,10 +284,8 @@ test('a delivered order is rated from the orders list', async ({ page, request }
   await expect(card.getByRole('button', { name: 'تقييم' })).toBeVisible();
 });
 
-test('with the Pusher server down the status still arrives through the push fallback', async ({
-  page,
-  request,
-}) => {
+/** A pending order placed on the backend, its tracking page open; the store moves it only when told. */
+async function trackNewOrder(page: Page, request: APIRequestContext) {
   await setStoreSim(request, { mode: 'manual' });
   const session = await signIn(page);
   const order = await placeOrderDirectly(request, session);
@@ -296,6 +294,14 @@ test('with the Pusher server down the status still arrives through the push fall
   await orderCards(page).first().getByRole('button', { name: 'تتبع الطلب' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/storeOrderTracking');
   await expect(timeline(page)).toHaveAttribute('data-step', '1');
+  return { session, order };
+}
+
+test('with the Pusher server down the status still arrives through the push fallback', async ({
+  page,
+  request,
+}) => {
+  const { session, order } = await trackNewOrder(page, request);
   await expect
     .poll(
       async () =>
@@ -319,14 +325,7 @@ test('with Pusher stopped and the push relay off, the statuses missed arrive onc
   page,
   request,
 }) => {
-  await setStoreSim(request, { mode: 'manual' });
-  const session = await signIn(page);
-  const order = await placeOrderDirectly(request, session);
-  await openStoreShell(page);
-  await page.getByRole('tab', { name: 'طلباتي' }).click();
-  await orderCards(page).first().getByRole('button', { name: 'تتبع الطلب' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/storeOrderTracking');
-  await expect(timeline(page)).toHaveAttribute('data-step', '1');
+  const { order } = await trackNewOrder(page, request);
   await expect.poll(() => pusherSubscribers(request, `private-order.${String(order.id)}`)).toBeGreaterThan(0);
 
   // Both roads down: the status changes reach the device by neither.

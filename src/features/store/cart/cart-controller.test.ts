@@ -458,14 +458,17 @@ describe('session end', () => {
 });
 
 describe('sign-in', () => {
-  it('stops re-reading the server cart at sign-ins once closed', async () => {
+  it('re-reads the server cart at every sign-in until it is closed', async () => {
     const cart = startCart();
     await settle();
-    cart.onClose();
     const reads = server.getCalls;
     announceSessionStart();
     await settle();
-    expect(server.getCalls).toBe(reads);
+    expect(server.getCalls).toBe(reads + 1);
+    cart.onClose();
+    announceSessionStart();
+    await settle();
+    expect(server.getCalls).toBe(reads + 1);
   });
 });
 

@@ -320,7 +320,8 @@ describe('address preselection and the delivery fee', () => {
     },
   );
 
-  it('applies only the newest fee answer when address changes overlap', async () => {
+  /** Two addresses picked one after the other, both fee requests still out. */
+  async function twoAddressesInARow() {
     addressesApi.answers = [addresses(home)];
     const controller = start();
     await vi.runAllTimersAsync();
@@ -330,6 +331,11 @@ describe('address preselection and the delivery fee', () => {
     controller.setDeliveryLocation('أ', 'أ', 33.1, 44.1);
     api.fee = newer.promise;
     controller.setDeliveryLocation('ب', 'ب', 33.2, 44.2);
+    return { controller, older, newer };
+  }
+
+  it('applies only the newest fee answer when address changes overlap', async () => {
+    const { controller, older, newer } = await twoAddressesInARow();
     newer.resolve(storeReply({ status: true, data: { delivery_fee: 4000 } }));
     await vi.advanceTimersByTimeAsync(1);
     older.resolve(storeReply({ status: true, data: { delivery_fee: 1000 } }));
@@ -340,15 +346,7 @@ describe('address preselection and the delivery fee', () => {
   });
 
   it('keeps the loading state until the newest answer, even when an older one fails first', async () => {
-    addressesApi.answers = [addresses(home)];
-    const controller = start();
-    await vi.runAllTimersAsync();
-    const older = deferred<ApiResult<StoreReply>>();
-    const newer = deferred<ApiResult<StoreReply>>();
-    api.fee = older.promise;
-    controller.setDeliveryLocation('أ', 'أ', 33.1, 44.1);
-    api.fee = newer.promise;
-    controller.setDeliveryLocation('ب', 'ب', 33.2, 44.2);
+    const { controller, older, newer } = await twoAddressesInARow();
     older.resolve(storeFailure());
     await vi.advanceTimersByTimeAsync(1);
     expect(controller).toMatchObject({ isCalculatingDelivery: true, hasFeeFailed: false });
