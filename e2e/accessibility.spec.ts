@@ -107,3 +107,36 @@ test('axe: store home, store page, product sheet, cart and checkout', async ({ p
   await expect(page.getByText('لم يتم تحديد عنوان بعد')).toBeVisible();
   await expectNoAxeViolations(page, 'checkout');
 });
+
+test('axe: registration, the forgotten password, the settings pages and voting', async ({ page }) => {
+  await seedStorage(page, { kHasSeenOnboarding: true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/loginScreen');
+  await page.getByRole('button', { name: 'قم بإنشاء حساب الأن' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/registerScreen');
+  await expectNoAxeViolations(page, 'registration');
+  await page.goBack();
+  await page.getByRole('button', { name: 'هل نسيت كلمة المرور؟' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/forgetPassword');
+  await expectNoAxeViolations(page, 'forgotten password');
+
+  await signIn(page);
+  for (const route of [
+    '/settingScreen',
+    '/languageScreen',
+    '/changePasswordScreen',
+    '/editProfileScreen',
+    '/supportScreen',
+    '/policyScreen',
+    '/aboutDevelopersScreen',
+  ]) {
+    await page.goto(route);
+    await expect.poll(() => currentRoute(page)).toBe(route);
+    await expectNoAxeViolations(page, route);
+  }
+  await page.goto('/kLandingPage');
+  await expect.poll(() => currentRoute(page)).toBe('/kLandingPage');
+  await page.getByRole('button', { name: 'توصيل طرود سريع وموثوق إلى وجهتك' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/kVotingScreen');
+  await expectNoAxeViolations(page, 'voting');
+});

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pickPicture } from './support/account';
-import { currentRoute, seedStorage, signIn } from './support/app';
+import { currentRoute, resetData, seedStorage, signIn } from './support/app';
 import { e2eUrls } from './support/e2e-env';
 import { baghdad, liveCode, storedValue, submitLogin, typeCode, verifiedUser } from './support/sign-in';
 
 test.use({ geolocation: baghdad, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${e2eUrls.taxi}/__test/reset`);
+  await resetData(request);
 });
 
 const route = (page: Page) => currentRoute(page);
