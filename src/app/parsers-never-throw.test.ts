@@ -25,7 +25,11 @@ import { parseNotificationsResponse } from '../features/notifications/models/not
 import { readCartItem } from '../features/store/cart/cart-item';
 import { addonsFromJson, productFromJson, variantFromJson } from '../features/store/catalog/models/product';
 import { storeCategoryFromJson } from '../features/store/catalog/models/store-category';
-import { storeHomeSectionFromJson } from '../features/store/catalog/models/store-home-section';
+import {
+  homeSectionsFromData,
+  storeHomeSectionFromJson,
+} from '../features/store/catalog/models/store-home-section';
+import { storeDetailsFromData } from '../features/store/store-page/store-details-repository';
 import { storeModelFromJson } from '../features/store/catalog/models/store-model';
 import { paymentMethodFromJson } from '../features/store/checkout/payment-method';
 import { savedAddressFromJson } from '../features/store/checkout/saved-address';
@@ -101,6 +105,8 @@ const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
   ['store', storeModelFromJson, 'lenient'],
   ['store category', storeCategoryFromJson, 'lenient'],
   ['store home section', storeHomeSectionFromJson, 'lenient'],
+  ['store home sections', homeSectionsFromData, 'lenient'],
+  ['store details', asObject(storeDetailsFromData), 'lenient'],
   ['product', productFromJson, 'lenient'],
   ['product variant', variantFromJson, 'lenient'],
   ['product add-ons', addonsFromJson, 'lenient'],

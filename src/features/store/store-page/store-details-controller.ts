@@ -1,39 +1,46 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonObject, type JsonObject } from '../../../core/http/json';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../core/state/controller';
-import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
-import { storeModelFromJson, type StoreModel } from '../catalog/models/store-model';
-
-/** The store read the store page needs; the store API service provides it. */
-export interface StoreDetailsApi {
-  getStoreDetails: StoreApiService['getStoreDetails'];
-}
+import { RequestState } from '../../../core/state/request-state';
+import type { StoreModel } from '../catalog/models/store-model';
+import { storeFailureText } from '../shared/store-request';
+import { StoreDetailsRepository, type StoreProductGroup } from './store-details-repository';
 
 /**
  * One open store: its details and product groups. Registered under a tag equal to the store id,
  * so two pages of the same store share it.
  */
 export class StoreDetailsController extends Controller {
-  isLoading = true;
-  errorMessage = '';
+  storeState: RequestState = RequestState.loading;
+  /** The text of the last failed load. */
+  failureText = '';
   store: StoreModel | null = null;
-  /** As the reply sends them: "name" and "products". */
-  categoryGroups: readonly JsonObject[] = [];
+  categoryGroups: readonly StoreProductGroup[] = [];
 
-  readonly api: StoreDetailsApi;
+  readonly repository: StoreDetailsRepository;
 
   constructor(
     readonly storeId: number,
-    api?: StoreDetailsApi,
+    repository?: StoreDetailsRepository,
   ) {
     super();
-    this.api = api ?? new StoreApiService();
+    this.repository = repository ?? new StoreDetailsRepository();
     makeObservable(this, {
-      isLoading: observable,
-      errorMessage: observable,
+      storeState: observable,
+      failureText: observable,
       store: observable.ref,
       categoryGroups: observable.ref,
+      isLoading: computed,
+      errorMessage: computed,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.storeState === RequestState.loading;
+  }
+
+  /** The failure to show, or empty while the last load did not fail. */
+  get errorMessage(): string {
+    return this.storeState === RequestState.onError ? this.failureText : '';
   }
 
   override onInit(): void {
@@ -42,22 +49,18 @@ export class StoreDetailsController extends Controller {
   }
 
   async loadStore(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
-    const result = await this.api.getStoreDetails(this.storeId);
+    runInAction(() => (this.storeState = RequestState.loading));
+    const result = await this.repository.loadStore(this.storeId);
     if (this.isClosed) return;
     runInAction(() => {
       if (result.ok) {
-        this.store = storeModelFromJson(result.value);
-        const groups = result.value.categories_grouped;
-        // Groups that are not maps cannot be shown and are left out.
-        if (Array.isArray(groups)) this.categoryGroups = groups.filter(isJsonObject);
+        this.store = result.value.store;
+        if (result.value.groups !== null) this.categoryGroups = result.value.groups;
+        this.storeState = RequestState.successs;
       } else {
-        this.errorMessage = storeFailureText(result);
+        this.failureText = storeFailureText(result);
+        this.storeState = RequestState.onError;
       }
-      this.isLoading = false;
     });
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { isJsonObject, type JsonObject } from '../../../core/http/json';
+import type { JsonObject } from '../../../core/http/json';
 import { navigator } from '../../../core/navigation/navigator';
 import { useRouteArguments } from '../../../core/navigation/route-context';
 import { shareText } from '../../../core/platform/share';
@@ -22,6 +22,7 @@ import { FavoriteHeart } from '../favorites/favorite-heart';
 import { openStoreReviews } from '../reviews/store-reviews-screen';
 import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
 import { StoreDetailsController } from './store-details-controller';
+import type { StoreProductGroup } from './store-details-repository';
 import { storeArgument, storePageId, storePageTag } from './store-page-id';
 import { cartButtonText, storePageTexts, storeRatingText, storeShareText } from './store-page-texts';
 import './store-page.css';
@@ -69,27 +70,23 @@ function ProductRow({ raw }: { raw: JsonObject }) {
   );
 }
 
-function productsOf(group: JsonObject): JsonObject[] {
-  return Array.isArray(group.products) ? group.products.filter(isJsonObject) : [];
-}
-
-function GroupTabs({ groups }: { groups: readonly JsonObject[] }) {
+function GroupTabs({ groups }: { groups: readonly StoreProductGroup[] }) {
   const [selected, setSelected] = useState(0);
   const index = Math.min(selected, groups.length - 1);
-  const products = productsOf(groups[index]);
+  const products = groups[index].products;
   return (
     <>
       <div className="store-tabs" role="tablist">
         {groups.map((group, position) => (
           <button
-            key={`${textOf(group.id)}-${position}`}
+            key={`${group.key}-${position}`}
             type="button"
             role="tab"
             aria-selected={position === index}
             className="store-tab"
             onClick={() => setSelected(position)}
           >
-            {textOf(group.name)}
+            {group.name}
           </button>
         ))}
       </div>

@@ -11,6 +11,7 @@ import type { StoreModel } from '../catalog/models/store-model';
 import { startStoreTest, type StoreTestSetup } from '../testing/store-test-kit';
 import { storeDetailsBinding } from './open-store-details';
 import { StoreDetailsController } from './store-details-controller';
+import { StoreDetailsRepository } from './store-details-repository';
 import { StoreDetailsScreen } from './store-details-screen';
 import { storePageId } from './store-page-id';
 import { storeRatingText, storeShareText } from './store-page-texts';
@@ -50,7 +51,7 @@ async function renderPage(answer: ApiResult<JsonObject>, args: Record<string, un
   const id = storePageId(args);
   const controller = registry.put(
     StoreDetailsController,
-    new StoreDetailsController(id, { getStoreDetails: async () => answer }),
+    new StoreDetailsController(id, new StoreDetailsRepository({ getStoreDetails: async () => answer })),
     { tag: String(id) },
   );
   const entry = { key: 'r', name: Routes.storeDetails, arguments: args } as unknown as RouteEntry;
@@ -145,7 +146,7 @@ describe('store page values', () => {
 
   it('keeps one controller per store, shared by two pages of it', () => {
     const api = { getStoreDetails: async () => apiSuccess({}) };
-    const create = (id: number) => new StoreDetailsController(id, api);
+    const create = (id: number) => new StoreDetailsController(id, new StoreDetailsRepository(api));
     storeDetailsBinding({ store_id: '4' }, create);
     const first = registry.find(StoreDetailsController, '4');
     storeDetailsBinding({ store_id: 4 }, create);

@@ -21,41 +21,6 @@ beforeEach(async () => {
   await useMemoryStore({ token: 'tok' });
 });
 
-describe('catalog reads', () => {
-  it('joins the category path under the API base, not the host', async () => {
-    const { service, calls, uri } = serviceAnswering(() => answer({ status: true, data: { products: [] } }));
-    await service.getCategoryProducts(3, { sort: 'price_asc' });
-    expect(uri(0)).toBe('http://store.test/api/customer/categories/3/products?sort=price_asc');
-    expect(calls[0].headers.Authorization).toBe('Bearer tok');
-  });
-
-  it.each([
-    ['the data map', { status: true, data: { id: 5 } }, { ok: true, value: { id: 5 } }],
-    ['status true without data', { status: true }, 'لا توجد بيانات'],
-    ['status false without message', { status: false, message: '' }, 'حدث خطأ غير معروف'],
-    ['status false with a message', { status: false, message: 'المتجر مغلق' }, 'المتجر مغلق'],
-    ['data that is no map', { status: true, data: [1] }, 'خطأ في معالجة البيانات'],
-  ])('gives %s', async (_label, body, expected) => {
-    const { service } = serviceAnswering(() => answer(body));
-    const result = await service.getStoreDetails(5);
-    if (typeof expected === 'string') {
-      expect(result.ok).toBe(false);
-      expect(!result.ok && storeFailureText(result)).toBe(expected);
-    } else {
-      expect(result).toEqual(expected);
-    }
-  });
-
-  it('turns an HTTP failure into its text', async () => {
-    const { service } = serviceAnswering(() => ({
-      status: 404,
-      body: { status: false, message: 'المتجر غير موجود' },
-    }));
-    const result = await service.getStoreDetails(99);
-    expect(!result.ok && storeFailureText(result)).toBe('المتجر غير موجود');
-  });
-});
-
 describe('raw calls', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

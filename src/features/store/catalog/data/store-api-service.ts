@@ -1,12 +1,12 @@
 import type { AxiosRequestConfig } from 'axios';
 import { apiFailure, apiSuccess, type ApiResult } from '../../../../core/http/api-result';
-import { asJsonObject, type JsonObject } from '../../../../core/http/json';
+import type { JsonObject } from '../../../../core/http/json';
 import {
   idempotencyKeyHeader,
   StoreApiClient,
   type StoreApiSource,
 } from '../../../../core/http/store-api-client';
-import { getStoreData, storeErrorText } from '../../../../core/http/store-api-response';
+import { storeErrorText } from '../../../../core/http/store-api-response';
 import { describeTransportError } from '../../../../core/http/transport-error';
 
 import type { StoreReply } from '../../../../core/http/store-api-response';
@@ -60,25 +60,12 @@ export function newIdempotencyKey(): string {
 type Method = 'get' | 'post' | 'delete';
 
 /**
- * Every request of the store backend. Nothing here throws: catalog reads give the envelope's
- * "data" map, every other call gives the raw reply for its caller to read, and any failure
- * becomes an `ApiFailure` whose data is the Arabic error text.
+ * The store requests not yet moved to a repository of their own. Nothing here throws: a call
+ * gives the raw reply for its caller to read, and any failure becomes an `ApiFailure` whose data
+ * is the Arabic error text.
  */
 export class StoreApiService {
   constructor(private readonly source: StoreApiSource = defaultStoreApiSource) {}
-
-  // --- catalog reads through the envelope ---
-
-  getStoreDetails(storeId: number): Promise<ApiResult<JsonObject>> {
-    return this.readData(`customer/stores/${storeId}`);
-  }
-
-  /** The path begins with "/": it is joined to the "/api/" base, never to the host. */
-  getCategoryProducts(categoryId: number, query: StoreQuery = {}): Promise<ApiResult<JsonObject>> {
-    return this.readData(`/customer/categories/${categoryId}/products`, query);
-  }
-
-  // --- raw calls ---
 
   getStoreReviews(storeId: number, page: number, sort: string): Promise<ApiResult<StoreReply>> {
     return this.request('get', `customer/stores/${storeId}/reviews`, { params: { page, sort } });
@@ -188,19 +175,6 @@ export class StoreApiService {
 
   markNotificationsRead(): Promise<ApiResult<StoreReply>> {
     return this.request('post', 'customer/notifications/mark-as-read');
-  }
-
-  private async readData(path: string, query?: StoreQuery): Promise<ApiResult<JsonObject>> {
-    const [error, response] = await getStoreData(
-      this.source,
-      path,
-      (data) => asJsonObject(data, 'data'),
-      query,
-    );
-    const request = `GET ${path}`;
-    if (error !== null) return apiFailure(request, error);
-    if (!response?.data) return apiFailure(request, noDataText);
-    return apiSuccess(response.data);
   }
 
   private async request(
