@@ -2,6 +2,7 @@ import { analyticsService } from '../../../core/analytics/analytics-service';
 import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { RequestState } from '../../../core/state/request-state';
+import { keyValueStore } from '../../../core/storage/key-value-store';
 import { messageStore } from '../../../core/ui/toast';
 import type { FakeReply } from '../../../test/axios-fake';
 import { useMemoryStore } from '../../../test/memory-store';
@@ -94,6 +95,16 @@ describe('ResetPasswordController', () => {
       password_confirmation: 'new-pass',
     });
     expect(navigator.stack.map((item) => item.entry.name)).toEqual([Routes.login]);
+  });
+
+  it('signs this device out when a signed-in user reset the password', async () => {
+    await useMemoryStore({ token: 'tok', id: 1, phone: '+9647801234567' });
+    const { controller } = resetting({ status: 200, body: { message: 'ok', data: null } });
+    controller.setPasswordText('new-pass');
+    controller.setConfirmText('new-pass');
+    await controller.resetPassword();
+    expect(keyValueStore().read('token')).toBeNull();
+    expect(keyValueStore().read('phone')).toBe('+9647801234567');
   });
 
   it.each<[string, FakeReply, string]>([

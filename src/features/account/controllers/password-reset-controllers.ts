@@ -7,6 +7,10 @@ import { navigator } from '../../../core/navigation/navigator';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { Routes } from '../../../core/navigation/routes';
 import { services } from '../../../core/registry/registry';
+import { signOutLocally } from '../../../core/session/session-end';
+import { keyValueStore } from '../../../core/storage/key-value-store';
+import { StorageKeys } from '../../../core/storage/storage-keys';
+import { usableToken } from '../../../core/storage/usable-token';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { showToast } from '../../../core/ui/toast';
@@ -145,6 +149,8 @@ export class ResetPasswordController extends Controller {
       return;
     }
     this.setRequestState(RequestState.successs);
+    // A reset ends the account's sessions on the backend; one on this device ends with them.
+    if (usableToken(keyValueStore().readText(StorageKeys.token))) signOutLocally();
     void navigator.offAll(Routes.login);
   }
 }

@@ -107,10 +107,3 @@ export const CopyIcon = (props: IconProps) => (
     <path d="M15.5 8.5V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v7.5a2 2 0 0 0 2 2h2.5" />
   </Icon>
 );
-
-export const TickSquareIcon = (props: IconProps) => (
-  <Icon {...props}>
-    <rect x="3.5" y="3.5" width="17" height="17" rx="5" />
-    <path d="m8.5 12 2.5 2.5 4.5-5" />
-  </Icon>
-);

@@ -3,6 +3,7 @@ import { tr } from '../../../core/i18n/tr';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
 import { AppText, LoadingOverlay, PrimaryButton, SharedAppBar } from '../../../core/ui/components';
+import { LineIcon } from '../../../core/ui/components/line-icon';
 import { h, sp, w } from '../../../core/ui/scale';
 import boxImage from '../assets/box.svg';
 import { VotingController } from '../controllers/voting-controller';
@@ -10,18 +11,10 @@ import './landing.css';
 
 function TickIcon() {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={20}
-      height={20}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      aria-hidden="true"
-    >
+    <LineIcon size={20} strokeWidth={1.8}>
       <rect x="3.5" y="3.5" width="17" height="17" rx="5" />
-      <path d="m8.5 12 2.5 2.5 4.5-5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+      <path d="m8.5 12 2.5 2.5 4.5-5" />
+    </LineIcon>
   );
 }
 
