@@ -158,7 +158,10 @@ export const CategoryProductsScreen = observer(function CategoryProductsScreen()
         onBack={() => void navigator.back()}
         action={<SortMenu controller={controller} />}
       />
-      <div className="category-body">{body}</div>
+      {/* Focusable, so the list can be scrolled from the keyboard: its cards hold no control. */}
+      <div className="category-body" tabIndex={0} role="region" aria-label={category.name}>
+        {body}
+      </div>
     </div>
   );
 });

@@ -131,7 +131,15 @@ export const StoreNotificationsScreen = observer(function StoreNotificationsScre
           </button>
         }
       />
-      <div className="store-notifications-body">{body}</div>
+      {/* Focusable, so the list can be scrolled from the keyboard: its tiles hold no control. */}
+      <div
+        className="store-notifications-body"
+        tabIndex={0}
+        role="region"
+        aria-label={storeNotificationTexts.title}
+      >
+        {body}
+      </div>
     </div>
   );
 });
