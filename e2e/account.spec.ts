@@ -183,3 +183,16 @@ test('the profile name and picture are edited, and the side menu shows them', as
     .poll(() => drawer.locator('.drawer-avatar img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBe(8);
 });
+
+test('the profile page offers Retry when the profile cannot load', async ({ page }) => {
+  await signIn(page);
+  const profile = `${e2eUrls.taxi}/api/user/get_my_profile`;
+  await page.route(profile, (request) => request.fulfill({ status: 500, body: '{}' }));
+  await page.goto('/editProfileScreen');
+  await expect.poll(() => route(page)).toBe('/editProfileScreen');
+  const retry = shown(page).getByRole('button', { name: 'إعادة المحاولة' });
+  await expect(retry).toBeVisible();
+  await page.unroute(profile);
+  await retry.click();
+  await expect(shown(page).getByLabel('الاسم الكامل', { exact: true })).toHaveValue('أحمد علي');
+});

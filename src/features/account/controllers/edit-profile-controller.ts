@@ -65,6 +65,11 @@ export class EditProfileController extends Controller {
     if (!this.nameEdited) this.nameText = this.session.profile?.name ?? '';
   }
 
+  /** "Retry" after the profile failed to load (a reload onto this page loads it here). */
+  reloadProfile(): void {
+    void this.session.fetchMyProfile();
+  }
+
   setNameText(text: string): void {
     this.nameEdited = true;
     this.nameText = text;

@@ -7,8 +7,10 @@ import {
   AppText,
   FormLabel,
   LoadingDots,
+  LoadingRing,
   PageHeader,
   PrimaryButton,
+  RequestStateView,
   useFormValidation,
 } from '../../../core/ui/components';
 import { h, r, sp, w } from '../../../core/ui/scale';
@@ -58,6 +60,23 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const save = () => {
     if (form.validate()) void controller.saveProfile();
   };
+  if (!profile) {
+    // Nothing to edit until the profile is here: its load, or its failure with "Retry".
+    return (
+      <main className="settings-page edit-profile-screen">
+        <PageHeader title={tr('Profile')} />
+        <div className="profile-load" style={{ paddingBlock: h(48) }}>
+          <RequestStateView
+            state={controller.session.profileState}
+            idle={<LoadingRing size={40} cycleMs={1000} />}
+            onRetry={() => controller.reloadProfile()}
+          >
+            {null}
+          </RequestStateView>
+        </div>
+      </main>
+    );
+  }
   return (
     <main className="settings-page edit-profile-screen">
       <PageHeader title={tr('Profile')} />
