@@ -208,6 +208,25 @@ describe('HomeController start and triggers', () => {
     home.onClose();
   });
 
+  it('starts no poll check while one is still under way, and polls again once it has answered', async () => {
+    const statuses = new AnswerQueue<UserStatusModel>().answer(userStatus('pending', 9));
+    const trips = new AnswerQueue<CurrentTripModel>().answer(ok(tripFixture({ id: 9, captin: null })));
+    const h = await startHome({ statuses, trips });
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(statuses.count).toBe(2);
+    // The backend sits on that check through three more ticks.
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(statuses.count).toBe(2);
+    trips.answer(ok(tripFixture({ id: 9 }))).answer(ok(tripFixture({ id: 9 })));
+    statuses.calls[1].resolve(userStatus('in_progress', 9));
+    await flush();
+    expect(h.home.status).toBe('in_progress');
+    statuses.answer(userStatus('in_progress', 9));
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(statuses.count).toBe(3);
+    h.home.onClose();
+  });
+
   it('stops everything on disposal', async () => {
     const h = await startHome();
     h.home.orderCreated(5);
