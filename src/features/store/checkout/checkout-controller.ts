@@ -16,7 +16,8 @@ import { decimalOf, integerOf, isMissing, textOf } from '../../../core/http/json
 import type { OrderMap } from '../orders/order-map';
 import { openMyAddresses, openSavedAddressPicker, replaceWithOrderSuccess } from '../orders/order-routes';
 import { OrdersController } from '../orders/orders-controller';
-import { defaultPaymentMethodCode, paymentMethodFromJson, type PaymentMethod } from './payment-method';
+import { defaultPaymentMethodCode, type PaymentMethod } from './payment-method';
+import { PaymentMethodsRepository } from './payment-methods-repository';
 import { defaultAddress } from './saved-address';
 import { ensureSavedAddressesController, type SavedAddressesController } from './saved-addresses-controller';
 
@@ -46,6 +47,7 @@ export interface CheckoutCart {
 
 export interface CheckoutControllerDeps {
   api?: CheckoutApi;
+  paymentMethods?: PaymentMethodsRepository;
   cart?: CheckoutCart;
   savedAddresses?: () => SavedAddressesController;
   /** Waits in the address preselection; a test passes fake time. */
@@ -117,8 +119,15 @@ export class CheckoutController extends Controller {
   /** The chosen time of a scheduled delivery (ISO text), null until one is chosen. */
   scheduledAt: string | null = null;
   paymentMethods: readonly PaymentMethod[] = [];
-  isLoadingPaymentMethods = false;
-  paymentMethodsFailed = false;
+  paymentMethodsState: RequestState = RequestState.begin;
+  get isLoadingPaymentMethods(): boolean {
+    return this.paymentMethodsState === RequestState.loading;
+  }
+
+  get paymentMethodsFailed(): boolean {
+    return this.paymentMethodsState === RequestState.onError;
+  }
+
   /** The state of the fee of `feeFor`: only a fee of the chosen address lets the order go. */
   feeState: RequestState = RequestState.begin;
   feeError = '';
@@ -127,6 +136,7 @@ export class CheckoutController extends Controller {
 
   readonly idempotencyKey: string;
   private readonly api: CheckoutApi;
+  private readonly paymentMethodsRepository: PaymentMethodsRepository;
   private readonly savedAddresses: () => SavedAddressesController;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly openAddresses: () => void;
@@ -138,6 +148,7 @@ export class CheckoutController extends Controller {
     super();
     this.cart = deps.cart ?? cartController();
     this.api = deps.api ?? new StoreApiService();
+    this.paymentMethodsRepository = deps.paymentMethods ?? new PaymentMethodsRepository(this.api);
     this.savedAddresses = deps.savedAddresses ?? ensureSavedAddressesController;
     this.wait = deps.wait ?? sleep;
     this.idempotencyKey = (deps.newKey ?? newIdempotencyKey)();
@@ -161,8 +172,9 @@ export class CheckoutController extends Controller {
       deliveryTime: observable,
       scheduledAt: observable,
       paymentMethods: observable.ref,
-      isLoadingPaymentMethods: observable,
-      paymentMethodsFailed: observable,
+      paymentMethodsState: observable,
+      isLoadingPaymentMethods: computed,
+      paymentMethodsFailed: computed,
       feeState: observable,
       feeError: observable,
       checkoutSubtotal: computed,
@@ -207,34 +219,22 @@ export class CheckoutController extends Controller {
 
   /** A reply without a list of methods is a failure: the order needs a method the server offers. */
   async fetchPaymentMethods(): Promise<void> {
+    runInAction(() => (this.paymentMethodsState = RequestState.loading));
+    const result = await this.paymentMethodsRepository.loadPaymentMethods();
     runInAction(() => {
-      this.isLoadingPaymentMethods = true;
-      this.paymentMethodsFailed = false;
-    });
-    try {
-      const result = await this.api.getPaymentMethods();
-      if (!result.ok) throw new Error(storeFailureText(result));
-      const body = result.value.body;
-      const data = isJsonObject(body) ? body.data : undefined;
-      if (!Array.isArray(data)) throw new Error('payment methods are not a list');
-      const methods = data
-        .map(paymentMethodFromJson)
-        .filter((method): method is PaymentMethod => method !== null);
-      runInAction(() => {
-        this.paymentMethods = methods;
-        if (!methods.some((method) => method.code === this.paymentMethod))
-          this.paymentMethod = defaultPaymentMethodCode(methods);
-      });
-    } catch (error) {
-      debugPrint(`Error fetching payment methods: ${errorText(error)}`);
-      runInAction(() => {
+      if (!result.ok) {
+        debugPrint(`Error fetching payment methods: ${storeFailureText(result)}`);
         this.paymentMethods = [];
         this.paymentMethod = '';
-        this.paymentMethodsFailed = true;
-      });
-    } finally {
-      runInAction(() => (this.isLoadingPaymentMethods = false));
-    }
+        this.paymentMethodsState = RequestState.onError;
+        return;
+      }
+      const methods = result.value;
+      this.paymentMethods = methods;
+      if (!methods.some((method) => method.code === this.paymentMethod))
+        this.paymentMethod = defaultPaymentMethodCode(methods);
+      this.paymentMethodsState = RequestState.successs;
+    });
   }
 
   /** Waits for the saved addresses (fetching once more when none came) and takes the default one. */

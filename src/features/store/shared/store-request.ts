@@ -3,7 +3,7 @@ import { apiFailure, apiSuccess, type ApiFailure, type ApiResult } from '../../.
 import { asJsonObject, type JsonObject } from '../../../core/http/json';
 import { textOf } from '../../../core/http/json-values';
 import { StoreApiClient, type StoreApiSource } from '../../../core/http/store-api-client';
-import { getStoreData, storeErrorText } from '../../../core/http/store-api-response';
+import { getStoreData, storeErrorText, type StoreReply } from '../../../core/http/store-api-response';
 import { describeTransportError } from '../../../core/http/transport-error';
 
 export type StoreQuery = Record<string, string | number | boolean>;
@@ -77,4 +77,20 @@ export async function storeEnvelopeData(
 /** The text a failed store call carries. */
 export function storeFailureText(failure: ApiFailure): string {
   return textOf(failure.response.data);
+}
+
+/** One store request whose reply its caller reads itself: any 2xx status with its body. Never throws. */
+export async function storeReplyCall(
+  source: StoreApiSource,
+  method: 'get' | 'post' | 'delete',
+  path: string,
+  options: AxiosRequestConfig = {},
+): Promise<ApiResult<StoreReply>> {
+  const request = `${method.toUpperCase()} ${path}`;
+  try {
+    const answer = await source.client.http.request<unknown>({ ...options, method, url: path });
+    return apiSuccess({ statusCode: answer.status, body: answer.data });
+  } catch (error) {
+    return apiFailure(request, storeErrorText(error), describeTransportError(error).status);
+  }
 }

@@ -1,16 +1,15 @@
 import type { AxiosRequestConfig } from 'axios';
-import { apiFailure, apiSuccess, type ApiResult } from '../../../../core/http/api-result';
+import type { ApiResult } from '../../../../core/http/api-result';
 import type { JsonObject } from '../../../../core/http/json';
 import {
   idempotencyKeyHeader,
   StoreApiClient,
   type StoreApiSource,
 } from '../../../../core/http/store-api-client';
-import { storeErrorText } from '../../../../core/http/store-api-response';
-import { describeTransportError } from '../../../../core/http/transport-error';
 
 import type { StoreReply } from '../../../../core/http/store-api-response';
-import { noDataText, storeFailureText } from '../../shared/store-request';
+import { paymentMethodsSource } from '../../checkout/payment-methods-repository';
+import { noDataText, storeFailureText, storeReplyCall } from '../../shared/store-request';
 
 export type { StoreReply };
 
@@ -118,7 +117,7 @@ export class StoreApiService {
   }
 
   getPaymentMethods(): Promise<ApiResult<StoreReply>> {
-    return this.request('get', 'customer/payment-methods');
+    return paymentMethodsSource(this.source).getPaymentMethods();
   }
 
   /**
@@ -177,17 +176,11 @@ export class StoreApiService {
     return this.request('post', 'customer/notifications/mark-as-read');
   }
 
-  private async request(
+  private request(
     method: Method,
     path: string,
     options: AxiosRequestConfig = {},
   ): Promise<ApiResult<StoreReply>> {
-    const request = `${method.toUpperCase()} ${path}`;
-    try {
-      const answer = await this.source.client.http.request<unknown>({ ...options, method, url: path });
-      return apiSuccess({ statusCode: answer.status, body: answer.data });
-    } catch (error) {
-      return apiFailure(request, storeErrorText(error), describeTransportError(error).status);
-    }
+    return storeReplyCall(this.source, method, path, options);
   }
 }
