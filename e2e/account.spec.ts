@@ -13,8 +13,8 @@ test.beforeEach(async ({ request }) => {
 const route = (page: Page) => currentRoute(page);
 // Screens below the top one stay mounted (hidden), with fields of the same names.
 const shown = (page: Page) => page.locator('section.route:not([hidden])');
-// The table's "Next": "متابعة", or "التالي" as an older table has it.
-const nextLabel = /^(متابعة|التالي)$/;
+// The table's "Next".
+const nextLabel = 'متابعة';
 
 async function openLogin(page: Page): Promise<void> {
   await seedStorage(page, { kHasSeenOnboarding: true });
@@ -92,16 +92,16 @@ test('a forgotten password is reset with the code, and only the new one signs in
   await expect.poll(() => route(page)).toBe('/resetScreen');
 
   // Empty fields are never sent.
-  await shown(page).getByRole('button', { name: nextLabel }).click();
+  await shown(page).getByRole('button', { name: nextLabel, exact: true }).click();
   await expect(page.getByText('هذا الحقل مطلوب')).toBeVisible();
   await shown(page).getByLabel('كلمة المرور', { exact: true }).fill('renewed-1');
   await shown(page).getByLabel('تأكيد كلمة المرور', { exact: true }).fill('renewed-2');
-  await shown(page).getByRole('button', { name: nextLabel }).click();
+  await shown(page).getByRole('button', { name: nextLabel, exact: true }).click();
   await expect(page.getByText('كلمتا المرور غير متطابقتين')).toBeVisible();
   expect(await route(page)).toBe('/resetScreen');
 
   await shown(page).getByLabel('تأكيد كلمة المرور', { exact: true }).fill('renewed-1');
-  await shown(page).getByRole('button', { name: nextLabel }).click();
+  await shown(page).getByRole('button', { name: nextLabel, exact: true }).click();
   await expect.poll(() => route(page)).toBe('/loginScreen');
   await page.goBack();
   expect(await route(page)).toBe('/loginScreen');
@@ -119,20 +119,17 @@ test('a reset without a verified code is refused', async ({ request }) => {
   expect(answer.status()).toBe(400);
 });
 
-// "تغير كلمة المرور" as the tables spell it, or the corrected "تغيير كلمة المرور".
-const changePasswordLabel = /^تغيي?ر كلمة المرور$/;
+// The tables spell it "تغير".
+const changePasswordLabel = 'تغير كلمة المرور';
 
 test('a signed-in user changes the password from the settings and is back home', async ({ page }) => {
   await signIn(page);
   await page.goto('/');
   await expect.poll(() => route(page)).toBe('/homeScreen');
   await page.getByRole('button', { name: 'القائمة' }).click();
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^الإعداد/ })
-    .click();
+  await page.getByRole('navigation').getByRole('button', { name: 'الإعدادت', exact: true }).click();
   await expect.poll(() => route(page)).toBe('/settingScreen');
-  await shown(page).getByRole('button', { name: changePasswordLabel }).click();
+  await shown(page).getByRole('button', { name: changePasswordLabel, exact: true }).click();
   await expect.poll(() => route(page)).toBe('/changePasswordScreen');
 
   const fill = async (old: string, next: string, confirm = next) => {

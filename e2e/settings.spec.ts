@@ -11,12 +11,12 @@ test.beforeEach(async ({ request }) => {
 
 const route = (page: Page) => currentRoute(page);
 
-// "الإعدادت" as the tables spell it, or the corrected "الإعدادات".
-const arabicSettings = /^الإعداد/;
+// As the tables spell it.
+const arabicSettings = 'الإعدادت';
 
 async function openSettingsFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'القائمة' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: arabicSettings }).click();
+  await page.getByRole('navigation').getByRole('button', { name: arabicSettings, exact: true }).click();
   await expect.poll(() => route(page)).toBe('/settingScreen');
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../core/i18n/tr';
 import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
@@ -90,6 +90,25 @@ describe('TripRouteMap', () => {
     render(<TripRouteMap source={null} destination={destination} icons={icons} />);
     expect(screen.getByRole('alert')).toHaveTextContent(tr('Unable to load trip map'));
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows the error view with Retry when the map cannot be made, and Retry draws it', async () => {
+    const working = setMapEngineFactory(async () => {
+      throw new Error('no WebGL');
+    });
+    render(<TripRouteMap source={source} destination={destination} icons={icons} />);
+    await settle();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('Map Error'));
+
+    setMapEngineFactory(working);
+    fireEvent.click(screen.getByRole('button', { name: tr('Retry') }));
+    await settle();
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('trip-route-map')).toBeInTheDocument();
+    expect(engines).toHaveLength(1);
+    expect(engines[0].engine.markers.size).toBe(2);
   });
 
   it('disposes its map when it goes away', async () => {

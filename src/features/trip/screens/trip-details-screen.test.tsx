@@ -1,11 +1,20 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../core/navigation/navigator';
+import { setClipboard } from '../../../core/platform/clipboard';
+import { openDialer, openWhatsApp } from '../../../core/ui/contact-launchers';
+import { messageStore } from '../../../core/ui/toast';
 import { RouteContext } from '../../../core/navigation/route-context';
 import type { RouteEntry } from '../../../core/navigation/route-definition';
 import { Routes } from '../../../core/navigation/routes';
 import { parseTripHistoryResponse } from '../models/trip-history-model';
 import { carNumberText, tripDetailsScreen } from './trip-details-screen';
+
+vi.mock('../../../core/ui/contact-launchers', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openDialer: vi.fn(async () => undefined),
+  openWhatsApp: vi.fn(async () => undefined),
+}));
 
 const Map = ({ source }: { source: unknown }) => (
   <div data-testid="route-map">{source ? 'points' : 'none'}</div>
@@ -90,5 +99,24 @@ describe('trip details', () => {
     expect(off).toHaveBeenCalledWith(Routes.myTrips);
     show({ myTripModel: { id: 'not a trip' } });
     expect(off).toHaveBeenCalledTimes(2);
+  });
+
+  it("calls and messages the trip's driver, and copies the trip number", async () => {
+    const copied: string[] = [];
+    const previous = setClipboard({ write: async (text) => void copied.push(text) });
+    try {
+      show({ myTripModel: tripWith({}) });
+      fireEvent.click(screen.getByRole('button', { name: 'الاتصال بالسائق' }));
+      expect(openDialer).toHaveBeenCalledWith('+9647805556677');
+      fireEvent.click(screen.getByRole('button', { name: 'مراسلة السائق' }));
+      expect(openWhatsApp).toHaveBeenCalledWith('+9647805556677', 'مرحباً كابتن بخصوص الرحلة #55');
+
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نسخ رقم الرحلة (#55)' })));
+      expect(copied).toEqual(['#55']);
+      expect(messageStore.toast).toMatchObject({ text: 'تم نسخ رقم الرحلة: #55', error: false });
+    } finally {
+      setClipboard(previous);
+      messageStore.clear();
+    }
   });
 });
