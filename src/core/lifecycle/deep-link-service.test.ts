@@ -98,6 +98,26 @@ describe('DeepLinkService', () => {
       await vi.advanceTimersByTimeAsync(storePageDelayMs);
       expect(opened).toEqual([12]);
     });
+
+    it('keeps the link when the user is signed out before the page opens, and opens it after the next sign-in', async () => {
+      const store = await useMemoryStore({ token: 'stale' });
+      startAtSplash();
+      await DeepLinkService.create({
+        links: linksPort(storeLink).port,
+        storeBaseUrl: 'http://127.0.0.1:8788',
+        openStore: (id) => opened.push(id),
+      });
+      void navigator.offAll(Routes.home);
+      // The home screen's first request finds the token refused.
+      await store.remove('token');
+      void navigator.offAll(Routes.login);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(opened).toEqual([]);
+      await store.write('token', 'fresh');
+      void navigator.offAll(Routes.home);
+      await vi.advanceTimersByTimeAsync(storePageDelayMs);
+      expect(opened).toEqual([12]);
+    });
   });
 
   it('opens the store page of the initial link half a second later', async () => {

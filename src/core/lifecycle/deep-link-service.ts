@@ -149,7 +149,9 @@ export class DeepLinkService {
   private openLater(storeId: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.openStore(storeId);
+      // Signed out meanwhile (a 401 right after the splash): the link waits for the next sign-in.
+      if (this.gate.isOpen()) this.openStore(storeId);
+      else this.waitingStoreId ??= storeId;
     }, storePageDelayMs);
     this.timers.add(timer);
   }
