@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { currentRoute, resetData, seedStorage, signIn } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
@@ -139,4 +139,70 @@ test('axe: registration, the forgotten password, the settings pages and voting',
   await page.getByRole('button', { name: 'توصيل طرود سريع وموثوق إلى وجهتك' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/kVotingScreen');
   await expectNoAxeViolations(page, 'voting');
+});
+
+/** Whether the keyboard focus is inside the element. */
+function holdsFocus(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => element.contains(document.activeElement));
+}
+
+/** Tabs forwards and backwards past the end of the element's controls; focus must stay inside. */
+async function expectTabKeptInside(page: Page, container: Locator): Promise<void> {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press(key);
+      expect(await holdsFocus(container), `${key} × ${press + 1}`).toBe(true);
+    }
+  }
+}
+
+test('keyboard: the cancel dialog takes focus, keeps Tab inside, closes on Escape and gives focus back', async ({
+  page,
+  request,
+}) => {
+  await setSim(request, { mode: 'manual' });
+  const session = await signIn(page);
+  await createOrderDirectly(request, session);
+  await openHome(page);
+  const opener = page.getByTestId('searching-sheet').getByRole('button', { name: 'إلغاء الطلب' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'إلغاء الطلب' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => holdsFocus(dialog)).toBe(true);
+  await expectTabKeptInside(page, dialog);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
+test('keyboard: the product sheet and the drawer close on Escape and give focus back', async ({ page }) => {
+  await signIn(page);
+  await openHome(page);
+  const menu = page.getByRole('button', { name: 'القائمة' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'القائمة' });
+  await expect(drawer.getByRole('navigation')).toBeVisible();
+  await expect.poll(() => holdsFocus(drawer)).toBe(true);
+  await expectTabKeptInside(page, drawer);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(menu).toBeFocused();
+
+  await openStoreShell(page);
+  await page
+    .getByRole('region', { name: 'متاجر قريبة منك' })
+    .getByRole('button', { name: 'مطعم السماوة' })
+    .click();
+  const product = page.getByRole('button', { name: 'برغر لحم' });
+  await product.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'برغر لحم' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => holdsFocus(sheet)).toBe(true);
+  await expectTabKeptInside(page, sheet);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(product).toBeFocused();
 });

@@ -6,6 +6,7 @@ import { navigator } from '../core/navigation/navigator';
 import { RouteContext } from '../core/navigation/route-context';
 import { RouteShownSignal } from '../core/navigation/route-shown-signal';
 import { tr } from '../core/i18n/tr';
+import { OverlayFrame } from './overlay-frame';
 
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -67,16 +68,14 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {navigator.overlays.map((overlay) => (
-        <div
+        <OverlayFrame
           key={overlay.key}
-          className={`overlay overlay-${overlay.kind}`}
-          onClick={(event) => {
-            if (overlay.dismissible && event.target === event.currentTarget)
-              navigator.closeOverlay(overlay.key);
-          }}
+          kind={overlay.kind}
+          dismissible={overlay.dismissible}
+          onDismiss={() => navigator.closeOverlay(overlay.key)}
         >
           {overlay.render((result) => navigator.closeOverlay(overlay.key, result))}
-        </div>
+        </OverlayFrame>
       ))}
     </>
   );

@@ -8,6 +8,7 @@ import { RequestState } from '../../../core/state/request-state';
 import { ShimmerBox } from '../../../core/ui/components';
 import { h, r, screenWidth, sp, w } from '../../../core/ui/scale';
 import { colors, withOpacity } from '../../../core/ui/theme';
+import { homeControlLabel } from '../home-control-labels';
 import { showDeleteAccountDialog } from '../../account/components/account-menu';
 import type { AccountSessionController } from '../../account/controllers/account-session-controller';
 import { profileImageUrl } from '../../account/models/profile-image';
@@ -169,72 +170,75 @@ export const HomeDrawer = observer(function HomeDrawer({
   close: () => void;
 }) {
   return (
-    <nav
-      className="home-drawer"
-      aria-label={tr('Home')}
-      style={{
-        width: screenWidth() * 0.82,
-        borderStartEndRadius: r(56),
-        borderEndEndRadius: r(56),
-        paddingInline: w(16),
-      }}
-    >
-      <div className="drawer-top" style={{ paddingTop: `calc(${h(20)} + env(safe-area-inset-top, 0px))` }}>
-        <ProfileHeader session={session} close={close} />
-      </div>
-      <div style={{ height: 16 }} />
-      <ul className="drawer-list">
-        <li>
-          <button
-            type="button"
-            className="drawer-item drawer-item-current"
-            aria-current="page"
-            style={{
-              gap: w(12),
-              paddingBlock: h(10),
-              paddingInline: w(10),
-              borderRadius: r(16),
-              background: `linear-gradient(${languageState.direction === 'rtl' ? 'to left' : 'to right'}, ${withOpacity(colors.gold, 0.55)}, ${withOpacity(colors.gold, 0.15)})`,
-            }}
-            onClick={close}
-          >
-            <HomeIcon size={21} />
-            <span className="drawer-item-label drawer-item-two-lines" style={{ fontSize: sp(15) }}>
-              {tr('Home')}
-            </span>
-          </button>
-        </li>
-        <SectionTitle text={tr(homeTexts.mainSection)} />
-        <DrawerItem
-          icon={<TripsIcon />}
-          label={tr(homeTexts.myTrips)}
-          onPress={() => openFromDrawer(close, Routes.myTrips)}
-        />
-        <DrawerItem
-          icon={<OfferIcon />}
-          label={tr(homeTexts.discounts)}
-          onPress={() => openFromDrawer(close, Routes.discounts)}
-        />
-        {/* The services hub leads to the store and the voting; nothing else reaches it after sign-in. */}
-        <DrawerItem
-          icon={<ServicesIcon />}
-          label={tr('Our services')}
-          onPress={() => openFromDrawer(close, Routes.landing)}
-        />
-        <SectionTitle text={tr(homeTexts.accountSection)} />
-        <DrawerItem
-          icon={<SettingsIcon />}
-          label={tr('Settings')}
-          onPress={() => openFromDrawer(close, Routes.settings)}
-        />
-      </ul>
-      <div
-        className="drawer-bottom"
-        style={{ paddingTop: h(12), paddingBottom: `calc(${h(16)} + env(safe-area-inset-bottom, 0px))` }}
+    // The modal dialog holds the menu's landmark; it draws nothing of its own (the menu is placed absolutely).
+    <div className="home-drawer-dialog" role="dialog" aria-modal="true" aria-label={homeControlLabel('menu')}>
+      <nav
+        className="home-drawer"
+        aria-label={tr('Home')}
+        style={{
+          width: screenWidth() * 0.82,
+          borderStartEndRadius: r(56),
+          borderEndEndRadius: r(56),
+          paddingInline: w(16),
+        }}
       >
-        <DangerItems session={session} />
-      </div>
-    </nav>
+        <div className="drawer-top" style={{ paddingTop: `calc(${h(20)} + env(safe-area-inset-top, 0px))` }}>
+          <ProfileHeader session={session} close={close} />
+        </div>
+        <div style={{ height: 16 }} />
+        <ul className="drawer-list">
+          <li>
+            <button
+              type="button"
+              className="drawer-item drawer-item-current"
+              aria-current="page"
+              style={{
+                gap: w(12),
+                paddingBlock: h(10),
+                paddingInline: w(10),
+                borderRadius: r(16),
+                background: `linear-gradient(${languageState.direction === 'rtl' ? 'to left' : 'to right'}, ${withOpacity(colors.gold, 0.55)}, ${withOpacity(colors.gold, 0.15)})`,
+              }}
+              onClick={close}
+            >
+              <HomeIcon size={21} />
+              <span className="drawer-item-label drawer-item-two-lines" style={{ fontSize: sp(15) }}>
+                {tr('Home')}
+              </span>
+            </button>
+          </li>
+          <SectionTitle text={tr(homeTexts.mainSection)} />
+          <DrawerItem
+            icon={<TripsIcon />}
+            label={tr(homeTexts.myTrips)}
+            onPress={() => openFromDrawer(close, Routes.myTrips)}
+          />
+          <DrawerItem
+            icon={<OfferIcon />}
+            label={tr(homeTexts.discounts)}
+            onPress={() => openFromDrawer(close, Routes.discounts)}
+          />
+          {/* The services hub leads to the store and the voting; nothing else reaches it after sign-in. */}
+          <DrawerItem
+            icon={<ServicesIcon />}
+            label={tr('Our services')}
+            onPress={() => openFromDrawer(close, Routes.landing)}
+          />
+          <SectionTitle text={tr(homeTexts.accountSection)} />
+          <DrawerItem
+            icon={<SettingsIcon />}
+            label={tr('Settings')}
+            onPress={() => openFromDrawer(close, Routes.settings)}
+          />
+        </ul>
+        <div
+          className="drawer-bottom"
+          style={{ paddingTop: h(12), paddingBottom: `calc(${h(16)} + env(safe-area-inset-bottom, 0px))` }}
+        >
+          <DangerItems session={session} />
+        </div>
+      </nav>
+    </div>
   );
 });
 
