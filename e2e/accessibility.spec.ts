@@ -206,3 +206,19 @@ test('keyboard: the product sheet and the drawer close on Escape and give focus 
   await expect(sheet).toHaveCount(0);
   await expect(product).toBeFocused();
 });
+
+test('a screen change focuses the new heading and names the document after the route', async ({ page }) => {
+  await signIn(page);
+  await openHome(page);
+  await expect(page.getByRole('main').getByRole('heading', { name: 'الرئيسية', level: 1 })).toBeFocused();
+  await expect(page).toHaveTitle('الرئيسية');
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'الإعدادت' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/settingScreen');
+  await expect(page.getByRole('heading', { name: 'الإعدادت', level: 1 })).toBeFocused();
+  await expect(page).toHaveTitle('الإعدادت');
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/homeScreen');
+  await expect(page.getByRole('heading', { name: 'الرئيسية', level: 1 })).toBeFocused();
+  await expect(page).toHaveTitle('الرئيسية');
+});

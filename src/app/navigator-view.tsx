@@ -4,6 +4,7 @@ import { LoadingPage } from '../core/ui/components/loading';
 import { debugPrint } from '../core/log';
 import { navigator } from '../core/navigation/navigator';
 import { RouteContext } from '../core/navigation/route-context';
+import { RouteFocus } from '../core/navigation/route-focus';
 import { RouteShownSignal } from '../core/navigation/route-shown-signal';
 import { tr } from '../core/i18n/tr';
 import { OverlayFrame } from './overlay-frame';
@@ -45,6 +46,7 @@ export const NavigatorView = observer(function NavigatorView() {
             key={item.entry.key}
             className={`route route-${item.entry.transition}`}
             data-route={item.entry.name}
+            data-route-key={item.entry.key}
             hidden={!isTop}
             aria-hidden={!isTop}
           >
@@ -54,6 +56,7 @@ export const NavigatorView = observer(function NavigatorView() {
                 <Suspense fallback={<LoadingPage />}>
                   <Screen />
                   <RouteShownSignal />
+                  <RouteFocus isTop={isTop} />
                 </Suspense>
               </ScreenErrorBoundary>
             </RouteContext.Provider>

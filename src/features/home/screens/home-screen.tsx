@@ -112,7 +112,8 @@ export const HomeScreen = observer(function HomeScreen() {
     return true;
   });
   return (
-    <div className="home-screen" data-testid="home-screen">
+    <main className="home-screen" data-testid="home-screen">
+      <h1 className="visually-hidden">{tr('Home')}</h1>
       <div className="home-stack" data-trip-panel={home.tripPanel} data-status={home.status}>
         <HomeMapLayer />
         {home.tripPanel ? (
@@ -139,6 +140,6 @@ export const HomeScreen = observer(function HomeScreen() {
         )}
         <StatusGate home={home} />
       </div>
-    </div>
+    </main>
   );
 });
