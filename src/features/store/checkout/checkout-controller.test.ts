@@ -8,7 +8,8 @@ import { line, product } from '../testing/cart-test-fixtures';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import type { OrderMap } from '../orders/order-map';
 import { CheckoutController, type CheckoutApi, type CheckoutCart } from './checkout-controller';
-import { SavedAddressesController, type SavedAddressesApi } from './saved-addresses-controller';
+import { SavedAddressesController } from './saved-addresses-controller';
+import { SavedAddressesRepository, type SavedAddressesApi } from './saved-addresses-repository';
 import { deferred } from '../../../test/async';
 import { storeFailure, storeReply } from '../../../test/results';
 
@@ -112,7 +113,7 @@ const burger = product(101, 1, 6000);
 const juice = product(104, 1, 1500.5);
 
 function start(options: { started?: boolean } = {}): CheckoutController {
-  saved = new SavedAddressesController(addressesApi);
+  saved = new SavedAddressesController(new SavedAddressesRepository(addressesApi));
   if (options.started !== false) saved.onInit();
   const controller = new CheckoutController({
     api,

@@ -1,9 +1,10 @@
 import { LocationError } from '../../../core/platform/geolocation';
 import { messageStore } from '../../../core/ui/toast';
 import { FakeMapEngine } from '../../../core/map-engine/fake-map-engine';
-import type { NewAddressBody } from '../catalog/data/store-api-service';
+
 import { SavedAddressPickerController } from './saved-address-picker-controller';
 import { SavedAddressesController } from './saved-addresses-controller';
+import { SavedAddressesRepository, type NewAddressBody } from './saved-addresses-repository';
 import { storeReply } from '../../../test/results';
 
 let added: NewAddressBody[];
@@ -32,14 +33,16 @@ beforeEach(() => {
   listed = [];
   events = [];
   addAnswer = storeReply({ status: true });
-  saved = new SavedAddressesController({
-    getAddresses: async () => storeReply({ status: true, data: listed }),
-    addAddress: async (body) => {
-      added.push(body);
-      return addAnswer;
-    },
-    deleteAddress: async () => storeReply({ status: true }),
-  });
+  saved = new SavedAddressesController(
+    new SavedAddressesRepository({
+      getAddresses: async () => storeReply({ status: true, data: listed }),
+      addAddress: async (body) => {
+        added.push(body);
+        return addAnswer;
+      },
+      deleteAddress: async () => storeReply({ status: true }),
+    }),
+  );
   messageStore.clear();
 });
 
@@ -114,11 +117,13 @@ describe('SavedAddressPickerController', () => {
     ['holds an address the app has not loaded yet', () => storeReply({ status: true, data: [home] })],
     ['cannot be read', () => storeReply({ status: false })],
   ])('saves a plain address when the list %s', async (_label, answer) => {
-    saved = new SavedAddressesController({
-      getAddresses: async () => answer(),
-      addAddress: async (body) => (added.push(body), addAnswer),
-      deleteAddress: async () => storeReply({ status: true }),
-    });
+    saved = new SavedAddressesController(
+      new SavedAddressesRepository({
+        getAddresses: async () => answer(),
+        addAddress: async (body) => (added.push(body), addAnswer),
+        deleteAddress: async () => storeReply({ status: true }),
+      }),
+    );
     const controller = picker(async () => ({ latitude: 31.31, longitude: 45.28 }));
     await vi.waitFor(() => expect(controller.pickedPoint).not.toBeNull());
     expect(await controller.saveAddress('العمل', 'شارع')).toBe(true);

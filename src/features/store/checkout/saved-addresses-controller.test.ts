@@ -1,8 +1,13 @@
 import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
-import type { NewAddressBody, StoreReply } from '../catalog/data/store-api-service';
+import type { StoreReply } from '../catalog/data/store-api-service';
 import { isWorkAddress, savedAddressFromJson } from './saved-address';
-import { SavedAddressesController, type SavedAddressesApi } from './saved-addresses-controller';
+import { SavedAddressesController } from './saved-addresses-controller';
+import {
+  SavedAddressesRepository,
+  type NewAddressBody,
+  type SavedAddressesApi,
+} from './saved-addresses-repository';
 import { storeFailure, storeReply } from '../../../test/results';
 
 class FakeApi implements SavedAddressesApi {
@@ -81,7 +86,7 @@ describe('SavedAddress', () => {
 describe('SavedAddressesController', () => {
   it('loads the list at start', async () => {
     api.list = storeReply({ status: true, data: [entry(1), entry(2)] });
-    const controller = new SavedAddressesController(api);
+    const controller = new SavedAddressesController(new SavedAddressesRepository(api));
     controller.onInit();
     expect(controller.isLoading).toBe(true);
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
@@ -94,7 +99,7 @@ describe('SavedAddressesController', () => {
     ['data that is not a list', storeReply({ status: true, data: {} })],
   ])('keeps the list and says so after %s', async (_label, answer) => {
     api.list = storeReply({ status: true, data: [entry(1)] });
-    const controller = new SavedAddressesController(api);
+    const controller = new SavedAddressesController(new SavedAddressesRepository(api));
     await controller.fetchSavedAddresses();
     api.list = answer;
     await controller.fetchSavedAddresses();
@@ -103,7 +108,7 @@ describe('SavedAddressesController', () => {
   });
 
   it('changes nothing and says nothing when the backend answers status false', async () => {
-    const controller = new SavedAddressesController(api);
+    const controller = new SavedAddressesController(new SavedAddressesRepository(api));
     api.list = storeReply({ status: true, data: [entry(1)] });
     await controller.fetchSavedAddresses();
     api.list = storeReply({ status: false, data: [] });
@@ -113,7 +118,7 @@ describe('SavedAddressesController', () => {
   });
 
   it('sends a new address in the documented keys and reloads after an accepted one', async () => {
-    const controller = new SavedAddressesController(api);
+    const controller = new SavedAddressesController(new SavedAddressesRepository(api));
     const result = await controller.addSavedAddress({
       title: 'المنزل',
       addressText: 'حي الجمهوري',
@@ -132,7 +137,7 @@ describe('SavedAddressesController', () => {
     'reports a refused address as false, silently',
     async (answer) => {
       api.add = answer;
-      const controller = new SavedAddressesController(api);
+      const controller = new SavedAddressesController(new SavedAddressesRepository(api));
       expect(
         await controller.addSavedAddress({
           title: 'a',
@@ -149,7 +154,7 @@ describe('SavedAddressesController', () => {
 
   it('removes a deleted address, the default one included, and leaves none marked default', async () => {
     api.list = storeReply({ status: true, data: [entry(1), entry(2)] });
-    const controller = new SavedAddressesController(api);
+    const controller = new SavedAddressesController(new SavedAddressesRepository(api));
     await controller.fetchSavedAddresses();
     expect(await controller.deleteSavedAddress(1)).toBe(true);
     expect(controller.addresses.map((address) => [address.id, address.isDefault])).toEqual([[2, false]]);
@@ -159,7 +164,7 @@ describe('SavedAddressesController', () => {
   it('keeps the card and says nothing when a delete is answered status false', async () => {
     api.list = storeReply({ status: true, data: [entry(1)] });
     api.remove = storeReply({ status: false });
-    const controller = new SavedAddressesController(api);
+    const controller = new SavedAddressesController(new SavedAddressesRepository(api));
     await controller.fetchSavedAddresses();
     expect(await controller.deleteSavedAddress(1)).toBe(false);
     expect(controller.addresses).toHaveLength(1);
@@ -169,7 +174,7 @@ describe('SavedAddressesController', () => {
   it('keeps the card and says so when a delete fails', async () => {
     api.list = storeReply({ status: true, data: [entry(1)] });
     api.remove = storeFailure();
-    const controller = new SavedAddressesController(api);
+    const controller = new SavedAddressesController(new SavedAddressesRepository(api));
     await controller.fetchSavedAddresses();
     expect(await controller.deleteSavedAddress(1)).toBe(false);
     expect(controller.addresses).toHaveLength(1);

@@ -1,11 +1,12 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonObject } from '../../../core/http/json';
-import { debugPrint, errorText } from '../../../core/log';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { debugPrint } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
+import { RequestState } from '../../../core/state/request-state';
 import { showSnackbar } from '../../../core/ui/toast';
-import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
-import { savedAddressFromJson, type SavedAddress } from './saved-address';
+import { storeFailureText } from '../shared/store-request';
+import type { SavedAddress } from './saved-address';
+import { SavedAddressesRepository } from './saved-addresses-repository';
 
 export const savedAddressTexts = {
   error: 'خطأ',
@@ -14,8 +15,6 @@ export const savedAddressTexts = {
   deleted: 'تم حذف العنوان بنجاح',
   deleteFailed: 'حدث خطأ أثناء حذف العنوان',
 } as const;
-
-export type SavedAddressesApi = Pick<StoreApiService, 'getAddresses' | 'addAddress' | 'deleteAddress'>;
 
 export interface NewSavedAddress {
   title: string;
@@ -30,11 +29,20 @@ export class SavedAddressesController extends Controller {
   addresses: readonly SavedAddress[] = [];
   /** The list came from the backend at least once: an empty list then means no address. */
   isLoaded = false;
-  isLoading = false;
+  addressesState: RequestState = RequestState.begin;
 
-  constructor(private readonly api: SavedAddressesApi = new StoreApiService()) {
+  constructor(private readonly repository: SavedAddressesRepository = new SavedAddressesRepository()) {
     super();
-    makeObservable(this, { addresses: observable.ref, isLoaded: observable, isLoading: observable });
+    makeObservable(this, {
+      addresses: observable.ref,
+      isLoaded: observable,
+      addressesState: observable,
+      isLoading: computed,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.addressesState === RequestState.loading;
   }
 
   override onInit(): void {
@@ -44,62 +52,46 @@ export class SavedAddressesController extends Controller {
 
   /** Reloads the list; a reply with "status" not true changes nothing and says nothing. */
   async fetchSavedAddresses(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const result = await this.api.getAddresses();
-      if (!result.ok) throw new Error(storeFailureText(result));
-      const body = result.value.body;
-      if (!isJsonObject(body) || body.status !== true) return;
-      if (!Array.isArray(body.data)) throw new Error('addresses are not a list');
-      const addresses = body.data.map((entry) => {
-        const address = savedAddressFromJson(entry);
-        if (!address.ok) throw new Error(address.error);
-        return address.value;
-      });
-      runInAction(() => {
+    runInAction(() => (this.addressesState = RequestState.loading));
+    const result = await this.repository.loadAddresses();
+    if (!result.ok) {
+      debugPrint(`Error fetching addresses: ${storeFailureText(result)}`);
+      showSnackbar({ title: savedAddressTexts.error, message: savedAddressTexts.loadFailed, kind: 'error' });
+      runInAction(() => (this.addressesState = RequestState.onError));
+      return;
+    }
+    const addresses = result.value;
+    runInAction(() => {
+      if (addresses !== null) {
         this.addresses = addresses;
         this.isLoaded = true;
-      });
-    } catch (error) {
-      debugPrint(`Error fetching addresses: ${errorText(error)}`);
-      showSnackbar({ title: savedAddressTexts.error, message: savedAddressTexts.loadFailed, kind: 'error' });
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      }
+      this.addressesState = RequestState.successs;
+    });
   }
 
   /** True when the backend took the address; the list then reloads in the background. */
   async addSavedAddress(address: NewSavedAddress): Promise<boolean> {
-    try {
-      const result = await this.api.addAddress({
-        title: address.title,
-        address_text: address.addressText,
-        latitude: address.latitude,
-        longitude: address.longitude,
-        is_default: address.isDefault,
-      });
-      if (!result.ok) throw new Error(storeFailureText(result));
-      const body = result.value.body;
-      if (!isJsonObject(body) || body.status !== true) return false;
-      void this.fetchSavedAddresses();
-      return true;
-    } catch (error) {
-      debugPrint(`Error adding address: ${errorText(error)}`);
+    const result = await this.repository.addAddress({
+      title: address.title,
+      address_text: address.addressText,
+      latitude: address.latitude,
+      longitude: address.longitude,
+      is_default: address.isDefault,
+    });
+    if (!result.ok) {
+      debugPrint(`Error adding address: ${storeFailureText(result)}`);
       return false;
     }
+    if (!result.value) return false;
+    void this.fetchSavedAddresses();
+    return true;
   }
 
   async deleteSavedAddress(id: number): Promise<boolean> {
-    try {
-      const result = await this.api.deleteAddress(id);
-      if (!result.ok) throw new Error(storeFailureText(result));
-      const body = result.value.body;
-      if (!isJsonObject(body) || body.status !== true) return false;
-      runInAction(() => (this.addresses = this.addresses.filter((address) => address.id !== id)));
-      showSnackbar({ title: savedAddressTexts.success, message: savedAddressTexts.deleted, kind: 'success' });
-      return true;
-    } catch (error) {
-      debugPrint(`Error deleting address: ${errorText(error)}`);
+    const result = await this.repository.deleteAddress(id);
+    if (!result.ok) {
+      debugPrint(`Error deleting address: ${storeFailureText(result)}`);
       showSnackbar({
         title: savedAddressTexts.error,
         message: savedAddressTexts.deleteFailed,
@@ -107,6 +99,10 @@ export class SavedAddressesController extends Controller {
       });
       return false;
     }
+    if (!result.value) return false;
+    runInAction(() => (this.addresses = this.addresses.filter((address) => address.id !== id)));
+    showSnackbar({ title: savedAddressTexts.success, message: savedAddressTexts.deleted, kind: 'success' });
+    return true;
   }
 }
 

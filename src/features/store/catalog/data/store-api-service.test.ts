@@ -2,7 +2,9 @@ import {
   createStoreHttpClient,
   idempotencyKeyHeader,
   StoreApiClient,
+  type StoreApiSource,
 } from '../../../../core/http/store-api-client';
+import { savedAddressesApi } from '../../checkout/saved-addresses-repository';
 import { fakeAdapter, type FakeReply } from '../../../../test/axios-fake';
 import { useMemoryStore } from '../../../../test/memory-store';
 import { StoreApiService, storeFailureText } from './store-api-service';
@@ -11,8 +13,9 @@ function serviceAnswering(script: (call: number) => FakeReply) {
   const http = createStoreHttpClient('http://store.test/api/');
   const fake = fakeAdapter((_config, call) => script(call));
   http.defaults.adapter = fake.adapter;
-  const service = new StoreApiService({ client: new StoreApiClient(http) });
-  return { service, calls: fake.calls, uri: (index: number) => http.getUri(fake.calls[index]) };
+  const source = { client: new StoreApiClient(http) };
+  const service = new StoreApiService(source);
+  return { service, source, calls: fake.calls, uri: (index: number) => http.getUri(fake.calls[index]) };
 }
 
 const answer = (body: unknown): FakeReply => ({ status: 200, body });
@@ -97,12 +100,12 @@ describe('raw calls', () => {
     ],
     [
       'an address removal',
-      (s: StoreApiService) => s.deleteAddress(3),
+      (_s: StoreApiService, source: StoreApiSource) => savedAddressesApi(source).deleteAddress(3),
       'http://store.test/api/customer/addresses/3',
     ],
   ])('addresses %s', async (_label, call, url) => {
-    const { service, uri } = serviceAnswering(() => answer({ status: true }));
-    await call(service);
+    const { service, source, uri } = serviceAnswering(() => answer({ status: true }));
+    await call(service, source);
     expect(uri(0)).toBe(url);
   });
 });

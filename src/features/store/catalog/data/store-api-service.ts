@@ -28,14 +28,6 @@ export interface CartSyncBody {
   items: CartSyncItemJson[];
 }
 
-export interface NewAddressBody {
-  title: string;
-  address_text: string;
-  latitude: number;
-  longitude: number;
-  is_default: boolean;
-}
-
 export interface OrderRatingBody {
   rating: number;
   comment: string;
@@ -154,18 +146,6 @@ export class StoreApiService {
       data: body,
       validateStatus: () => true,
     });
-  }
-
-  getAddresses(): Promise<ApiResult<StoreReply>> {
-    return this.request('get', 'customer/addresses');
-  }
-
-  addAddress(body: NewAddressBody): Promise<ApiResult<StoreReply>> {
-    return this.request('post', 'customer/addresses', { data: body });
-  }
-
-  deleteAddress(addressId: number | string): Promise<ApiResult<StoreReply>> {
-    return this.request('delete', `customer/addresses/${addressId}`);
   }
 
   getNotifications(): Promise<ApiResult<StoreReply>> {
