@@ -151,23 +151,23 @@ describe('payment methods', () => {
   it.each([
     [
       'a method whose code is "cash"',
+      'cash',
       [
         { code: 'zain_cash', name: 'ZainCash' },
         { code: 'cash', name: 'Cash on delivery' },
       ],
-      'cash',
     ],
     [
       'a method named "Cash" under another code (the name does not count)',
+      'zain_cash',
       [
         { code: 'zain_cash', name: 'ZainCash' },
         { code: 'cod', name: 'CASH' },
       ],
-      'zain_cash',
     ],
-    ['a first method without a code', [{ name: 'Wallet' }, { code: 'card', name: 'Card' }], 'card'],
-    ['an empty list', [], ''],
-  ])('with %s selects %j', async (_label, data, selected) => {
+    ['a first method without a code', 'card', [{ name: 'Wallet' }, { code: 'card', name: 'Card' }]],
+    ['an empty list', '', []],
+  ])('with %s selects %j', async (_label, selected, data) => {
     api.methods = storeReply({ status: true, data });
     const controller = start();
     await vi.runAllTimersAsync();

@@ -315,7 +315,7 @@ const Summary = observer(function Summary({ controller }: { controller: Checkout
       </div>
       <div className="checkout-summary-row">
         <AppText text={tr(checkoutTexts.fee)} fontSize={sp(14)} color={colors.secondaryText} />
-        <AppText text={feeText} fontSize={sp(14)} weight={600} dir="auto" data-testid="checkout-fee" />
+        <AppText text={feeText} fontSize={sp(14)} weight={600} dir="auto" className="checkout-fee-amount" />
       </div>
       {controller.hasFeeFailed && !controller.isCalculatingDelivery && (
         <InlineError message={controller.feeError} onRetry={() => void controller.calculateDeliveryFee()} />
@@ -328,6 +328,7 @@ const Summary = observer(function Summary({ controller }: { controller: Checkout
           fontSize={sp(17)}
           weight={700}
           color={colors.gold}
+          className="checkout-total-amount"
         />
       </div>
     </div>

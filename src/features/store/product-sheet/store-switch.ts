@@ -3,7 +3,7 @@ import { askToConfirm } from '../ui/store-confirm-dialog';
 
 /**
  * The different-store dialog over the product sheet. Confirm empties the cart and adds the waiting
- * line; cancel (or a tap outside) changes nothing. The sheet stays open either way.
+ * line; cancel (or a tap outside) changes nothing. True when the customer confirmed.
  */
 export async function confirmStoreSwitch(cart: CartController = cartController()): Promise<boolean> {
   const confirmed = await askToConfirm(storeSwitchDialogTexts, { danger: true });
