@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { tr } from '../../../core/i18n/tr';
+import { RideStatusAnnouncer } from '../../trip/components/ride-status-announcer';
 import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { useBackVeto } from '../../../core/navigation/use-back-veto';
@@ -114,6 +115,7 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <main className="home-screen" data-testid="home-screen">
       <h1 className="visually-hidden">{tr('Home')}</h1>
+      <RideStatusAnnouncer status={home.status} />
       <div className="home-stack" data-trip-panel={home.tripPanel} data-status={home.status}>
         <HomeMapLayer />
         {home.tripPanel ? (

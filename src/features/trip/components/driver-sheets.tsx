@@ -123,7 +123,12 @@ export const DriverOnTheWaySheet = observer(function DriverOnTheWaySheet({ arriv
   if (!trip) {
     return (
       <DraggableTripSheet onRefresh={refresh}>
-        <div className="trip-sheet-waiting" style={{ height: h(160), gap: h(14) }}>
+        <div
+          className="trip-sheet-waiting"
+          role="region"
+          aria-label={tr(heading)}
+          style={{ height: h(160), gap: h(14) }}
+        >
           <SpinnerIcon size={28} style={{ color: colors.gold }} />
           <span className="trip-heading-text" style={{ fontSize: sp(16) }}>
             {tr(heading)}
@@ -135,7 +140,12 @@ export const DriverOnTheWaySheet = observer(function DriverOnTheWaySheet({ arriv
   const driver = trip.driver;
   return (
     <DraggableTripSheet onRefresh={refresh} givenHeight={screenHeight() * 0.56}>
-      <div className="trip-sheet" data-testid={arrived ? 'driver-arrived-sheet' : 'driver-on-the-way-sheet'}>
+      <div
+        className="trip-sheet"
+        data-testid={arrived ? 'driver-arrived-sheet' : 'driver-on-the-way-sheet'}
+        role="region"
+        aria-label={tr(heading)}
+      >
         <StatusHeading text={tr(heading)} dot={arrived ? arrivedBlue : onTheWayGold} />
         <DriverRow trip={trip} />
         <div className="trip-info-strip" style={{ borderRadius: r(14), marginBottom: h(14) }}>
@@ -188,7 +198,12 @@ export const TripInProgressSheet = observer(function TripInProgressSheet() {
   const phone = trip?.driver?.phone ?? '';
   return (
     <DraggableTripSheet onRefresh={() => home.checkUserStatus()} givenHeight={screenHeight() * 0.56}>
-      <div className="trip-sheet" data-testid="trip-in-progress-sheet">
+      <div
+        className="trip-sheet"
+        data-testid="trip-in-progress-sheet"
+        role="region"
+        aria-label={tr(tripTexts.tripUnderWay)}
+      >
         <StatusHeading text={tr(tripTexts.tripUnderWay)} dot={startedGreen} />
         {trip && (
           <>

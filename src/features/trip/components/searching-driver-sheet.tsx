@@ -68,7 +68,13 @@ export const SearchingDriverSheet = observer(function SearchingDriverSheet() {
   const loadingTrip = home.tripState === RequestState.loading;
   return (
     <DraggableTripSheet onRefresh={() => home.checkUserStatus()} givenHeight={screenHeight() * 0.6}>
-      <div className="searching-sheet" data-testid="searching-sheet" style={{ gap: h(12) }}>
+      <div
+        className="searching-sheet"
+        data-testid="searching-sheet"
+        role="region"
+        aria-label={tr('Looking for a driver')}
+        style={{ gap: h(12) }}
+      >
         <SearchRadar size={Math.round(scaleWidth(150))} />
         <h2 className="searching-title" style={{ fontSize: sp(18) }}>
           {tr('Looking for a driver')}
