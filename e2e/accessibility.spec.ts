@@ -65,13 +65,13 @@ test('axe: the trip sheets, the cancel dialog and the review', async ({ page, re
   await page.getByRole('dialog', { name: 'إلغاء الطلب' }).getByRole('button', { name: 'التراجع' }).click();
 
   await stepTrip(request, tripId, 'in_progress');
-  await expect(page.getByText('سائقك في الطريق إليك')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'سائقك في الطريق إليك' })).toBeVisible();
   await expectNoAxeViolations(page, 'driver on the way');
   await stepTrip(request, tripId, 'driver_arrived');
-  await expect(page.getByText('سائقك بانتظارك في موقع اللقاء')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'سائقك بانتظارك في موقع اللقاء' })).toBeVisible();
   await expectNoAxeViolations(page, 'driver waiting');
   await stepTrip(request, tripId, 'started');
-  await expect(page.getByText('الرحلة جارية الآن')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الرحلة جارية الآن' })).toBeVisible();
   await expectNoAxeViolations(page, 'trip in progress');
   await stepTrip(request, tripId, 'finished');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/reviewScreen');

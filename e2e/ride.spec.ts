@@ -73,7 +73,7 @@ test('a ride from the request to the review, the car moving on the map', async (
   expect(ordered).toEqual(expect.arrayContaining(['trip_commitment', 'trip_created']));
 
   // The simulated driver accepts and drives to the pickup.
-  await expect(page.getByText('سائقك في الطريق إليك')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'سائقك في الطريق إليك' })).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => carMarkerBox(page)).not.toBeNull();
   const first = await carMarkerBox(page);
   await expect
@@ -85,8 +85,10 @@ test('a ride from the request to the review, the car moving on the map', async (
     })
     .toBe(true);
 
-  await expect(page.getByText('سائقك بانتظارك في موقع اللقاء')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('الرحلة جارية الآن')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'سائقك بانتظارك في موقع اللقاء' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByRole('heading', { name: 'الرحلة جارية الآن' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'إلغاء الرحلة' })).toHaveCount(0);
 
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/reviewScreen');
@@ -148,7 +150,7 @@ test.describe('with the simulation stepped by the test', () => {
     const tripId = await createOrderDirectly(request, session);
     await stepTrip(request, tripId, 'in_progress');
     await openHome(page);
-    await expect(page.getByText('سائقك في الطريق إليك')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'سائقك في الطريق إليك' })).toBeVisible();
     await expect(page.getByText(/IQD/)).toBeVisible();
 
     await page.getByRole('button', { name: 'إلغاء الرحلة' }).click();
@@ -170,7 +172,7 @@ test.describe('with the simulation stepped by the test', () => {
     const tripId = await createOrderDirectly(request, session);
     await stepTrip(request, tripId, 'in_progress');
     await openHome(page);
-    await expect(page.getByText('سائقك في الطريق إليك')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'سائقك في الطريق إليك' })).toBeVisible();
     await expect.poll(async () => (await socketsOf(request)).connected).toBe(1);
 
     // A deliberate disconnect: the app does not reconnect by itself, so the event below is lost.
@@ -181,7 +183,9 @@ test.describe('with the simulation stepped by the test', () => {
       if (sent.url().includes('/get_user_status')) checks.push(sent.url());
     });
     await stepTrip(request, tripId, 'driver_arrived');
-    await expect(page.getByText('سائقك بانتظارك في موقع اللقاء')).toBeVisible({ timeout: 9_000 });
+    await expect(page.getByRole('heading', { name: 'سائقك بانتظارك في موقع اللقاء' })).toBeVisible({
+      timeout: 9_000,
+    });
     expect(checks.length).toBeGreaterThan(0);
   });
 
@@ -196,9 +200,11 @@ test.describe('with the simulation stepped by the test', () => {
     await expect(searchingSheet(page)).toBeVisible({ timeout: 15_000 });
     // No socket event: only the slow status checks tell the app.
     await stepTrip(request, tripId, 'in_progress', 'none');
-    await expect(page.getByText('سائقك في الطريق إليك')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'سائقك في الطريق إليك' })).toBeVisible({
+      timeout: 20_000,
+    });
     await stepTrip(request, tripId, 'started', 'none');
-    await expect(page.getByText('الرحلة جارية الآن')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'الرحلة جارية الآن' })).toBeVisible({ timeout: 20_000 });
     await stepTrip(request, tripId, 'finished', 'none');
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/reviewScreen');
   });
@@ -207,7 +213,7 @@ test.describe('with the simulation stepped by the test', () => {
     const tripId = await createOrderDirectly(request, session);
     await stepTrip(request, tripId, 'in_progress');
     await openHome(page);
-    await expect(page.getByText('سائقك في الطريق إليك')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'سائقك في الطريق إليك' })).toBeVisible();
     await expect.poll(async () => (await socketsOf(request)).connected).toBe(1);
     const announcedBefore = (await socketsOf(request)).received.filter(
       (entry) => entry.event === 'newOrder',
