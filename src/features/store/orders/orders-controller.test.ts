@@ -3,7 +3,8 @@ import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import { useMemoryStore } from '../../../test/memory-store';
-import { OrdersController, type OrdersApi } from './orders-controller';
+import { OrdersController } from './orders-controller';
+import { OrdersRepository, type OrdersApi } from './orders-repository';
 import { FakeOrderStatusFeed } from '../testing/order-test-kit';
 import { storeFailure, storeReply } from '../../../test/results';
 import { deferred } from '../../../test/async';
@@ -49,7 +50,7 @@ let cartRead: () => Promise<boolean>;
 
 function start(): OrdersController {
   const controller = new OrdersController({
-    api,
+    repository: new OrdersRepository(api),
     feed: () => feed,
     fetchServerCart: async () => {
       events.push('fetchServerCart');
@@ -261,7 +262,7 @@ describe('live statuses', () => {
   });
 
   it('treats an order without a status as pending when comparing', () => {
-    const controller = new OrdersController({ api, feed: () => null });
+    const controller = new OrdersController({ repository: new OrdersRepository(api), feed: () => null });
     runInAction(() => (controller.orders = [{ id: 3 }]));
     const before = controller.orders;
     controller.applyRealtimeStatuses(new Map([['3', 'pending']]));

@@ -1,6 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import type { ApiResult } from '../../../core/http/api-result';
-import { isJsonObject } from '../../../core/http/json';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../core/log';
 import { Controller } from '../../../core/state/controller';
 import { readStorage } from '../../../core/storage/key-value-store';
@@ -8,10 +6,12 @@ import { StorageKeys } from '../../../core/storage/storage-keys';
 import { showSnackbar } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
 import { openCheckoutPage } from '../cart-screen/store-pages';
-import { StoreApiService, storeFailureText, type StoreReply } from '../catalog/data/store-api-service';
-import { integerOf, isMissing, textOf } from '../../../core/http/json-values';
+import { RequestState } from '../../../core/state/request-state';
+import { storeFailureText } from '../shared/store-request';
+import { textOf } from '../../../core/http/json-values';
 import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 import { findOrderStatusFeed, knownStatusOf, type OrderStatusFeed } from './order-status-feed';
+import { OrdersRepository } from './orders-repository';
 import { showLoadingDialog } from './store-loading-dialog';
 
 export const ordersPerPage = 15;
@@ -25,10 +25,8 @@ export const ordersTexts = {
 } as const;
 
 /** What the list needs of the store backend. */
-export type OrdersApi = Pick<StoreApiService, 'getOrders' | 'reorder'>;
-
 export interface OrdersControllerDeps {
-  api?: OrdersApi;
+  repository?: OrdersRepository;
   /** The realtime service, looked up when the controller starts. */
   feed?: () => OrderStatusFeed | null;
   /** Re-reads the server cart; true when it was really read. */
@@ -37,42 +35,14 @@ export interface OrdersControllerDeps {
   showLoading?: () => () => void;
 }
 
-/** One page of the reply: its orders and whether the server has more after it. */
-interface OrdersPage {
-  orders: OrderMap[];
-  /** The "last_page" of a paged reply; null for a plain list or anything else. */
-  lastPage: number | null;
-}
-
-class OrdersShapeError extends Error {}
-
-/**
- * The page inside a reply's "data": a paged map ({"data": [...], "last_page"}), a plain list,
- * or anything else (no orders). Null when the reply carries no "data" at all.
- */
-function readOrdersPage(body: unknown): OrdersPage | null {
-  if (!isJsonObject(body) || isMissing(body.data)) return null;
-  const data = body.data;
-  if (isJsonObject(data) && !isMissing(data.data)) {
-    if (!Array.isArray(data.data)) throw new OrdersShapeError('orders page data is not a list');
-    return { orders: data.data.filter(isJsonObject), lastPage: integerOf(data.last_page, 1) };
-  }
-  if (Array.isArray(data)) return { orders: data.filter(isJsonObject), lastPage: null };
-  return { orders: [], lastPage: null };
-}
-
-function replyOf(result: ApiResult<StoreReply>): unknown {
-  if (!result.ok) throw new Error(storeFailureText(result));
-  return result.value.body;
-}
-
 /**
  * The "طلباتي" tab: the customer's orders page by page, newest first, with live statuses from
  * the realtime service and the reorder action.
  */
 export class OrdersController extends Controller {
-  isLoading = true;
-  isLoadingMore = false;
+  ordersState: RequestState = RequestState.loading;
+  /** The load of the next page. */
+  moreState: RequestState = RequestState.begin;
   hasMore = true;
   orders: readonly OrderMap[] = [];
   /** The last page loaded. */
@@ -81,7 +51,7 @@ export class OrdersController extends Controller {
   /** A reorder is under way; a second tap starts nothing. */
   isReordering = false;
 
-  private readonly api: OrdersApi;
+  private readonly repository: OrdersRepository;
   private readonly feedOf: () => OrderStatusFeed | null;
   private feed: OrderStatusFeed | null = null;
   private readonly fetchServerCart: () => Promise<boolean>;
@@ -92,20 +62,30 @@ export class OrdersController extends Controller {
 
   constructor(deps: OrdersControllerDeps = {}) {
     super();
-    this.api = deps.api ?? new StoreApiService();
+    this.repository = deps.repository ?? new OrdersRepository();
     this.feedOf = deps.feed ?? findOrderStatusFeed;
     this.fetchServerCart = deps.fetchServerCart ?? (() => cartController().fetchServerCart());
     this.openCheckout = deps.openCheckout ?? openCheckoutPage;
     this.showLoading = deps.showLoading ?? showLoadingDialog;
     makeObservable(this, {
-      isLoading: observable,
-      isLoadingMore: observable,
+      ordersState: observable,
+      moreState: observable,
+      isLoading: computed,
+      isLoadingMore: computed,
       hasMore: observable,
       orders: observable.ref,
       page: observable,
       isReordering: observable,
       applyRealtimeStatuses: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.ordersState === RequestState.loading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.moreState === RequestState.loading;
   }
 
   override onInit(): void {
@@ -136,27 +116,28 @@ export class OrdersController extends Controller {
         this.page = 1;
         this.hasMore = true;
       }
-      this.isLoading = true;
+      this.ordersState = RequestState.loading;
     });
-    try {
-      const page = readOrdersPage(replyOf(await this.api.getOrders(1, ordersPerPage)));
-      if (generation !== this.listGeneration) return;
-      runInAction(() => {
-        if (page === null) {
-          if (refresh) this.orders = [];
-          this.hasMore = false;
-          return;
-        }
-        this.orders = page.orders;
-        this.page = 1;
-        this.hasMore = page.lastPage !== null && 1 < page.lastPage;
-      });
-      this.takeServerStatuses(page?.orders ?? []);
-    } catch (error) {
-      debugPrint(`OrdersController: Error fetching orders: ${errorText(error)}`);
-    } finally {
-      if (generation === this.listGeneration) runInAction(() => (this.isLoading = false));
+    const result = await this.repository.loadPage(1, ordersPerPage);
+    if (generation !== this.listGeneration) return;
+    if (!result.ok) {
+      debugPrint(`OrdersController: Error fetching orders: ${storeFailureText(result)}`);
+      runInAction(() => (this.ordersState = RequestState.onError));
+      return;
     }
+    const page = result.value;
+    runInAction(() => {
+      this.ordersState = RequestState.successs;
+      if (page === null) {
+        if (refresh) this.orders = [];
+        this.hasMore = false;
+        return;
+      }
+      this.orders = page.orders;
+      this.page = 1;
+      this.hasMore = page.lastPage !== null && 1 < page.lastPage;
+    });
+    this.takeServerStatuses(page?.orders ?? []);
   }
 
   /**
@@ -168,30 +149,31 @@ export class OrdersController extends Controller {
     if (this.isLoadingMore || !this.hasMore) return;
     const generation = this.listGeneration;
     const asked = this.page + 1;
-    runInAction(() => (this.isLoadingMore = true));
-    try {
-      const page = readOrdersPage(replyOf(await this.api.getOrders(asked, ordersPerPage)));
-      if (generation !== this.listGeneration) return;
-      runInAction(() => {
-        if (page === null || page.orders.length === 0) {
-          this.hasMore = false;
-          return;
-        }
-        const listed = new Set(this.orders.map(orderIdText));
-        const fresh = page.orders.filter(
-          (order) => !listed.has(orderIdText(order)) || orderIdText(order) === '',
-        );
-        this.page = asked;
-        this.hasMore = page.lastPage !== null && asked < page.lastPage;
-        this.orders = [...this.orders, ...fresh];
-      });
-      this.takeServerStatuses(page?.orders ?? []);
-    } catch (error) {
+    runInAction(() => (this.moreState = RequestState.loading));
+    const result = await this.repository.loadPage(asked, ordersPerPage);
+    if (!result.ok) {
       // The same page is asked again at the next scroll near the end.
-      debugPrint(`OrdersController: Error loading more orders: ${errorText(error)}`);
-    } finally {
-      runInAction(() => (this.isLoadingMore = false));
+      debugPrint(`OrdersController: Error loading more orders: ${storeFailureText(result)}`);
+      runInAction(() => (this.moreState = RequestState.onError));
+      return;
     }
+    const page = result.value;
+    runInAction(() => (this.moreState = RequestState.successs));
+    if (generation !== this.listGeneration) return;
+    runInAction(() => {
+      if (page === null || page.orders.length === 0) {
+        this.hasMore = false;
+        return;
+      }
+      const listed = new Set(this.orders.map(orderIdText));
+      const fresh = page.orders.filter(
+        (order) => !listed.has(orderIdText(order)) || orderIdText(order) === '',
+      );
+      this.page = asked;
+      this.hasMore = page.lastPage !== null && asked < page.lastPage;
+      this.orders = [...this.orders, ...fresh];
+    });
+    this.takeServerStatuses(page?.orders ?? []);
   }
 
   /**
@@ -232,15 +214,14 @@ export class OrdersController extends Controller {
       dialogOpen = false;
     };
     try {
-      const result = await this.api.reorder(textOf(orderId));
+      const result = await this.repository.reorder(textOf(orderId));
       if (!result.ok) {
         debugPrint(`OrdersController: Error reordering order: ${storeFailureText(result)}`);
         close();
         this.laterSnackbar(ordersTexts.unexpected, 'error');
         return;
       }
-      const body = result.value.body;
-      if (!isJsonObject(body) || body.status !== true) {
+      if (!result.value) {
         close();
         this.laterSnackbar(ordersTexts.reorderFailed, 'error');
         return;

@@ -5,6 +5,7 @@ import {
   type StoreApiSource,
 } from '../../../../core/http/store-api-client';
 import { savedAddressesApi } from '../../checkout/saved-addresses-repository';
+import { ordersApi } from '../../orders/orders-repository';
 import { fakeAdapter, type FakeReply } from '../../../../test/axios-fake';
 import { useMemoryStore } from '../../../../test/memory-store';
 import { StoreApiService, storeFailureText } from './store-api-service';
@@ -85,7 +86,7 @@ describe('raw calls', () => {
   it.each([
     [
       'orders',
-      (s: StoreApiService) => s.getOrders(2),
+      (_s: StoreApiService, source: StoreApiSource) => ordersApi(source).getOrders(2),
       'http://store.test/api/customer/orders?page=2&per_page=15',
     ],
     [

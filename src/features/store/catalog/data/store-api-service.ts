@@ -128,16 +128,8 @@ export class StoreApiService {
     return this.request('post', `customer/orders/${orderId}/cancel`, { data: reason ? { reason } : {} });
   }
 
-  getOrders(page: number, perPage = 15): Promise<ApiResult<StoreReply>> {
-    return this.request('get', 'customer/orders', { params: { page, per_page: perPage } });
-  }
-
   getOrder(orderId: number | string): Promise<ApiResult<StoreReply>> {
     return this.request('get', `customer/orders/${orderId}`);
-  }
-
-  reorder(orderId: number | string): Promise<ApiResult<StoreReply>> {
-    return this.request('get', `customer/orders/${orderId}/reorder`);
   }
 
   /** Any status is a reply here: the rating counts as sent when an error answer carries a message. */
