@@ -9,6 +9,7 @@ import type {
   MapMarker,
   MapPolyline,
   Unsubscribe,
+  ZoomLabels,
 } from './map-engine';
 
 export type FakeCameraCall =
@@ -43,6 +44,7 @@ export class FakeMapEngine implements MapEngine {
   darkStyle: boolean;
   bottomInset: number;
   zoomControls: boolean;
+  zoomLabels: ZoomLabels | null = null;
   disposed = false;
   /** Overrides the region derived from the camera when set. */
   visibleRegion: LatLngBounds | null = null;
@@ -169,6 +171,10 @@ export class FakeMapEngine implements MapEngine {
 
   setZoomControlsEnabled(enabled: boolean): void {
     this.zoomControls = enabled;
+  }
+
+  setZoomLabels(labels: ZoomLabels): void {
+    this.zoomLabels = labels;
   }
 
   dispose(): void {

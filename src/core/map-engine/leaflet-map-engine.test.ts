@@ -73,6 +73,26 @@ describe('LeafletMapEngine container', () => {
     expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(['تكبير', 'تصغير']);
   });
 
+  it('renames the zoom buttons in place and in the buttons it makes later', () => {
+    mount({ zoomControls: true, zoomLabels: { zoomIn: 'تكبير', zoomOut: 'تصغير' } });
+    engine.setZoomLabels({ zoomIn: 'Zoom in', zoomOut: 'Zoom out' });
+    const names = () =>
+      [...container.querySelectorAll('.leaflet-control-zoom a')].map((button) => [
+        button.getAttribute('aria-label'),
+        button.getAttribute('title'),
+      ]);
+    expect(names()).toEqual([
+      ['Zoom in', 'Zoom in'],
+      ['Zoom out', 'Zoom out'],
+    ]);
+    engine.setZoomControlsEnabled(false);
+    engine.setZoomControlsEnabled(true);
+    expect(names()).toEqual([
+      ['Zoom in', 'Zoom in'],
+      ['Zoom out', 'Zoom out'],
+    ]);
+  });
+
   it('ignores calls after disposal', () => {
     mount();
     engine.dispose();

@@ -16,14 +16,14 @@ import type {
   MarkerAnchor,
   MarkerImage,
   Unsubscribe,
+  ZoomLabels,
 } from './map-engine';
 
 export type ZoomControlPosition = 'topleft' | 'topright' | 'bottomleft' | 'bottomright';
 
 export interface LeafletMapEngineOptions extends MapEngineOptions {
   readonly zoomControlPosition?: ZoomControlPosition;
-  /** Names of the zoom buttons in the app's language (screen readers and hover titles). */
-  readonly zoomLabels?: { readonly zoomIn: string; readonly zoomOut: string };
+  readonly zoomLabels?: ZoomLabels;
   /** Whether a map without tiles says so in its corner; by default only in development builds. */
   readonly noTilesNote?: boolean;
   /** Seconds an animated camera move takes. */
@@ -384,6 +384,24 @@ class LeafletMapEngine implements MapEngine {
     this.zoomControlOn = enabled;
     if (enabled) this.zoomControl.addTo(this.map);
     else this.zoomControl.remove();
+  }
+
+  setZoomLabels(labels: ZoomLabels): void {
+    if (this.disposed) return;
+    // Buttons made later (the control added again) take the names from the options.
+    this.zoomControl.options.zoomInTitle = labels.zoomIn;
+    this.zoomControl.options.zoomOutTitle = labels.zoomOut;
+    const shown = this.zoomControl.getContainer();
+    if (!shown) return;
+    const named: Array<[string, string]> = [
+      ['.leaflet-control-zoom-in', labels.zoomIn],
+      ['.leaflet-control-zoom-out', labels.zoomOut],
+    ];
+    for (const [selector, label] of named) {
+      const button = shown.querySelector(selector);
+      button?.setAttribute('title', label);
+      button?.setAttribute('aria-label', label);
+    }
   }
 
   dispose(): void {

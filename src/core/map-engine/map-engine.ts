@@ -85,6 +85,12 @@ export interface CameraMoveStartedEvent {
 
 export type Unsubscribe = () => void;
 
+/** Names of the zoom buttons, in the app's language (screen readers and hover titles). */
+export interface ZoomLabels {
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+}
+
 /**
  * What the map screens need of a map view. The screens talk only to this interface; the Leaflet
  * implementation is loaded on demand and the fake stands in for it in unit tests.
@@ -123,6 +129,8 @@ export interface MapEngine {
    */
   setBottomInset(pixels: number): void;
   setZoomControlsEnabled(enabled: boolean): void;
+  /** Names the zoom buttons anew, after a switch of the app's language. */
+  setZoomLabels(labels: ZoomLabels): void;
 
   /** Removes the view and every listener; later calls do nothing. */
   dispose(): void;

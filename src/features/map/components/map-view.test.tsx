@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { languageState } from '../../../core/i18n/language-state';
 import { viewport } from '../../../core/ui/scale';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import { MapController } from '../controllers/map-controller';
@@ -74,6 +75,15 @@ describe('MapView', () => {
     expect(engine.marker('driverMarker')).toBeUndefined();
     expect(engine.polyline('poly_live')).toBeUndefined();
     expect(engine.bottomInset).toBe(0);
+  });
+
+  it('renames the zoom buttons when the app switches language under a live map', async () => {
+    languageState.setCode('ar');
+    const { engine } = await mountMap();
+    expect(engine.zoomLabels).toEqual({ zoomIn: 'تكبير', zoomOut: 'تصغير' });
+    act(() => languageState.setCode('en'));
+    expect(engine.zoomLabels).toEqual({ zoomIn: 'Zoom in', zoomOut: 'Zoom out' });
+    act(() => languageState.setCode('ar'));
   });
 
   it('lets go of the live map when it unmounts', async () => {

@@ -4,7 +4,7 @@ import { debugPrint, errorText } from '../../../core/log';
 import { screenHeight } from '../../../core/ui/scale';
 import type { MapController } from '../controllers/map-controller';
 import type { ZoomControlPosition } from '../../../core/map-engine/leaflet-map-engine';
-import type { MapEngine } from '../../../core/map-engine/map-engine';
+import type { MapEngine, ZoomLabels } from '../../../core/map-engine/map-engine';
 import { MapMarkerType } from '../models/map-marker-type';
 import { createMapEngine } from './map-engine-factory';
 import { mapControlLabel } from './map-control-labels';
@@ -16,6 +16,10 @@ export const trackingBottomInsetShare = 0.56;
 /** The bottom of the map that sheets cover: the tracking sheets' share, else the ride request's. */
 function bottomInsetOf(controller: MapController): number {
   return controller.tracking ? trackingBottomInsetShare * screenHeight() : controller.rideSheetInset;
+}
+
+function zoomLabels(): ZoomLabels {
+  return { zoomIn: mapControlLabel('zoomIn'), zoomOut: mapControlLabel('zoomOut') };
 }
 
 export interface MapViewProps {
@@ -54,7 +58,7 @@ export function MapView({
       bottomInset: bottomInsetOf(controller),
       zoomControls: !controller.tracking,
       zoomControlPosition,
-      zoomLabels: { zoomIn: mapControlLabel('zoomIn'), zoomOut: mapControlLabel('zoomOut') },
+      zoomLabels: zoomLabels(),
     })
       .then((engine) => {
         if (cancelled) {
@@ -75,6 +79,8 @@ export function MapView({
             engine.setZoomControlsEnabled(!tracking);
           }),
         );
+        // The map outlives a switch of language (it stays under the settings pages).
+        cleanups.push(autorun(() => engine.setZoomLabels(zoomLabels())));
         readyRef.current?.(engine);
       })
       .catch((error: unknown) => debugPrint(`MapView: the map could not be created: ${errorText(error)}`));
