@@ -1,116 +1,196 @@
 /**
- * Benchmarks, each printed against its budget. Exits non-zero when a figure is over budget.
+ * `npm run bench`: what a mid phone does with the production build. Each figure is the median of a
+ * few runs in Chromium at 4x CPU, printed against its budget; the exit code is 1 when one is missed.
+ * BENCH_RUNS sets the runs per figure (3), BENCH_ONLY a comma list of groups
+ * (bytes, lighthouse, animation, store).
  */
-import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { createBenchSession, signedInStorage, startBenchEnvironment } from './bench-env';
+import { launchLighthouseBrowser, type LighthouseRun } from './lighthouse-scores';
+import { launchChromium, median } from './page-probe';
+import {
+  cartLongestTasks,
+  driverAnimation,
+  firstRouteBytes,
+  storeHomeLongestTask,
+  storeTabLongestTask,
+} from './scenarios';
 
 interface Figure {
   name: string;
   value: number;
   budget: number;
   unit: string;
+  /** 'max': the value may not exceed the budget; 'min': it may not fall below it. */
+  kind: 'max' | 'min';
+  digits?: number;
 }
 
-/**
- * The scripts the page references, plus the Arabic text table that the app loads before its first
- * screen renders (Arabic is the default language).
- */
-function firstRouteScriptsGzipKb(): number {
-  execSync('npx vite build --logLevel error --manifest', { stdio: 'inherit' });
-  const dist = 'dist';
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
-    files.add(match[1]);
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string }
-  >;
-  const table = manifest['src/core/i18n/tables/ar.ts'];
-  if (!table) throw new Error('the Arabic table is not a chunk of its own');
-  files.add(table.file);
-  let bytes = 0;
-  for (const file of files) bytes += gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
-  return bytes / 1024;
-}
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+const only = new Set((process.env.BENCH_ONLY ?? 'bytes,lighthouse,animation,store').split(','));
 
-/** What bench/driver-animation.html leaves on `window.__driverAnimationResult`. */
-interface DriverAnimationResult {
-  positions: number;
-  ticks: number;
-  p50Ms: number;
-  p95Ms: number;
-  maxMs: number;
-  longTasks: number;
-  longestTaskMs: number;
-}
-
-type BenchWindow = { __driverAnimationResult?: DriverAnimationResult | { error: string } };
-
-/**
- * The home map's car driven through 1000 scripted positions in Chromium: the production build of
- * bench/driver-animation.html, every animation tick timed, long tasks counted.
- */
-async function driverAnimationFigures(): Promise<Figure[]> {
-  const outDir = mkdtempSync(join(tmpdir(), 'zelvo-bench-'));
-  const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
-  try {
-    await build({
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/driver-animation.html' } },
-    });
-    server = await preview({
-      logLevel: 'error',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 4319, strictPort: false },
-    });
-    const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4319/';
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${base}bench/driver-animation.html`);
-    await page.waitForFunction(
-      () => (window as unknown as BenchWindow).__driverAnimationResult !== undefined,
-      undefined,
-      { timeout: 300_000 },
-    );
-    const result = await page.evaluate(() => (window as unknown as BenchWindow).__driverAnimationResult);
-    if (!result || 'error' in result) throw new Error(`driver animation: ${result?.error ?? 'no result'}`);
-    const figures: DriverAnimationResult = result;
-    console.log(
-      `     driver animation: ${figures.ticks} ticks over ${figures.positions} positions, ` +
-        `p50 ${figures.p50Ms.toFixed(3)} ms, max ${figures.maxMs.toFixed(2)} ms, longest task ${figures.longestTaskMs.toFixed(0)} ms`,
-    );
-    return [
-      { name: 'Driver animation tick, 95th percentile', value: figures.p95Ms, budget: 2, unit: 'ms' },
-      { name: 'Long tasks over 50 ms while driving', value: figures.longTasks, budget: 0, unit: '' },
-    ];
-  } finally {
-    await browser.close();
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+async function repeat<T>(label: string, run: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let index = 0; index < runs; index += 1) {
+    process.stdout.write(`  ${label} ${index + 1}/${runs}\r`);
+    results.push(await run());
   }
+  process.stdout.write(`  ${label} done${' '.repeat(12)}\n`);
+  return results;
 }
 
-const figures: Figure[] = [
-  { name: 'JavaScript of the first route (gzip)', value: firstRouteScriptsGzipKb(), budget: 130, unit: 'KB' },
-  ...(await driverAnimationFigures()),
-];
+const figures: Figure[] = [];
+const environment = await startBenchEnvironment();
+try {
+  if (only.has('bytes')) {
+    const browser = await launchChromium();
+    try {
+      const bytes = await repeat('first route', () => firstRouteBytes(browser));
+      figures.push(
+        {
+          name: 'First route JavaScript, gzip as transferred',
+          value: median(bytes.map((run) => run.scriptKb)),
+          budget: 120,
+          unit: 'KB',
+          kind: 'max',
+        },
+        {
+          name: 'First route fonts',
+          value: median(bytes.map((run) => run.fontKb)),
+          budget: 90,
+          unit: 'KB',
+          kind: 'max',
+        },
+      );
+      console.log(`     first route CSS: ${median(bytes.map((run) => run.styleKb)).toFixed(1)} KB`);
+    } finally {
+      await browser.close();
+    }
+  }
 
-let over = false;
+  if (only.has('lighthouse')) {
+    const lighthouse = await launchLighthouseBrowser();
+    try {
+      const pages: Array<{ name: string; path: string; signedIn: boolean }> = [
+        { name: 'login', path: '/', signedIn: false },
+        { name: 'home', path: '/', signedIn: true },
+        { name: 'store home', path: '/storesScreen', signedIn: true },
+      ];
+      for (const page of pages) {
+        const results: LighthouseRun[] = await repeat(`lighthouse ${page.name}`, async () => {
+          await environment.reset();
+          const storage = page.signedIn
+            ? signedInStorage(await createBenchSession())
+            : { kHasSeenOnboarding: true };
+          return lighthouse.run(page.path, storage);
+        });
+        figures.push(
+          {
+            name: `Lighthouse mobile score, ${page.name}`,
+            value: median(results.map((run) => run.score)),
+            budget: 95,
+            unit: '',
+            kind: 'min',
+            digits: 0,
+          },
+          {
+            name: `  LCP, ${page.name}`,
+            value: median(results.map((run) => run.lcpMs)),
+            budget: 2500,
+            unit: 'ms',
+            kind: 'max',
+            digits: 0,
+          },
+          {
+            name: `  TBT, ${page.name}`,
+            value: median(results.map((run) => run.tbtMs)),
+            budget: 150,
+            unit: 'ms',
+            kind: 'max',
+            digits: 0,
+          },
+          {
+            name: `  CLS, ${page.name}`,
+            value: median(results.map((run) => run.cls)),
+            budget: 0.1,
+            unit: '',
+            kind: 'max',
+            digits: 3,
+          },
+        );
+      }
+    } finally {
+      await lighthouse.close();
+    }
+  }
+
+  if (only.has('animation') || only.has('store')) {
+    const browser = await launchChromium();
+    try {
+      if (only.has('animation')) {
+        const animation = await repeat('driver animation', () => driverAnimation(browser, environment));
+        figures.push(
+          {
+            name: 'Driver animation frame, 95th percentile',
+            value: median(animation.map((run) => run.p95FrameMs)),
+            budget: 20,
+            unit: 'ms',
+            kind: 'max',
+          },
+          {
+            name: 'Long tasks while the car drives (median of runs)',
+            value: median(animation.map((run) => run.longTasks)),
+            budget: 0,
+            unit: '',
+            kind: 'max',
+            digits: 0,
+          },
+        );
+      }
+      if (only.has('store')) {
+        const home = await repeat('store home', () => storeHomeLongestTask(browser, environment));
+        const tab = await repeat('store tab', () => storeTabLongestTask(browser, environment));
+        const cart = await repeat('cart', () => cartLongestTasks(browser, environment));
+        const longest = (name: string, values: number[]): Figure => ({
+          name,
+          value: median(values),
+          budget: 100,
+          unit: 'ms',
+          kind: 'max',
+          digits: 0,
+        });
+        figures.push(
+          longest('Longest task, store home with 200 stores', home),
+          longest('Longest task, store tab with 120 products', tab),
+          longest(
+            'Longest task, cart with 100 lines',
+            cart.map((run) => run.openMs),
+          ),
+          longest(
+            'Longest task, add and save at 100 lines',
+            cart.map((run) => run.addAndSaveMs),
+          ),
+        );
+      }
+    } finally {
+      await browser.close();
+    }
+  }
+} finally {
+  await environment.close();
+}
+
+let missed = false;
+console.log(
+  `\nBenchmarks (4x CPU, median of ${runs}; long tasks under 50 ms are not reported and read as 0)`,
+);
 for (const figure of figures) {
-  const ok = figure.value <= figure.budget;
-  over ||= !ok;
+  const ok = figure.kind === 'max' ? figure.value <= figure.budget : figure.value >= figure.budget;
+  missed ||= !ok;
+  const digits = figure.digits ?? 1;
+  const unit = figure.unit ? ` ${figure.unit}` : '';
+  const bound = figure.kind === 'max' ? '≤' : '≥';
   console.log(
-    `${ok ? 'ok  ' : 'OVER'} ${figure.name}: ${figure.value.toFixed(1)} ${figure.unit} (budget ${figure.budget} ${figure.unit})`,
+    `${ok ? 'ok  ' : 'MISS'} ${figure.name}: ${figure.value.toFixed(digits)}${unit} (budget ${bound} ${figure.budget}${unit})`,
   );
 }
-process.exitCode = over ? 1 : 0;
+process.exitCode = missed ? 1 : 0;

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
-import { routeTable } from './app/route-table';
+import { prefetchStartChunk, routeTable } from './app/route-table';
 import {
   initialiseFirebase,
   openKeyValueStore,
@@ -19,6 +19,7 @@ import { setGoBack } from './core/ui/go-back';
 import { loadTranslations } from './core/i18n/app-translations';
 import { languageState } from './core/i18n/language-state';
 import { LanguageController } from './features/account/controllers/language-controller';
+import { isLoggedIn } from './features/account/controllers/splash-controller';
 import './core/ui/global.css';
 import './app/app.css';
 
@@ -29,6 +30,7 @@ async function startApp(): Promise<void> {
   setSystemBarStyle();
 
   new LanguageController();
+  prefetchStartChunk(isLoggedIn());
   // The first screen's texts must be there before it renders.
   await loadTranslations(languageState.code).catch((error: unknown) =>
     debugPrint(`Main: texts could not load: ${errorText(error)}`),

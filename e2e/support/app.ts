@@ -23,17 +23,22 @@ export async function createSession(page: Page, userId = 1): Promise<TestSession
   return (await response.json()) as TestSession;
 }
 
-/** Signs a seeded user in by writing the sign-in keys the app reads at start. */
-export async function signIn(page: Page, userId = 1): Promise<TestSession> {
-  const session = await createSession(page, userId);
-  await seedStorage(page, {
+/** The key-value store of a signed-in user who has seen the onboarding, as the app keeps it. */
+export function signedInStorage(session: TestSession): Record<string, unknown> {
+  return {
     token: session.token,
     socketToken: session.socket_token,
     id: session.user.id,
     userName: session.user.name,
     phone: session.user.phone,
     kHasSeenOnboarding: true,
-  });
+  };
+}
+
+/** Signs a seeded user in by writing the sign-in keys the app reads at start. */
+export async function signIn(page: Page, userId = 1): Promise<TestSession> {
+  const session = await createSession(page, userId);
+  await seedStorage(page, signedInStorage(session));
   return session;
 }
 

@@ -77,6 +77,20 @@ export async function dropSockets(
   expect(response.ok()).toBe(true);
 }
 
+/** A ride in Samawah, as the app orders it. */
+export function rideOrderBody(carType = 1) {
+  return {
+    source_lat: '31.31',
+    source_lng: '45.28',
+    destination_lat: '31.325',
+    destination_lng: '45.3',
+    source_location_name: 'السماوة - المركز',
+    destination_location_name: 'جامعة المثنى',
+    car_type: carType,
+    discount_code: '',
+  };
+}
+
 /** Orders a ride as the app would, for tests that start from a running trip. */
 export async function createOrderDirectly(
   request: APIRequestContext,
@@ -85,16 +99,7 @@ export async function createOrderDirectly(
 ): Promise<number> {
   const response = await request.post(`${e2eUrls.taxi}/api/user/create_order`, {
     headers: { Authorization: `Bearer ${session.token}`, lang: 'ar', Accept: 'application/json' },
-    data: {
-      source_lat: '31.31',
-      source_lng: '45.28',
-      destination_lat: '31.325',
-      destination_lng: '45.3',
-      source_location_name: 'السماوة - المركز',
-      destination_location_name: 'جامعة المثنى',
-      car_type: carType,
-      discount_code: '',
-    },
+    data: rideOrderBody(carType),
   });
   expect(response.ok(), await response.text()).toBe(true);
   return ((await response.json()) as { data: { id: number } }).data.id;

@@ -12,6 +12,14 @@ export interface RouteModule {
 }
 
 /**
+ * A screen of a route chunk that comes as a chunk of its own, for a screen whose libraries (a
+ * carousel, a code field) the rest of its chunk does not need. Its route's Suspense covers it.
+ */
+export function screenChunk<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+/**
  * A screen whose code, controllers included, loads with its route instead of with the app. The
  * route's bindings run once the chunk is here, owned by the route entry, so they are disposed with
  * the route exactly as bindings run at push time are.

@@ -17,8 +17,18 @@ type RouteModules = Readonly<Record<string, RouteModule>>;
 
 // Each side of the app is its own chunk, fetched with the first route that shows it.
 const accountChunk = () => import('./routes/account-routes').then((module) => module.accountRoutes);
+const signUpChunk = () => import('./routes/sign-up-routes').then((module) => module.signUpRoutes);
+const settingsChunk = () => import('./routes/settings-routes').then((module) => module.settingsRoutes);
 const taxiChunk = () => import('./routes/taxi-routes').then((module) => module.taxiRoutes);
 const storeChunk = () => import('./routes/store-routes').then((module) => module.storeRoutes);
+
+/**
+ * Starts fetching the chunk of the route the splash checks will most likely open, so it arrives
+ * while they run instead of after them: home for a stored sign-in, else the sign-in road.
+ */
+export function prefetchStartChunk(loggedIn: boolean): void {
+  void (loggedIn ? taxiChunk() : accountChunk()).catch(() => undefined);
+}
 
 function fromChunk(chunk: () => Promise<RouteModules>, name: string) {
   return lazyScreen(async () => {
@@ -37,7 +47,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.aboutDevelopers,
     title: 'aboutDeveloper',
-    screen: fromChunk(accountChunk, Routes.aboutDevelopers),
+    screen: fromChunk(settingsChunk, Routes.aboutDevelopers),
   },
   { name: Routes.landing, title: 'Home', screen: fromChunk(taxiChunk, Routes.landing) },
   {
@@ -48,24 +58,24 @@ export const namedRoutes: readonly RouteDefinition[] = [
   },
   // A signed-in user who reloads here belongs home, not back on the sign-in form.
   { name: Routes.login, title: 'Login', screen: fromChunk(accountChunk, Routes.login), restorable: false },
-  { name: Routes.settings, title: 'Settings', screen: fromChunk(accountChunk, Routes.settings) },
+  { name: Routes.settings, title: 'Settings', screen: fromChunk(settingsChunk, Routes.settings) },
   {
     name: Routes.register,
     title: 'Create an account',
-    screen: fromChunk(accountChunk, Routes.register),
+    screen: fromChunk(signUpChunk, Routes.register),
     // A reload would lose the picked picture and the passwords; the login is where to start again.
     restorable: false,
   },
   {
     name: Routes.otp,
     title: 'Verification code',
-    screen: fromChunk(accountChunk, Routes.otp),
+    screen: fromChunk(signUpChunk, Routes.otp),
     needsArguments: true,
   },
   {
     name: Routes.forgetPassword,
     title: 'Did you forget your password?',
-    screen: fromChunk(accountChunk, Routes.forgetPassword),
+    screen: fromChunk(signUpChunk, Routes.forgetPassword),
   },
   {
     name: Routes.home,
@@ -76,7 +86,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.reset,
     title: 'Change password',
-    screen: fromChunk(accountChunk, Routes.reset),
+    screen: fromChunk(signUpChunk, Routes.reset),
     needsArguments: true,
   },
   {
@@ -102,13 +112,13 @@ export const namedRoutes: readonly RouteDefinition[] = [
   {
     name: Routes.language,
     title: 'language',
-    screen: fromChunk(accountChunk, Routes.language),
+    screen: fromChunk(settingsChunk, Routes.language),
     transition: 'rightToLeft',
   },
   {
     name: Routes.editProfile,
     title: 'Profile',
-    screen: fromChunk(accountChunk, Routes.editProfile),
+    screen: fromChunk(settingsChunk, Routes.editProfile),
     transition: 'rightToLeft',
   },
   {
@@ -133,14 +143,14 @@ export const namedRoutes: readonly RouteDefinition[] = [
     transition: 'fadeIn',
     needsArguments: true,
   },
-  { name: Routes.aboutApp, title: 'aboutApp', screen: fromChunk(accountChunk, Routes.aboutApp) },
+  { name: Routes.aboutApp, title: 'aboutApp', screen: fromChunk(settingsChunk, Routes.aboutApp) },
   // Opened as the privacy policy; the terms are the same page with "isTerms" true.
-  { name: Routes.policy, title: 'policy', screen: fromChunk(accountChunk, Routes.policy) },
-  { name: Routes.support, title: 'support', screen: fromChunk(accountChunk, Routes.support) },
+  { name: Routes.policy, title: 'policy', screen: fromChunk(settingsChunk, Routes.policy) },
+  { name: Routes.support, title: 'support', screen: fromChunk(settingsChunk, Routes.support) },
   {
     name: Routes.changePassword,
     title: 'editPassword',
-    screen: fromChunk(accountChunk, Routes.changePassword),
+    screen: fromChunk(settingsChunk, Routes.changePassword),
   },
   {
     name: Routes.noWifi,

@@ -1,38 +1,66 @@
+import { when } from 'mobx';
 import { analytics } from '../core/analytics/analytics';
 import { isFirebaseConfigured } from '../core/config';
 import { createTaxiHttpClient, TaxiApiClient, TaxiHttpClient } from '../core/http/taxi-api-client';
 import { debugPrint, errorText } from '../core/log';
+import { navigator } from '../core/navigation/navigator';
+import { Routes } from '../core/navigation/routes';
 import { registry, services } from '../core/registry/registry';
+import type { ReconnectableSocket } from '../core/lifecycle/app-lifecycle-service';
 import type { SocketService } from '../core/realtime/socket-service';
+import { onSessionStart } from '../core/session/session-start';
 import { keyValueStore } from '../core/storage/key-value-store';
+import { StorageKeys } from '../core/storage/storage-keys';
 import { notificationPermission } from '../core/platform/notification-permission';
 
-let socketReady: Promise<SocketService | undefined> = Promise.resolve(undefined);
+let loadedSocket: SocketService | undefined;
 
-/** Fills the registry; the key-value store is open by now, since constructors read it. */
-export async function registerServices(): Promise<void> {
-  services.put(TaxiHttpClient, new TaxiHttpClient(createTaxiHttpClient()));
-  services.put(TaxiApiClient, new TaxiApiClient(services.find(TaxiHttpClient).instance));
-  // Constructed, not connected: the home route connects it.
-  // Its code, with the socket client's, loads beside the first screen, not inside it.
-  const socketModule = import('../core/realtime/socket-service').then(({ socketService }) => socketService());
-  socketReady = socketModule.catch((error: unknown) => {
-    debugPrint(`Main: socket service could not load: ${errorText(error)}`);
-    return undefined;
+/**
+ * What the lifecycle service reconnects on resume. The socket's code may not have arrived yet (it
+ * waits for a signed-in user), and there is nothing to reconnect before it has.
+ */
+const lazySocket: ReconnectableSocket = {
+  get connected() {
+    return loadedSocket?.connected ?? true;
+  },
+  connect() {
+    return loadedSocket?.connect();
+  },
+};
+
+/**
+ * Resolves once the first screen after the splash has painted and the main thread has a free
+ * moment, so nothing started here competes with the splash checks or that screen's own code.
+ */
+export async function afterFirstScreen(): Promise<void> {
+  await when(() => navigator.stack.length > 0 && navigator.currentRoute !== Routes.splash);
+  return new Promise((resolve) => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: 1500 });
+        else setTimeout(resolve, 100);
+      }, 0),
+    );
   });
-  // Starts reading the link that opened the app without waiting for it, then listens for more.
-  void import('../core/lifecycle/deep-link-service')
-    .then(({ DeepLinkService }) =>
-      registry.putAsync(DeepLinkService, () => DeepLinkService.create(), { permanent: true }),
-    )
-    .catch((error: unknown) => debugPrint(`Main: deep links could not start: ${errorText(error)}`));
+}
+
+/**
+ * The signed-in user's services: the socket, the live order statuses, the cart and the favourites.
+ * Each has an accessor that registers it should a screen come first.
+ */
+function loadSessionServices(): void {
+  // Constructed, not connected: the home route connects it.
+  void import('../core/realtime/socket-service')
+    .then(({ socketService }) => {
+      loadedSocket = socketService();
+    })
+    .catch((error: unknown) => debugPrint(`Main: socket service could not load: ${errorText(error)}`));
   // Live store order statuses for the whole run; it connects whenever a signed-in user needs it.
-  // Its code loads beside the first screen, not inside it.
   void import('../core/realtime/hybrid-realtime-service')
     .then(({ hybridRealtimeService }) => hybridRealtimeService())
     .catch((error: unknown) => debugPrint(`Main: realtime could not start: ${errorText(error)}`));
-  // The cart lives for the whole run: it loads the device copy, then reads the server cart in the
-  // background. Its code comes with the store's, beside the first screen rather than inside it.
+  // The cart lives for the whole run: it loads the device copy, then reads the server cart.
   void import('../features/store/cart/cart-controller')
     .then(({ cartController }) => cartController())
     .catch((error: unknown) => debugPrint(`Main: cart could not start: ${errorText(error)}`))
@@ -40,6 +68,32 @@ export async function registerServices(): Promise<void> {
     .then(() => import('../features/store/favorites/favorites-cache-controller'))
     .then(({ favoritesCacheController }) => favoritesCacheController())
     .catch((error: unknown) => debugPrint(`Main: favourites could not start: ${errorText(error)}`));
+}
+
+/** Runs `start` once: at once with a stored sign-in, otherwise at the next sign-in. */
+function whenSignedIn(start: () => void): void {
+  if (keyValueStore().readText(StorageKeys.token)) {
+    start();
+    return;
+  }
+  const remove = onSessionStart(() => {
+    remove();
+    start();
+  });
+}
+
+/** Fills the registry; the key-value store is open by now, since constructors read it. */
+export async function registerServices(): Promise<void> {
+  services.put(TaxiHttpClient, new TaxiHttpClient(createTaxiHttpClient()));
+  services.put(TaxiApiClient, new TaxiApiClient(services.find(TaxiHttpClient).instance));
+  // Starts reading the link that opened the app without waiting for it, then listens for more.
+  void import('../core/lifecycle/deep-link-service')
+    .then(({ DeepLinkService }) =>
+      registry.putAsync(DeepLinkService, () => DeepLinkService.create(), { permanent: true }),
+    )
+    .catch((error: unknown) => debugPrint(`Main: deep links could not start: ${errorText(error)}`));
+  // Nothing of the signed-in user's services competes with the first screen on the link.
+  void afterFirstScreen().then(() => whenSignedIn(loadSessionServices));
   // The ride request and place search controllers are registered by the taxi routes' chunk as it
   // loads: they are first looked up by those screens, and keeping them out of start-up keeps the
   // map code out of the first screen's JavaScript.
@@ -94,15 +148,25 @@ export async function checkNotificationPermission(): Promise<void> {
   }
 }
 
-/** The tail of start-up that runs beside the first frames. */
-export async function startBackgroundServices(): Promise<void> {
-  // Push code loads beside the first screen, not inside it.
+/** Push messages, once a user is signed in: on the web they need the user's taxi token. */
+async function startPush(): Promise<void> {
   const push = await import('./push-start-up').catch((error: unknown) => {
     debugPrint(`Main: push messages could not load: ${errorText(error)}`);
     return null;
   });
   push?.registerBackgroundPushHandler();
   const pushTransport = await push?.startPushMessages();
+  try {
+    await pushTransport?.requestPermission();
+  } catch (error) {
+    debugPrint(`Main: Error requesting notification permissions: ${errorText(error)}`);
+  }
+  await checkNotificationPermission();
+}
+
+/** The tail of start-up, once the first screen after the splash has painted. */
+export async function startBackgroundServices(): Promise<void> {
+  await afterFirstScreen();
   try {
     await analytics.initialize();
     debugPrint('Main: AnalyticsService initialized successfully');
@@ -113,16 +177,11 @@ export async function startBackgroundServices(): Promise<void> {
   }
   try {
     const { appLifecycleService } = await import('../core/lifecycle/app-lifecycle-service');
-    appLifecycleService().initialize({ socket: await socketReady });
+    appLifecycleService().initialize({ socket: lazySocket });
   } catch (error) {
     debugPrint(`Main: app lifecycle could not start: ${errorText(error)}`);
   }
-  try {
-    await pushTransport?.requestPermission();
-  } catch (error) {
-    debugPrint(`Main: Error requesting notification permissions: ${errorText(error)}`);
-  }
-  await checkNotificationPermission();
+  whenSignedIn(() => void startPush());
 }
 
 export async function openKeyValueStore(): Promise<void> {

@@ -12,8 +12,8 @@ let module: Promise<typeof AnalyticsModule> | undefined;
 
 /**
  * The analytics service for code that the first screen loads. The service's own code, with its
- * many event builders, arrives beside the first screen; calls made before that wait for it. Like
- * the service itself, a call never throws.
+ * many event builders, arrives beside the first screen; calls made before that wait for it and
+ * for the service's sink. Like the service itself, a call never throws.
  */
 export const analytics: Analytics = new Proxy({} as Analytics, {
   get(_target, name) {
@@ -23,7 +23,9 @@ export const analytics: Analytics = new Proxy({} as Analytics, {
         .then(({ analyticsService }) => {
           const service = analyticsService();
           const operation = service[name as AsyncMethodName] as (...values: unknown[]) => Promise<void>;
-          return operation.apply(service, args);
+          // A report made before start-up has asked for the sink waits for it rather than being
+          // skipped; asking twice is harmless.
+          return service.initialize().then(() => operation.apply(service, args));
         })
         .catch(() => undefined);
     };

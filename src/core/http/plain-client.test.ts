@@ -1,5 +1,4 @@
-import axios from 'axios';
-import { fakeAdapter, type FakeReply } from '../../test/axios-fake';
+import { fakeFetch, type FakeReply } from '../../test/fetch-fake';
 import { useMemoryStore } from '../../test/memory-store';
 import { config, taxiAddresses } from '../config';
 import { keyValueStore } from '../storage/key-value-store';
@@ -11,8 +10,8 @@ const readPhone = (json: Record<string, unknown>) => {
 };
 
 function clientAnswering(reply: FakeReply) {
-  const { adapter, calls } = fakeAdapter(() => reply);
-  return { client: new PlainApiClient(axios.create({ adapter, validateStatus: () => true })), calls };
+  const { fetch, calls } = fakeFetch(() => reply);
+  return { client: new PlainApiClient(createPlainHttpClient(fetch)), calls };
 }
 
 describe('PlainApiClient', () => {
@@ -22,9 +21,9 @@ describe('PlainApiClient', () => {
     const result = await client.get('contact-info', readPhone, { Accept: 'application/json' });
     expect(result).toEqual({ ok: true, value: '+964' });
     expect(calls[0].url).toBe(`${taxiAddresses.taxiApiBaseUrl}contact-info`);
-    expect(calls[0].headers.Authorization).toBeUndefined();
-    expect(calls[0].headers.lang).toBeUndefined();
-    expect(calls[0].headers.Accept).toBe('application/json');
+    expect(calls[0].headers.get('Authorization')).toBeNull();
+    expect(calls[0].headers.get('lang')).toBeNull();
+    expect(calls[0].headers.get('Accept')).toBe('application/json');
   });
 
   it.each<[string, FakeReply, number | undefined]>([
@@ -43,7 +42,22 @@ describe('PlainApiClient', () => {
     expect(keyValueStore().read('token')).toBe('kept');
   });
 
-  it('has its own timeout setting', () => {
-    expect(createPlainHttpClient().defaults.timeout).toBe(config.plainClientTimeoutMs);
+  it('gives up after its own timeout', async () => {
+    await useMemoryStore();
+    vi.useFakeTimers();
+    try {
+      const { client } = clientAnswering({ hang: true });
+      let settled = false;
+      const pending = client.get('terms', readPhone, {}).finally(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(config.plainClientTimeoutMs - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const result = await pending;
+      expect(result.ok === false && result.response.data).toBe('Request timeout');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

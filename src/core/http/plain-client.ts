@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import ky, { type KyInstance } from 'ky';
 import { config, taxiAddresses } from '../config';
 import { debugPrint } from '../log';
 import { apiFailure, apiSuccess, type ApiResult } from './api-result';
 import { asJsonObject, type JsonObject } from './json';
+import { requestAnswer, sendRequest } from './http-answer';
 import { joinUrl } from './join-url';
 import { describeTransportError } from './transport-error';
 
@@ -11,7 +12,7 @@ import { describeTransportError } from './transport-error';
  * own client: shorter timeouts, no sign-in token, and no sign-out on a 401.
  */
 export class PlainApiClient {
-  constructor(readonly http: AxiosInstance = createPlainHttpClient()) {}
+  constructor(readonly http: KyInstance = createPlainHttpClient()) {}
 
   /**
    * GET under the taxi API base with exactly the given headers. Never throws: every answer
@@ -24,7 +25,9 @@ export class PlainApiClient {
   ): Promise<ApiResult<T>> {
     const request = `GET ${path}`;
     try {
-      const response = await this.http.get<unknown>(joinUrl(taxiAddresses.taxiApiBaseUrl, path), { headers });
+      const response = await requestAnswer(this.http, joinUrl(taxiAddresses.taxiApiBaseUrl, path), {
+        headers,
+      });
       if (response.status !== 200) return apiFailure(request, response.data, response.status);
       try {
         return apiSuccess(reader(asJsonObject(response.data)));
@@ -48,6 +51,12 @@ export class PlainApiClient {
   }
 }
 
-export function createPlainHttpClient(): AxiosInstance {
-  return axios.create({ timeout: config.plainClientTimeoutMs, validateStatus: () => true });
+/** `fetch` is for tests. */
+export function createPlainHttpClient(fetch?: typeof globalThis.fetch): KyInstance {
+  return ky.create({
+    timeout: config.plainClientTimeoutMs,
+    retry: 0,
+    throwHttpErrors: false,
+    fetch: fetch ?? sendRequest,
+  });
 }

@@ -1,12 +1,12 @@
-import { fakeAdapter, type FakeReply } from '../../test/axios-fake';
+import { fakeFetch, type FakeReply } from '../../test/fetch-fake';
 import { useMemoryStore } from '../../test/memory-store';
-import { createStoreHttpClient, idempotencyKeyHeader, StoreApiClient } from './store-api-client';
+import { config } from '../config';
+import { idempotencyKeyHeader, StoreApiClient, StoreHttpClient } from './store-api-client';
 import { getStoreData } from './store-api-response';
 
 function storeAnswering(script: (call: number) => FakeReply) {
-  const http = createStoreHttpClient('http://store.test/api/');
-  const fake = fakeAdapter((_config, call) => script(call));
-  http.defaults.adapter = fake.adapter;
+  const fake = fakeFetch((_call, count) => script(count));
+  const http = new StoreHttpClient('http://store.test/api/', fake.fetch);
   return { source: { client: new StoreApiClient(http) }, http, calls: fake.calls };
 }
 
@@ -21,9 +21,9 @@ describe('store client headers', () => {
     await useMemoryStore(stored);
     const { source, calls } = storeAnswering(() => ({ status: 200, body: { status: true, data: [] } }));
     await getStoreData(source, 'customer/home', identity);
-    expect(calls[0].headers.Authorization).toBe(authorization);
-    expect(calls[0].headers['Accept-Language']).toBe(language);
-    expect(calls[0].headers.Accept).toBe('application/json');
+    expect(calls[0].headers.get('Authorization')).toBe(authorization ?? null);
+    expect(calls[0].headers.get('Accept-Language')).toBe(language);
+    expect(calls[0].headers.get('Accept')).toBe('application/json');
   });
 });
 
@@ -67,18 +67,48 @@ describe('store client retries', () => {
     ['a POST that creates something', 'post', {}, { status: 503 }, 1],
     ['a POST with an idempotency key', 'post', { [idempotencyKeyHeader]: 'k-1' }, { status: 503 }, 4],
     ['a DELETE after a lost connection', 'delete', {}, { error: 'network' }, 1],
+    ['a read that timed out', 'get', {}, { error: 'timeout' }, 4],
+    ['a read after a lost connection', 'get', {}, { error: 'network' }, 4],
+    [
+      'a POST with an idempotency key answered 422',
+      'post',
+      { [idempotencyKeyHeader]: 'k-1' },
+      { status: 422 },
+      1,
+    ],
   ] as const)(
     'sends %s the expected number of times',
     async (_label, method, headers, reply, expectedCalls) => {
       const { http, calls } = storeAnswering(() => reply as FakeReply);
       const pending = http
-        .request({ method, url: 'customer/orders', headers: { ...headers } })
+        .request(method, 'customer/orders', { headers: { ...headers } })
         .catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(10_000);
       await pending;
       expect(calls).toHaveLength(expectedCalls);
     },
   );
+});
+
+describe('store client time-out', () => {
+  beforeEach(async () => {
+    await useMemoryStore();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('gives each attempt its own time-out, then reports the time-out', async () => {
+    const { source, calls } = storeAnswering(() => ({ hang: true }));
+    const pending = getStoreData(source, 'customer/home', identity);
+    await vi.advanceTimersByTimeAsync(config.storeTimeoutMs - 1);
+    expect(calls).toHaveLength(1);
+    // Time-out, 1 s pause, second attempt with a fresh time-out.
+    await vi.advanceTimersByTimeAsync(1 + config.storeRetryStepMs);
+    expect(calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(config.storeTimeoutMs * 3 + config.storeRetryStepMs * 5);
+    expect(calls).toHaveLength(4);
+    expect(await pending).toEqual(['انتهى وقت الاتصال بالخادم', null]);
+  });
 });
 
 describe('getStoreData', () => {

@@ -39,7 +39,7 @@ export async function getStoreData<T>(
   query?: Record<string, string | number | boolean>,
 ): Promise<[string | null, StoreApiResponse<T> | null]> {
   try {
-    const answer = await source.client.http.get<unknown>(path, { params: query });
+    const answer = await source.client.http.request('get', path, { searchParams: query });
     const response = parseStoreApiResponse(answer.data, parse);
     if (response.status) return [null, response];
     return [response.message || unknownStoreError, null];

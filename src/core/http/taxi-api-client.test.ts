@@ -1,14 +1,13 @@
-import axios from 'axios';
-import { fakeAdapter, type FakeReply } from '../../test/axios-fake';
+import { fakeFetch, type FakeReply } from '../../test/fetch-fake';
 import { useMemoryStore } from '../../test/memory-store';
 import { analyticsService } from '../analytics/analytics-service';
 import { languageState } from '../i18n/language-state';
 import { navigator } from '../navigation/navigator';
 import { joinUrl } from './join-url';
-import { getData, postData, TaxiApiClient } from './taxi-api-client';
+import { createTaxiHttpClient, getData, postData, TaxiApiClient } from './taxi-api-client';
 
 vi.mock('../analytics/analytics-service', () => {
-  const service = { logTechnicalError: vi.fn(async () => {}) };
+  const service = { initialize: vi.fn(async () => {}), logTechnicalError: vi.fn(async () => {}) };
   return { analyticsService: () => service };
 });
 
@@ -18,9 +17,8 @@ const readName = (json: Record<string, unknown>) => {
 };
 
 function clientAnswering(reply: FakeReply) {
-  const { adapter, calls } = fakeAdapter(() => reply);
-  const http = axios.create({ adapter, validateStatus: () => true });
-  return { client: new TaxiApiClient(http), calls };
+  const { fetch, calls } = fakeFetch(() => reply);
+  return { client: new TaxiApiClient(createTaxiHttpClient(fetch)), calls };
 }
 
 const technicalErrors = () =>
@@ -48,8 +46,8 @@ describe('taxi getData / postData', () => {
     const { client, calls } = clientAnswering({ status: 200, body: { name: 'a' } });
     const result = await getData(client, '/get_my_profile', readName);
     expect(result).toEqual({ ok: true, value: 'a' });
-    expect(calls[0].headers.lang).toBe('en');
-    expect(calls[0].headers.Authorization).toBeUndefined();
+    expect(calls[0].headers.get('lang')).toBe('en');
+    expect(calls[0].headers.get('Authorization')).toBeNull();
     expect(calls[0].url).toMatch(/\/api\/user\/get_my_profile$/);
   });
 
@@ -57,8 +55,10 @@ describe('taxi getData / postData', () => {
     await useMemoryStore({ token: 'tok-1' });
     const { client, calls } = clientAnswering({ status: 200, body: { name: 'a' } });
     await postData(client, 'login', { phone: '1' }, readName);
-    expect(calls[0].headers.Authorization).toBe('Bearer tok-1');
+    expect(calls[0].headers.get('Authorization')).toBe('Bearer tok-1');
     expect(calls[0].method).toBe('post');
+    expect(calls[0].headers.get('content-type')).toBe('application/json');
+    expect(JSON.parse(String(calls[0].data))).toEqual({ phone: '1' });
   });
 
   it.each<[string, FakeReply, unknown, number | undefined, string]>([
@@ -71,8 +71,8 @@ describe('taxi getData / postData', () => {
     ['a timeout', { error: 'timeout' }, 'Request timeout', undefined, 'TIMEOUT'],
   ])('turns %s into one reported failure', async (_label, reply, data, statusCode, code) => {
     await useMemoryStore({ token: 't' });
-    const http = axios.create({ adapter: fakeAdapter(() => reply).adapter, validateStatus: () => true });
-    const result = await getData(new TaxiApiClient(http), '/get_user_status', readName);
+    const { client } = clientAnswering(reply);
+    const result = await getData(client, '/get_user_status', readName);
     expect(result.ok).toBe(false);
     if (result.ok) return;
     expect(result.response.data).toBe(data);

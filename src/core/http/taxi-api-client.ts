@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import ky, { type KyInstance } from 'ky';
 import { analytics } from '../analytics/analytics';
 import { config, taxiAddresses } from '../config';
 import { tr } from '../i18n/tr';
@@ -10,29 +10,31 @@ import { keyValueStore } from '../storage/key-value-store';
 import { StorageKeys } from '../storage/storage-keys';
 import { signOutLocally } from '../session/session-end';
 import { apiFailure, apiSuccess, type ApiResult } from './api-result';
+import { requestAnswer, sendRequest, type HttpAnswer } from './http-answer';
 import { describeTransportError } from './transport-error';
 import { asJsonObject, serverMessage, type JsonObject } from './json';
 import { joinUrl } from './join-url';
 
 export type ModelReader<T> = (json: JsonObject) => T;
 
-/** The HTTP client of the taxi backend. Every call passes a full address. */
-export function createTaxiHttpClient(): AxiosInstance {
-  return axios.create({
+/** The HTTP client of the taxi backend. Every call passes a full address; `fetch` is for tests. */
+export function createTaxiHttpClient(fetch?: typeof globalThis.fetch): KyInstance {
+  return ky.create({
     timeout: config.taxiConnectTimeoutMs,
-    headers: { 'content-type': 'application/json', Accept: 'application/json' },
+    retry: 0,
     // Every status is an answer: handleDataState turns it into a result, and reports it once.
-    validateStatus: () => true,
+    throwHttpErrors: false,
+    fetch: fetch ?? sendRequest,
   });
 }
 
 /** The raw client as registered at start-up. */
 export class TaxiHttpClient {
-  constructor(readonly instance: AxiosInstance) {}
+  constructor(readonly instance: KyInstance) {}
 }
 
 export class TaxiApiClient {
-  constructor(readonly http: AxiosInstance) {}
+  constructor(readonly http: KyInstance) {}
 }
 
 export function buildHeaders(): Record<string, string> {
@@ -72,15 +74,14 @@ async function send<T>(
 ): Promise<ApiResult<T>> {
   const url = joinUrl(taxiAddresses.taxiApiBaseUrl, path);
   const headers = buildHeaders();
-  // The browser sets the multipart boundary itself.
-  if (options.data instanceof FormData) headers['content-type'] = 'multipart/form-data';
-  let response: AxiosResponse<unknown>;
+  // The browser writes the multipart type with its boundary itself.
+  if (options.data instanceof FormData) delete headers['content-type'];
+  let response: HttpAnswer;
   try {
-    response = await client.http.request({
+    response = await requestAnswer(client.http, url, {
       method,
-      url,
       headers,
-      params: options.params,
+      searchParams: options.params,
       data: options.data,
     });
   } catch (error) {
@@ -112,7 +113,7 @@ async function send<T>(
 
 /** Turns an answer into a result: 200 parses, 401 signs out, anything else fails. */
 export function handleDataState<T>(
-  response: Pick<AxiosResponse<unknown>, 'status' | 'data'>,
+  response: HttpAnswer,
   reader: ModelReader<T>,
   request: string,
   endpoint: string,

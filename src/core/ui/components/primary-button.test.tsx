@@ -46,6 +46,34 @@ describe('fitScale', () => {
 });
 
 describe('PrimaryButton', () => {
+  it('reads no size while it renders and commits, then shrinks its label once the sizes are reported', () => {
+    const reports: Array<() => void> = [];
+    class ReportingObserver {
+      constructor(private readonly report: () => void) {}
+      observe() {
+        reports.push(this.report);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    const natural = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(170);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(60);
+    try {
+      render(<PrimaryButton text="A rather long label" onPress={() => {}} />);
+      // Reading a size inside the commit would force the first layout there.
+      expect(natural).not.toHaveBeenCalled();
+      const label = screen.getByText('A rather long label');
+      expect(label.style.transform).toBe('');
+      act(() => reports[0]());
+      expect(label.style.transform).toBe('scale(0.5)');
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('is a real button named by its text that runs onPress', () => {
     const onPress = vi.fn();
     render(<PrimaryButton text="Confirm" onPress={onPress} />);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { colors, cssLength, fontFamily, type Length } from '../theme';
 import { classNames } from './css-vars';
 
@@ -66,7 +66,9 @@ export function PrimaryButton({
     };
   }, []);
 
-  useLayoutEffect(() => {
+  // Measured when the browser has laid the page out (a ResizeObserver reports each size, the
+  // first one included), never by forcing a layout inside React's commit of the first frame.
+  useEffect(() => {
     const button = buttonRef.current;
     const label = labelRef.current;
     if (!button || !label) return;
@@ -81,8 +83,10 @@ export function PrimaryButton({
           { width: label.offsetWidth, height: label.offsetHeight },
         ),
       );
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(fit);
+      return () => cancelAnimationFrame(frame);
+    }
     const observer = new ResizeObserver(fit);
     observer.observe(button);
     observer.observe(label);

@@ -1,3 +1,5 @@
+// Multipart bodies are written by the platform's own fetch, Request and Blob, as in a browser.
+// @vitest-environment node
 import { Routes } from '../../../core/navigation/routes';
 import { settle } from '../../../test/async';
 import { useMemoryStore } from '../../../test/memory-store';

@@ -1,4 +1,4 @@
-import { analyticsService } from '../../../core/analytics/analytics-service';
+import { analytics } from '../../../core/analytics/analytics';
 import { announceSessionStart } from '../../../core/session/session-start';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
@@ -32,5 +32,5 @@ export async function storeSignIn(response: LoginResponse, fallbackPhone: string
   writes.push(store.write(StorageKeys.hasSeenOnboarding, true));
   await Promise.all(writes);
   announceSessionStart();
-  if (user?.id !== null && user?.id !== undefined) void analyticsService().setUserId(String(user.id));
+  if (user?.id !== null && user?.id !== undefined) void analytics.setUserId(String(user.id));
 }

@@ -6,7 +6,7 @@ import { fakeUrlLauncher, setUrlLauncher } from '../../../core/platform/url-laun
 import { onSessionEnd } from '../../../core/session/session-end';
 import { RequestState } from '../../../core/state/request-state';
 import { keyValueStore } from '../../../core/storage/key-value-store';
-import type { FakeReply } from '../../../test/axios-fake';
+import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
 import { ProfileRepository } from '../data/profile-repository';

@@ -4,7 +4,7 @@ import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { RequestState } from '../../../core/state/request-state';
 import { messageStore } from '../../../core/ui/toast';
-import type { FakeReply } from '../../../test/axios-fake';
+import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { ChangePasswordRepository } from '../data/change-password-repository';
 import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';

@@ -1,10 +1,12 @@
+// Multipart bodies are written by the platform's own fetch, Request and Blob, as in a browser.
+// @vitest-environment node
 import { analyticsService } from '../../../core/analytics/analytics-service';
 import { Routes } from '../../../core/navigation/routes';
 import { fakeImagePicker, type PickedImage } from '../../../core/platform/image-picker';
 import { RequestState } from '../../../core/state/request-state';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { messageStore } from '../../../core/ui/toast';
-import type { FakeReply } from '../../../test/axios-fake';
+import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
 import { ProfileRepository } from '../data/profile-repository';

@@ -1,21 +1,20 @@
-import axios from 'axios';
 import { render } from '@testing-library/react';
 import { act } from 'react';
 import { AppRoot } from '../../../app/app-root';
 import { analyticsService } from '../../../core/analytics/analytics-service';
-import { getData, TaxiApiClient } from '../../../core/http/taxi-api-client';
+import { createTaxiHttpClient, getData, TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { appTranslations } from '../../../core/i18n/app-translations';
 import { languageState } from '../../../core/i18n/language-state';
 import { tr } from '../../../core/i18n/tr';
 import { keyValueStore } from '../../../core/storage/key-value-store';
-import { fakeAdapter } from '../../../test/axios-fake';
+import { fakeFetch } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { startTestNavigator } from '../testing/account-test-kit';
 import { LanguageController } from './language-controller';
 
 function taxiClient() {
-  const { adapter, calls } = fakeAdapter(() => ({ status: 200, body: {} }));
-  return { client: new TaxiApiClient(axios.create({ adapter, validateStatus: () => true })), calls };
+  const { fetch, calls } = fakeFetch(() => ({ status: 200, body: {} }));
+  return { client: new TaxiApiClient(createTaxiHttpClient(fetch)), calls };
 }
 
 describe('LanguageController', () => {
@@ -54,7 +53,7 @@ describe('LanguageController', () => {
     expect(document.documentElement.lang).toBe('en');
     expect(container.querySelector('.app-column')?.getAttribute('dir')).toBe('ltr');
     await getData(client, '/get_my_profile', () => ({}));
-    expect(calls.at(-1)?.headers.lang).toBe('en');
+    expect(calls.at(-1)?.headers.get('lang')).toBe('en');
     expect(keyValueStore().read('language')).toBe('en');
     // The next start opens in English.
     expect(new LanguageController().languageCode).toBe('en');
@@ -63,7 +62,7 @@ describe('LanguageController', () => {
     expect(tr('Settings')).toBe(arabicSettings);
     expect(document.documentElement.dir).toBe('rtl');
     await getData(client, '/get_my_profile', () => ({}));
-    expect(calls.at(-1)?.headers.lang).toBe('ar');
+    expect(calls.at(-1)?.headers.get('lang')).toBe('ar');
     expect(keyValueStore().read('language')).toBe('ar');
   });
 
@@ -74,10 +73,13 @@ describe('LanguageController', () => {
     const controller = new LanguageController();
     await controller.chooseLanguage('ar');
     await controller.chooseLanguage('ar');
-    expect(settings.mock.calls).toEqual([['change_language'], ['change_language']]);
-    expect(event.mock.calls).toEqual([
-      ['language_changed', { language: 'ar' }],
-      ['language_changed', { language: 'ar' }],
-    ]);
+    // Reports go out once the analytics code and its sink are there, not within the call.
+    await vi.waitFor(() => expect(settings.mock.calls).toEqual([['change_language'], ['change_language']]));
+    await vi.waitFor(() =>
+      expect(event.mock.calls).toEqual([
+        ['language_changed', { language: 'ar' }],
+        ['language_changed', { language: 'ar' }],
+      ]),
+    );
   });
 });

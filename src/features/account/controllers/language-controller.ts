@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { analyticsService } from '../../../core/analytics/analytics-service';
+import { analytics } from '../../../core/analytics/analytics';
 import { loadTranslations } from '../../../core/i18n/app-translations';
 import { defaultLanguage, fallbackLocale, languageState } from '../../../core/i18n/language-state';
 import { keyValueStore } from '../../../core/storage/key-value-store';
@@ -39,7 +39,6 @@ export class LanguageController {
     await loadTranslations(code);
     languageState.setCode(code);
     await keyValueStore().write(StorageKeys.language, code);
-    const analytics = analyticsService();
     void analytics.logSettingsAction('change_language');
     void analytics.logEvent('language_changed', { language: code });
   }

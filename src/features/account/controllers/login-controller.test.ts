@@ -5,7 +5,7 @@ import { Routes } from '../../../core/navigation/routes';
 import { RequestState } from '../../../core/state/request-state';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { messageStore } from '../../../core/ui/toast';
-import type { FakeReply } from '../../../test/axios-fake';
+import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
 import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { analyticsService } from '../../../core/analytics/analytics-service';
+import { analytics } from '../../../core/analytics/analytics';
 import { failureText, type ApiFailure, type ApiResult } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
@@ -143,7 +143,7 @@ export class LoginController extends Controller {
       }
       await storeSignIn(result.value, phone);
       this.setRequestState(RequestState.successs);
-      void analyticsService().logLogin();
+      void analytics.logLogin();
       void navigator.offAll(Routes.home);
       return;
     }
@@ -151,7 +151,7 @@ export class LoginController extends Controller {
     if (isCodeSentFailure(result)) {
       this.setRequestState(RequestState.successs);
       this.lastLogin = user;
-      void analyticsService().logOtpSent('login');
+      void analytics.logOtpSent('login');
       void this.openOtp(phone);
       return;
     }
@@ -179,7 +179,7 @@ export class LoginController extends Controller {
   }
 
   private fail(text: string): void {
-    void analyticsService().logAppError({
+    void analytics.logAppError({
       errorMessage: text,
       errorType: 'login_failed',
       screenName: 'login',

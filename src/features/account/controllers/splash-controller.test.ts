@@ -6,7 +6,7 @@ import { fakeUrlLauncher, setUrlLauncher, type FakeUrlLauncher } from '../../../
 import { registry } from '../../../core/registry/registry';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { messageStore } from '../../../core/ui/toast';
-import type { FakeReply } from '../../../test/axios-fake';
+import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AccountPages } from '../account-pages';
 import { AppCheckRepository } from '../data/app-check-repository';

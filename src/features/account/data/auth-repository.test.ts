@@ -1,3 +1,5 @@
+// Multipart bodies are written by the platform's own fetch, Request and Blob, as in a browser.
+// @vitest-environment node
 import { useMemoryStore } from '../../../test/memory-store';
 import { parseLoginResponse } from '../models/auth-models';
 import { parsePolicyContent } from '../models/content-models';

@@ -1,21 +1,20 @@
-import axios from 'axios';
 import { config, taxiAddresses } from '../../../core/config';
-import { PlainApiClient } from '../../../core/http/plain-client';
+import { createPlainHttpClient, PlainApiClient } from '../../../core/http/plain-client';
 import { languageState } from '../../../core/i18n/language-state';
 import { tr } from '../../../core/i18n/tr';
 import { fakeUrlLauncher, setUrlLauncher } from '../../../core/platform/url-launcher';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { messageStore } from '../../../core/ui/toast';
-import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
+import { fakeFetch, type FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { ContentRepository } from '../data/content-repository';
 import { settle } from '../../../test/async';
 import { PolicyController } from './policy-controller';
 import { SupportController } from './support-controller';
 
-function repositoryAnswering(reply: FakeReply | (() => Promise<FakeReply>)) {
-  const { adapter, calls } = fakeAdapter(() => reply as FakeReply);
-  const client = new PlainApiClient(axios.create({ adapter, validateStatus: () => true }));
+function repositoryAnswering(reply: FakeReply) {
+  const { fetch, calls } = fakeFetch(() => reply);
+  const client = new PlainApiClient(createPlainHttpClient(fetch));
   return { repository: new ContentRepository(client), calls };
 }
 
@@ -105,7 +104,7 @@ describe('PolicyController', () => {
     expect(controller.content).toBe(shown);
     expect(controller.fromServer).toBe(true);
     expect(calls[0].url).toMatch(/\/terms$/);
-    expect(calls[0].headers.lang).toBe(code);
+    expect(calls[0].headers.get('lang')).toBe(code);
   });
 
   it('without a title or address takes the translated title and the taxi site page', async () => {

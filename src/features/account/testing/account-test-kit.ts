@@ -1,11 +1,10 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { TaxiApiClient } from '../../../core/http/taxi-api-client';
+import { createTaxiHttpClient, TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { memoryHistory } from '../../../core/navigation/history-port';
 import { navigator } from '../../../core/navigation/navigator';
 import type { RouteDefinition } from '../../../core/navigation/route-definition';
 import { Routes } from '../../../core/navigation/routes';
 import { registry } from '../../../core/registry/registry';
-import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
+import { fakeFetch, type FakeCall, type FakeReply } from '../../../test/fetch-fake';
 import { AccountPages } from '../account-pages';
 
 /** Starts the app's navigator over every route name, with empty screens and an in-memory history. */
@@ -30,10 +29,10 @@ export interface RecordedRequest {
 }
 
 /** The request the fake backend saw, with the JSON body decoded and the path below "/api/user". */
-function recorded(config: InternalAxiosRequestConfig): RecordedRequest {
-  const url = new URL(config.url ?? '', 'http://local');
+function recorded(call: FakeCall): RecordedRequest {
+  const url = new URL(call.url);
   const path = url.pathname.replace(/^.*\/api\/user/, '');
-  let body: unknown = config.data;
+  let body: unknown = call.data;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body);
@@ -41,7 +40,7 @@ function recorded(config: InternalAxiosRequestConfig): RecordedRequest {
       // Kept as text.
     }
   }
-  return { method: (config.method ?? 'get').toUpperCase(), path, query: { ...(config.params ?? {}) }, body };
+  return { method: call.method.toUpperCase(), path, query: { ...call.params }, body };
 }
 
 /**
@@ -53,8 +52,8 @@ export function fakeTaxiBackend(
 ) {
   const requests: RecordedRequest[] = [];
   const counts = new Map<string, number>();
-  const { adapter } = fakeAdapter((config) => {
-    const request = recorded(config);
+  const { fetch } = fakeFetch((call) => {
+    const request = recorded(call);
     requests.push(request);
     const count = (counts.get(request.path) ?? 0) + 1;
     counts.set(request.path, count);
@@ -62,7 +61,7 @@ export function fakeTaxiBackend(
     if (answer === undefined) return { status: 404, body: { message: 'not found' } };
     return typeof answer === 'function' ? answer(request, count) : answer;
   });
-  const client = new TaxiApiClient(axios.create({ adapter, validateStatus: () => true }));
+  const client = new TaxiApiClient(createTaxiHttpClient(fetch));
   return {
     client,
     requests,

@@ -2,7 +2,7 @@ import { languageState } from '../../../core/i18n/language-state';
 import { Routes } from '../../../core/navigation/routes';
 import { RequestState } from '../../../core/state/request-state';
 import { messageStore } from '../../../core/ui/toast';
-import type { FakeReply } from '../../../test/axios-fake';
+import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { fakeTaxiBackend, startTestNavigator } from '../../account/testing/account-test-kit';
 import { LandingRepository } from '../data/landing-repository';

@@ -24,10 +24,11 @@ export function swipeOffset(dx: number, rtl: boolean): number {
   return rtl ? Math.max(0, dx) : Math.min(0, dx);
 }
 
+/** What a line can do, by its index: one object for every line, so a change redraws only its line. */
 export interface CartLineActions {
-  increase: () => void;
-  decrease: () => void;
-  remove: () => void;
+  increase: (index: number) => void;
+  decrease: (index: number) => void;
+  remove: (index: number) => void;
 }
 
 /** One cart line: swipe it towards the reading direction's start to remove it at once. */
@@ -57,7 +58,7 @@ export const CartLineCard = observer(function CartLineCard({
   const onPointerEnd = () => {
     if (!start.current) return;
     start.current = null;
-    if (Math.abs(offset) >= width.current * swipeRemoveShare) actions.remove();
+    if (Math.abs(offset) >= width.current * swipeRemoveShare) actions.remove(index);
     setOffset(0);
   };
 
@@ -114,11 +115,11 @@ export const CartLineCard = observer(function CartLineCard({
           />
         </div>
         <div className="cart-line-stepper">
-          <button type="button" aria-label="+" onClick={actions.increase}>
+          <button type="button" aria-label="+" onClick={() => actions.increase(index)}>
             <PlusIcon size={18} />
           </button>
           <span className="cart-line-quantity">{item.quantity}</span>
-          <button type="button" aria-label="-" onClick={actions.decrease}>
+          <button type="button" aria-label="-" onClick={() => actions.decrease(index)}>
             <MinusIcon size={18} />
           </button>
         </div>

@@ -1,6 +1,6 @@
 import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { navigator } from '../../../core/navigation/navigator';
 import { AppText, PrimaryButton } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
@@ -12,7 +12,7 @@ import { wholeAmountText } from '../shared/format-amount';
 import { askToConfirm } from '../ui/store-confirm-dialog';
 import { CartIcon, ChevronForwardIcon, OfferIcon, ShopFrontIcon, TrashIcon } from '../ui/store-icons';
 import { StoreTopBar } from '../ui/store-top-bar';
-import { CartLineCard, cartLineKey } from './cart-line-card';
+import { CartLineCard, cartLineKey, type CartLineActions } from './cart-line-card';
 import { openCheckoutPage } from './store-pages';
 import './cart-screen.css';
 
@@ -111,6 +111,14 @@ export const CartScreen = observer(function CartScreen({ inShell }: { inShell: b
   const cart = cartController();
   const items = cart.items;
   const empty = items.length === 0;
+  const lineActions = useMemo<CartLineActions>(
+    () => ({
+      increase: (index) => cart.increaseCartQuantity(index),
+      decrease: (index) => cart.decreaseCartQuantity(index),
+      remove: (index) => cart.removeCartItem(index),
+    }),
+    [cart],
+  );
 
   const back = () => {
     if (inShell && switchStoreTab(StoreTab.home)) return;
@@ -149,16 +157,7 @@ export const CartScreen = observer(function CartScreen({ inShell }: { inShell: b
               <AppText as="h2" text={cartTexts.currentOrder} fontSize={sp(16)} weight={700} />
             </div>
             {items.map((item, index) => (
-              <CartLineCard
-                key={cartLineKey(item, index)}
-                item={item}
-                index={index}
-                actions={{
-                  increase: () => cart.increaseCartQuantity(index),
-                  decrease: () => cart.decreaseCartQuantity(index),
-                  remove: () => cart.removeCartItem(index),
-                }}
-              />
+              <CartLineCard key={cartLineKey(item, index)} item={item} index={index} actions={lineActions} />
             ))}
             <DeliveryNotes />
             <div className="cart-box cart-coupon">

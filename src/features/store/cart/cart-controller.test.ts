@@ -1,6 +1,6 @@
-import { createStoreHttpClient, StoreApiClient } from '../../../core/http/store-api-client';
+import { StoreHttpClient, StoreApiClient } from '../../../core/http/store-api-client';
 import { setDebugPrinter } from '../../../core/log';
-import { fakeAdapter } from '../../../test/axios-fake';
+import { fakeFetch } from '../../../test/fetch-fake';
 import { registry } from '../../../core/registry/registry';
 import { signOutLocally } from '../../../core/session/session-end';
 import { announceSessionStart } from '../../../core/session/session-start';
@@ -475,8 +475,7 @@ describe('sign-in', () => {
 describe('registration', () => {
   it('starts with its defaults and no network, showing the device copy', async () => {
     await deviceCart([line(burger)]);
-    const http = createStoreHttpClient('http://store.test/api/');
-    http.defaults.adapter = fakeAdapter(() => ({ error: 'network' })).adapter;
+    const http = new StoreHttpClient('http://store.test/api/', fakeFetch(() => ({ error: 'network' })).fetch);
     StoreApiClient.useInstance(new StoreApiClient(http));
     try {
       const cart = registry.put(CartController, new CartController(), { permanent: true });

@@ -108,10 +108,10 @@ describe('reading category products', () => {
   ])('fails on %s', async (_label, body, text) => {
     await useMemoryStore({ token: 'tok' });
     const calls = installFakeStoreBackend({
-      'GET /customer/categories/3/products': () => ({ status: 200, body }),
+      'GET customer/categories/3/products': () => ({ status: 200, body }),
     });
     const result = await new CategoryProductsRepository().getCategoryProducts(3, {});
     expect(result).toMatchObject({ ok: false, response: { data: text } });
-    expect(calls[0].url).toBe('/customer/categories/3/products');
+    expect(calls[0].url).toBe('customer/categories/3/products');
   });
 });

@@ -20,7 +20,7 @@ async function renderCategory(
 ) {
   let call = 0;
   installFakeStoreBackend({
-    'GET /customer/categories/1/products': () => replies[Math.min(call++, replies.length - 1)](),
+    'GET customer/categories/1/products': () => replies[Math.min(call++, replies.length - 1)](),
   });
   const controller = registry.put(CategoryProductsController, new CategoryProductsController(1), {
     tag: '1',

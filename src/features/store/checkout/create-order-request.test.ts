@@ -1,16 +1,11 @@
-import {
-  createStoreHttpClient,
-  idempotencyKeyHeader,
-  StoreApiClient,
-} from '../../../core/http/store-api-client';
-import { fakeAdapter } from '../../../test/axios-fake';
+import { idempotencyKeyHeader, StoreApiClient, StoreHttpClient } from '../../../core/http/store-api-client';
+import { fakeFetch } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { StoreApiService } from '../catalog/data/store-api-service';
 
 function serviceAnswering(status: number) {
-  const http = createStoreHttpClient('http://store.test/api/');
-  const fake = fakeAdapter(() => ({ status, body: { status: false, message: 'down' } }));
-  http.defaults.adapter = fake.adapter;
+  const fake = fakeFetch(() => ({ status, body: { status: false, message: 'down' } }));
+  const http = new StoreHttpClient('http://store.test/api/', fake.fetch);
   return { service: new StoreApiService({ client: new StoreApiClient(http) }), calls: fake.calls };
 }
 
@@ -29,6 +24,6 @@ describe('the order request', () => {
     const result = await pending;
     expect(result.ok).toBe(false);
     expect(calls).toHaveLength(1);
-    expect(calls[0].headers[idempotencyKeyHeader]).toBe('checkout-key-1');
+    expect(calls[0].headers.get(idempotencyKeyHeader)).toBe('checkout-key-1');
   });
 });

@@ -1,14 +1,13 @@
-import { createStoreHttpClient, StoreApiClient } from '../../../core/http/store-api-client';
-import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
+import { StoreApiClient, StoreHttpClient } from '../../../core/http/store-api-client';
+import { fakeFetch, type FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { StoreHomeRepository, storeHomeSource } from './store-home-repository';
 
 function sourceAnswering(script: (call: number) => FakeReply) {
-  const http = createStoreHttpClient('http://store.test/api/');
-  const fake = fakeAdapter((_config, call) => script(call));
-  http.defaults.adapter = fake.adapter;
+  const fake = fakeFetch((_call, count) => script(count));
+  const http = new StoreHttpClient('http://store.test/api/', fake.fetch);
   const source = storeHomeSource({ client: new StoreApiClient(http) });
-  return { source, calls: fake.calls, uri: (index: number) => http.getUri(fake.calls[index]) };
+  return { source, calls: fake.calls, uri: (index: number) => fake.calls[index].url };
 }
 
 const answer = (body: unknown): FakeReply => ({ status: 200, body });
@@ -19,9 +18,9 @@ beforeEach(async () => {
 
 describe('store home', () => {
   it.each([
-    ['both coordinates', 33.3, 44.4, { lat: 33.3, lng: 44.4 }],
-    ['only the latitude', 33.3, null, undefined],
-    ['no position', undefined, undefined, undefined],
+    ['both coordinates', 33.3, 44.4, { lat: '33.3', lng: '44.4' }],
+    ['only the latitude', 33.3, null, {}],
+    ['no position', undefined, undefined, {}],
   ])('asks for the home with %s', async (_label, lat, lng, params) => {
     const { source, calls, uri } = sourceAnswering(() => answer({ status: true, data: { sections: [] } }));
     await source.getHome(lat, lng);

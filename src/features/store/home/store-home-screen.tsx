@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useState } from 'react';
 import { navigator } from '../../../core/navigation/navigator';
 import { useController } from '../../../core/registry/use-controller';
 import { AppText } from '../../../core/ui/components';
@@ -19,6 +20,7 @@ import { SearchIcon } from '../ui/store-icons';
 import { StorePullRefresh } from '../ui/store-pull-refresh';
 import { StoreEmptyState, StoreErrorState } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
+import { AllStoresList } from './components/all-stores-list';
 import { BannerSlider } from './components/banner-slider';
 import { CategoryTile } from './components/category-tile';
 import { HomeSkeleton } from './components/home-skeleton';
@@ -46,12 +48,48 @@ function SectionHeader({ title, onShowAll }: { title: string; onShowAll?: () => 
   );
 }
 
-function HomeSection({
+/** A home row shows this many stores; "عرض الكل" opens the section's full list. */
+export const storeRowLimit = 10;
+
+interface StoreListView {
+  title: string;
+  stores: readonly StoreModel[];
+}
+
+function StoreRow({
   section,
   onOpenStore,
+  onShowAll,
 }: {
   section: StoreHomeSection;
   onOpenStore: (store: StoreModel) => void;
+  onShowAll: (view: StoreListView) => void;
+}) {
+  const stores = useMemo(() => sectionStores(section), [section]);
+  const capped = stores.length > storeRowLimit;
+  return (
+    <section className="store-section" aria-label={section.title}>
+      <SectionHeader
+        title={section.title}
+        onShowAll={capped ? () => onShowAll({ title: section.title, stores }) : undefined}
+      />
+      <div className="store-row store-card-row">
+        {stores.slice(0, storeRowLimit).map((store, index) => (
+          <StoreCard key={`${store.id}-${index}`} store={store} onOpen={onOpenStore} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function HomeSection({
+  section,
+  onOpenStore,
+  onShowAll,
+}: {
+  section: StoreHomeSection;
+  onOpenStore: (store: StoreModel) => void;
+  onShowAll: (view: StoreListView) => void;
 }) {
   if (!isShownSection(section)) {
     // Unknown types and empty sections keep only their gap.
@@ -78,16 +116,7 @@ function HomeSection({
     );
   }
   if (storeSectionTypes.includes(section.type)) {
-    return (
-      <section className="store-section" aria-label={section.title}>
-        <SectionHeader title={section.title} />
-        <div className="store-row store-card-row">
-          {sectionStores(section).map((store, index) => (
-            <StoreCard key={`${store.id}-${index}`} store={store} onOpen={onOpenStore} />
-          ))}
-        </div>
-      </section>
-    );
+    return <StoreRow section={section} onOpenStore={onOpenStore} onShowAll={onShowAll} />;
   }
   return null;
 }
@@ -105,7 +134,17 @@ function SearchEntry() {
 export const StoreHomeScreen = observer(function StoreHomeScreen() {
   const controller = useController(StoreHomeController);
   const { isLoading, sections, errorMessage, hasContent } = controller;
-  const openStore = (store: StoreModel) => openStoreDetails({ store });
+  const openStore = useCallback((store: StoreModel) => openStoreDetails({ store }), []);
+  const [listView, setListView] = useState<StoreListView | null>(null);
+
+  if (listView) {
+    return (
+      <div className="store-home">
+        <StoreTopBar title={listView.title} onBack={() => setListView(null)} />
+        <AllStoresList stores={listView.stores} onOpen={openStore} />
+      </div>
+    );
+  }
 
   let body;
   if (isLoading) body = <HomeSkeleton />;
@@ -115,7 +154,12 @@ export const StoreHomeScreen = observer(function StoreHomeScreen() {
         <div className="store-home-content">
           <SearchEntry />
           {sections.map((section, index) => (
-            <HomeSection key={`${section.type}-${index}`} section={section} onOpenStore={openStore} />
+            <HomeSection
+              key={`${section.type}-${index}`}
+              section={section}
+              onOpenStore={openStore}
+              onShowAll={setListView}
+            />
           ))}
           {/* A failed load keeps the last good sections; with none there is only the error to show. */}
           {!hasContent &&

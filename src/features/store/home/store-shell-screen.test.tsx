@@ -10,6 +10,7 @@ import { StoreHomeRepository, type StoreHomeSource } from './store-home-reposito
 import { StoreLocationService } from './store-location-service';
 import { StoreShellController } from './store-shell-controller';
 import { StoreShellScreen } from './store-shell-screen';
+import { storeRowLimit } from './store-home-screen';
 import { settle } from '../../../test/async';
 
 const home = {
@@ -65,6 +66,45 @@ describe('the store shell', () => {
     expect(open).toHaveTextContent('2000.0 د.ع');
     expect(open).not.toHaveTextContent('مغلق حالياً');
     expect(within(tab).getByRole('group', { name: 'مخبز الفرات' })).toHaveTextContent('مغلق حالياً');
+  });
+
+  it('caps a long store row and lists all of its stores, drawing only those near the view', async () => {
+    const many = Array.from({ length: 200 }, (_, index) => ({
+      id: index + 1,
+      store_name: `متجر ${index + 1}`,
+    }));
+    await renderShell({
+      getHome: async () => apiSuccess({ sections: [{ title: 'كل المتاجر', type: 'stores', items: many }] }),
+    });
+    const tab = screen.getByRole('tabpanel', { name: 'الرئيسية' });
+    const row = within(tab).getByRole('region', { name: 'كل المتاجر' });
+    expect(within(row).getAllByRole('button', { name: /^متجر \d+$/ })).toHaveLength(storeRowLimit);
+    expect(within(row).queryByRole('button', { name: 'متجر 11' })).not.toBeInTheDocument();
+
+    // jsdom lays nothing out: the list gets a phone screen's size.
+    const size = (length: number) =>
+      function (this: HTMLElement) {
+        return this.classList.contains('store-all-list') ? length : 0;
+      };
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(size(844));
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(size(390));
+    fireEvent.click(within(row).getByRole('button', { name: 'عرض الكل' }));
+    expect(within(tab).getByRole('heading', { name: 'كل المتاجر' })).toBeInTheDocument();
+    const drawn = within(tab).getAllByRole('button', { name: /^متجر \d+$/ });
+    expect(drawn[0]).toHaveAccessibleName('متجر 1');
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThan(20);
+
+    fireEvent.click(within(tab).getByRole('button', { name: 'رجوع' }));
+    expect(within(tab).getByRole('heading', { name: 'اكتشف المتاجر' })).toBeInTheDocument();
+    expect(within(tab).queryByRole('button', { name: 'عرض الكل' })).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+
+  it('shows no "show all" for a row within its cap', async () => {
+    await renderShell({ getHome: async () => apiSuccess(home) });
+    const row = screen.getByRole('region', { name: 'متاجر قريبة منك' });
+    expect(within(row).queryByRole('button', { name: 'عرض الكل' })).not.toBeInTheDocument();
   });
 
   it('opens a store page with the card the customer tapped', async () => {

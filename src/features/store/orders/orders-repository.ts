@@ -15,7 +15,7 @@ export interface OrdersApi {
 export function ordersApi(source: StoreApiSource = sharedStoreSource): OrdersApi {
   return {
     getOrders: (page, perPage = 15) =>
-      storeReplyCall(source, 'get', 'customer/orders', { params: { page, per_page: perPage } }),
+      storeReplyCall(source, 'get', 'customer/orders', { searchParams: { page, per_page: perPage } }),
     reorder: (orderId) => storeReplyCall(source, 'get', `customer/orders/${orderId}/reorder`),
   };
 }

@@ -241,6 +241,12 @@ describe('the search request', () => {
       { ...defaultSearchFilter, isOpen: false, sort: 'highest_rated' },
       { latitude: 31.3, longitude: 45.2 },
     );
-    expect(calls[0].params).toEqual({ query: '', lat: 31.3, lng: 45.2, is_open: 0, sort: 'highest_rated' });
+    expect(Object.entries(calls[0].params)).toEqual([
+      ['query', ''],
+      ['lat', '31.3'],
+      ['lng', '45.2'],
+      ['is_open', '0'],
+      ['sort', 'highest_rated'],
+    ]);
   });
 });

@@ -1,15 +1,14 @@
-import { createStoreHttpClient, StoreApiClient } from '../../../core/http/store-api-client';
-import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
+import { StoreApiClient, StoreHttpClient } from '../../../core/http/store-api-client';
+import { fakeFetch, type FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { storeDetailsSource } from '../store-page/store-details-repository';
 import { storeEnvelopeData, storeFailureText } from './store-request';
 
 function sourceAnswering(script: (call: number) => FakeReply) {
-  const http = createStoreHttpClient('http://store.test/api/');
-  const fake = fakeAdapter((_config, call) => script(call));
-  http.defaults.adapter = fake.adapter;
+  const fake = fakeFetch((_call, count) => script(count));
+  const http = new StoreHttpClient('http://store.test/api/', fake.fetch);
   const source = { client: new StoreApiClient(http) };
-  return { source, calls: fake.calls, uri: (index: number) => http.getUri(fake.calls[index]) };
+  return { source, calls: fake.calls, uri: (index: number) => fake.calls[index].url };
 }
 
 const answer = (body: unknown): FakeReply => ({ status: 200, body });
@@ -23,7 +22,7 @@ describe('catalog reads', () => {
     const { source, calls, uri } = sourceAnswering(() => answer({ status: true, data: { products: [] } }));
     await storeEnvelopeData(source, '/customer/categories/3/products', { sort: 'price_asc' });
     expect(uri(0)).toBe('http://store.test/api/customer/categories/3/products?sort=price_asc');
-    expect(calls[0].headers.Authorization).toBe('Bearer tok');
+    expect(calls[0].headers.get('Authorization')).toBe('Bearer tok');
   });
 
   it.each([

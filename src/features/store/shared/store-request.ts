@@ -1,8 +1,11 @@
-import type { AxiosRequestConfig } from 'axios';
 import { apiFailure, apiSuccess, type ApiFailure, type ApiResult } from '../../../core/http/api-result';
 import { asJsonObject, type JsonObject } from '../../../core/http/json';
 import { textOf } from '../../../core/http/json-values';
-import { StoreApiClient, type StoreApiSource } from '../../../core/http/store-api-client';
+import {
+  StoreApiClient,
+  type StoreApiSource,
+  type StoreRequestOptions,
+} from '../../../core/http/store-api-client';
 import { getStoreData, storeErrorText, type StoreReply } from '../../../core/http/store-api-response';
 import { describeTransportError } from '../../../core/http/transport-error';
 
@@ -44,10 +47,13 @@ export async function storeCall<T>(
   { params, body, signal, once }: StoreCallOptions = {},
 ): Promise<ApiResult<T>> {
   const request = `${method.toUpperCase()} ${path}`;
-  const config: AxiosRequestConfig = { method, url: path, params, data: body, signal };
-  if (once) config['axios-retry'] = { retries: 0 };
   try {
-    const answer = await source.client.http.request<unknown>(config);
+    const answer = await source.client.http.request(method, path, {
+      searchParams: params,
+      data: body,
+      signal,
+      retry: !once,
+    });
     return apiSuccess(read(asJsonObject(answer.data, 'store reply')));
   } catch (error) {
     if (error instanceof StoreReplyRefused) return apiFailure(request, error.text);
@@ -84,11 +90,11 @@ export async function storeReplyCall(
   source: StoreApiSource,
   method: 'get' | 'post' | 'delete',
   path: string,
-  options: AxiosRequestConfig = {},
+  options: StoreRequestOptions = {},
 ): Promise<ApiResult<StoreReply>> {
   const request = `${method.toUpperCase()} ${path}`;
   try {
-    const answer = await source.client.http.request<unknown>({ ...options, method, url: path });
+    const answer = await source.client.http.request(method, path, options);
     return apiSuccess({ statusCode: answer.status, body: answer.data });
   } catch (error) {
     return apiFailure(request, storeErrorText(error), describeTransportError(error).status);

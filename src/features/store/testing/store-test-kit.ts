@@ -1,6 +1,5 @@
 /** Helpers for the store screens' tests: a navigator over every page, a cart over a fake server. */
-import type { InternalAxiosRequestConfig } from 'axios';
-import { createStoreHttpClient, StoreApiClient } from '../../../core/http/store-api-client';
+import { StoreApiClient, StoreHttpClient } from '../../../core/http/store-api-client';
 import { memoryHistory } from '../../../core/navigation/history-port';
 import { navigator } from '../../../core/navigation/navigator';
 import type { RouteDefinition } from '../../../core/navigation/route-definition';
@@ -9,7 +8,7 @@ import { fakeHaptics, setHaptics, type FakeHaptics } from '../../../core/platfor
 import { registry } from '../../../core/registry/registry';
 import { messageStore } from '../../../core/ui/toast';
 // Not a hook: it installs a store, so it is named for what it does here.
-import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
+import { fakeFetch, type FakeCall, type FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore as installMemoryStore } from '../../../test/memory-store';
 import { CartController } from '../cart/cart-controller';
 import { CartRepository } from '../cart/cart-repository';
@@ -17,8 +16,11 @@ import { FakeCartServer } from './cart-test-fixtures';
 import { StorePages } from '../cart-screen/store-pages';
 import { settle } from '../../../test/async';
 
+/** A request the fake store backend saw; its `url` is the path under "/api/", without the query. */
+export type FakeStoreCall = FakeCall;
+
 /** How a fake store backend answers: by "METHOD path" (the path under "/api/"), else the fallback. */
-export type FakeStoreRoutes = Record<string, (config: InternalAxiosRequestConfig) => FakeReply>;
+export type FakeStoreRoutes = Record<string, (call: FakeStoreCall) => FakeReply>;
 
 const emptyListReply: FakeReply = { status: 200, body: { status: true, message: '', data: [] } };
 
@@ -27,15 +29,16 @@ const emptyListReply: FakeReply = { status: 200, body: { status: true, message: 
  * list. Returns the requests it saw, with their paths.
  */
 export function installFakeStoreBackend(routes: FakeStoreRoutes = {}) {
-  const http = createStoreHttpClient('http://store.test/api/');
-  const fake = fakeAdapter((config) => {
-    const key = `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`;
-    return routes[key]?.(config) ?? emptyListReply;
+  const calls: FakeStoreCall[] = [];
+  const fake = fakeFetch((sent) => {
+    const call = { ...sent, url: new URL(sent.url).pathname.replace(/^\/api\//, '') };
+    calls.push(call);
+    return routes[`${call.method.toUpperCase()} ${call.url}`]?.(call) ?? emptyListReply;
   });
-  http.defaults.adapter = fake.adapter;
+  const http = new StoreHttpClient('http://store.test/api/', fake.fetch);
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter named like a hook, not a hook
   StoreApiClient.useInstance(new StoreApiClient(http));
-  return fake.calls;
+  return calls;
 }
 
 export interface StoreTestSetup {

@@ -1,8 +1,7 @@
-import axios from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageState } from '../../../core/i18n/language-state';
-import { TaxiApiClient } from '../../../core/http/taxi-api-client';
-import { fakeAdapter, type FakeReply } from '../../../test/axios-fake';
+import { createTaxiHttpClient, TaxiApiClient } from '../../../core/http/taxi-api-client';
+import { fakeFetch, type FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { CancelTripRepository } from './cancel-trip-repository';
 import { HomeRepository } from './home-repository';
@@ -10,18 +9,18 @@ import { ReviewRepository } from './review-repository';
 import { TripRepository } from './trip-repository';
 
 vi.mock('../../../core/analytics/analytics-service', () => {
-  const service = { logTechnicalError: vi.fn(async () => {}) };
+  const service = { initialize: vi.fn(async () => {}), logTechnicalError: vi.fn(async () => {}) };
   return { analyticsService: () => service };
 });
 
 function clientAnswering(reply: FakeReply) {
-  const { adapter, calls } = fakeAdapter(() => reply);
-  const client = new TaxiApiClient(axios.create({ adapter, validateStatus: () => true }));
+  const { fetch, calls } = fakeFetch(() => reply);
+  const client = new TaxiApiClient(createTaxiHttpClient(fetch));
   const sent = () => {
     const call = calls[0];
     return {
       method: call.method,
-      path: new URL(call.url ?? '').pathname.replace(/^\/api\/user/, ''),
+      path: new URL(call.url).pathname.replace(/^\/api\/user/, ''),
       body: typeof call.data === 'string' ? (JSON.parse(call.data) as unknown) : call.data,
     };
   };

@@ -1,22 +1,21 @@
 import {
-  createStoreHttpClient,
   idempotencyKeyHeader,
   StoreApiClient,
+  StoreHttpClient,
   type StoreApiSource,
 } from '../../../../core/http/store-api-client';
 import { savedAddressesApi } from '../../checkout/saved-addresses-repository';
 import { ordersApi } from '../../orders/orders-repository';
-import { fakeAdapter, type FakeReply } from '../../../../test/axios-fake';
+import { fakeFetch, type FakeReply } from '../../../../test/fetch-fake';
 import { useMemoryStore } from '../../../../test/memory-store';
 import { StoreApiService, storeFailureText } from './store-api-service';
 
 function serviceAnswering(script: (call: number) => FakeReply) {
-  const http = createStoreHttpClient('http://store.test/api/');
-  const fake = fakeAdapter((_config, call) => script(call));
-  http.defaults.adapter = fake.adapter;
+  const fake = fakeFetch((_call, count) => script(count));
+  const http = new StoreHttpClient('http://store.test/api/', fake.fetch);
   const source = { client: new StoreApiClient(http) };
   const service = new StoreApiService(source);
-  return { service, source, calls: fake.calls, uri: (index: number) => http.getUri(fake.calls[index]) };
+  return { service, source, calls: fake.calls, uri: (index: number) => fake.calls[index].url };
 }
 
 const answer = (body: unknown): FakeReply => ({ status: 200, body });
@@ -42,7 +41,8 @@ describe('raw calls', () => {
     const result = await pending;
     expect(result.ok).toBe(true);
     expect(calls).toHaveLength(3);
-    expect(calls[0].headers[idempotencyKeyHeader]).toEqual(expect.any(String));
+    expect(calls[0].headers.get(idempotencyKeyHeader)).toEqual(expect.any(String));
+    expect(new Set(calls.map((call) => call.headers.get(idempotencyKeyHeader))).size).toBe(1);
     expect(calls.map((call) => JSON.parse(String(call.data)))).toEqual([body, body, body]);
   });
 

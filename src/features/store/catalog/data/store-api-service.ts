@@ -1,10 +1,10 @@
-import type { AxiosRequestConfig } from 'axios';
 import type { ApiResult } from '../../../../core/http/api-result';
 import type { JsonObject } from '../../../../core/http/json';
 import {
   idempotencyKeyHeader,
   StoreApiClient,
   type StoreApiSource,
+  type StoreRequestOptions,
 } from '../../../../core/http/store-api-client';
 
 import type { StoreReply } from '../../../../core/http/store-api-response';
@@ -59,7 +59,7 @@ export class StoreApiService {
   constructor(private readonly source: StoreApiSource = defaultStoreApiSource) {}
 
   getStoreReviews(storeId: number, page: number, sort: string): Promise<ApiResult<StoreReply>> {
-    return this.request('get', `customer/stores/${storeId}/reviews`, { params: { page, sort } });
+    return this.request('get', `customer/stores/${storeId}/reviews`, { searchParams: { page, sort } });
   }
 
   getRelatedProducts(productId: unknown): Promise<ApiResult<StoreReply>> {
@@ -67,7 +67,7 @@ export class StoreApiService {
   }
 
   search(query: StoreQuery): Promise<ApiResult<StoreReply>> {
-    return this.request('get', 'customer/search', { params: query });
+    return this.request('get', 'customer/search', { searchParams: query });
   }
 
   toggleFavorite(ids: {
@@ -120,7 +120,7 @@ export class StoreApiService {
     return this.request('post', 'customer/orders/create', {
       data: body,
       ...(idempotencyKey ? { headers: { [idempotencyKeyHeader]: idempotencyKey } } : {}),
-      'axios-retry': { retries: 0 },
+      retry: false,
     });
   }
 
@@ -136,7 +136,7 @@ export class StoreApiService {
   rateOrder(orderId: number | string, body: OrderRatingBody): Promise<ApiResult<StoreReply>> {
     return this.request('post', `customer/orders/${orderId}/rate`, {
       data: body,
-      validateStatus: () => true,
+      anyStatus: true,
     });
   }
 
@@ -151,7 +151,7 @@ export class StoreApiService {
   private request(
     method: Method,
     path: string,
-    options: AxiosRequestConfig = {},
+    options: StoreRequestOptions = {},
   ): Promise<ApiResult<StoreReply>> {
     return storeReplyCall(this.source, method, path, options);
   }

@@ -10,6 +10,19 @@ export const BannerSlider = observer(function BannerSlider({ images }: { images:
   const direction = languageState.direction;
   const [viewport, api] = useEmblaCarousel({ direction, align: 'center', containScroll: 'trimSnaps' });
   const [selected, setSelected] = useState(0);
+  // The carousel measures every page as it starts: it starts after the home's first paint, over
+  // the same markup, so that paint does not wait for it.
+  const [live, setLive] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLive(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     if (!api) return;
@@ -22,7 +35,7 @@ export const BannerSlider = observer(function BannerSlider({ images }: { images:
 
   return (
     <div className="store-banner-slider">
-      <div className="store-banner-viewport" ref={viewport}>
+      <div className="store-banner-viewport" ref={live ? viewport : undefined}>
         <div className="store-banner-track">
           {images.map((src, index) => (
             <div className="store-banner-page" key={`${index}-${src}`}>

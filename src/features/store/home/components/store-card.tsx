@@ -1,6 +1,5 @@
-import { AppText, TapWrapper } from '../../../../core/ui/components';
-import { sp } from '../../../../core/ui/scale';
-import { colors } from '../../../../core/ui/theme';
+import { memo } from 'react';
+import { TapWrapper } from '../../../../core/ui/components';
 import type { StoreModel } from '../../catalog/models/store-model';
 import { decimalText, realAmountText } from '../../shared/format-amount';
 import { AlertIcon, ClockIcon, DeliveryIcon, PinIcon, StarIcon } from '../../ui/store-icons';
@@ -9,15 +8,32 @@ import { FavoriteHeart } from '../../favorites/favorite-heart';
 
 export const closedNowText = 'مغلق حالياً';
 
-/** One store of a home row; a tap opens its page. */
-export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: (store: StoreModel) => void }) {
+/**
+ * One store of a home row or of a full list; a tap opens its page. Its texts are styled by class,
+ * not by a style object each, since a home may draw many of them at once.
+ */
+export const StoreCard = memo(function StoreCard({
+  store,
+  onOpen,
+  wide = false,
+}: {
+  store: StoreModel;
+  onOpen: (store: StoreModel) => void;
+  /** Full width, as in the list of all stores of a section. */
+  wide?: boolean;
+}) {
   return (
-    <TapWrapper className="store-card" aria-label={store.name} onTap={() => onOpen(store)} holdsControls>
+    <TapWrapper
+      className={wide ? 'store-card store-card-wide' : 'store-card'}
+      aria-label={store.name}
+      onTap={() => onOpen(store)}
+      holdsControls
+    >
       <div className="store-card-media">
         <StoreImage src={store.image} className="store-card-image" fallback={<AlertIcon size={22} />} />
         {!store.isOpen && (
           <div className="store-card-closed">
-            <AppText text={closedNowText} color={colors.white} weight={700} fontSize={sp(13)} />
+            <span className="store-card-closed-text">{closedNowText}</span>
           </div>
         )}
         <FavoriteHeart
@@ -28,36 +44,30 @@ export function StoreCard({ store, onOpen }: { store: StoreModel; onOpen: (store
         />
       </div>
       <div className="store-card-body">
-        <AppText
-          text={store.name}
-          weight={700}
-          fontSize={sp(14)}
-          maxLines={1}
-          overflow="ellipsis"
-          dir="auto"
-          className="store-card-name"
-        />
+        <span className="store-card-name" dir="auto">
+          {store.name}
+        </span>
         <div className="store-card-line">
           <StarIcon size={15} color="#F5B301" />
-          <AppText text={decimalText(store.rating)} fontSize={sp(12)} weight={600} />
+          <span className="store-card-rating">{decimalText(store.rating)}</span>
         </div>
         <div className="store-card-line store-card-meta">
           <span className="store-card-fact">
             <ClockIcon size={14} />
-            <AppText text={store.deliveryTime} fontSize={sp(11)} color={colors.grey500} dir="auto" />
+            <span dir="auto">{store.deliveryTime}</span>
           </span>
           <span className="store-card-fact">
             <DeliveryIcon size={14} />
-            <AppText text={realAmountText(store.deliveryFee)} fontSize={sp(11)} color={colors.grey500} />
+            <span>{realAmountText(store.deliveryFee)}</span>
           </span>
           {store.distance !== '' && (
             <span className="store-card-fact">
               <PinIcon size={14} />
-              <AppText text={store.distance} fontSize={sp(11)} color={colors.grey500} />
+              <span>{store.distance}</span>
             </span>
           )}
         </div>
       </div>
     </TapWrapper>
   );
-}
+});

@@ -1,0 +1,53 @@
+import type { RouteArguments } from '../../core/navigation/route-definition';
+import { Routes } from '../../core/navigation/routes';
+import { registry } from '../../core/registry/registry';
+import { AccountSessionController } from '../../features/account/controllers/account-session-controller';
+import { ChangePasswordController } from '../../features/account/controllers/change-password-controller';
+import { EditProfileController } from '../../features/account/controllers/edit-profile-controller';
+import { LanguageController } from '../../features/account/controllers/language-controller';
+import { ChangePasswordScreen } from '../../features/account/screens/change-password-screen';
+import { EditProfileScreen } from '../../features/account/screens/edit-profile-screen';
+import { AboutAppScreen, AboutDevelopersScreen } from '../../features/account/settings/about-screens';
+import { LanguageScreen } from '../../features/account/settings/language-screen';
+import { PolicyController } from '../../features/account/settings/policy-controller';
+import { PolicyScreen } from '../../features/account/settings/policy-screen';
+import { SupportController } from '../../features/account/settings/support-controller';
+import { SupportScreen } from '../../features/account/settings/support-screen';
+import { SettingsController } from '../../features/account/settings/settings-controller';
+import { SettingsScreen } from '../../features/account/settings/settings-screen';
+import type { RouteModule } from '../lazy-screen';
+
+/** The account's settings, profile, support and about pages. */
+export const settingsRoutes: Readonly<Record<string, RouteModule>> = {
+  [Routes.settings]: {
+    screen: SettingsScreen,
+    bindings: [() => registry.lazyPut(SettingsController, () => new SettingsController())],
+  },
+  [Routes.changePassword]: {
+    screen: ChangePasswordScreen,
+    bindings: [() => registry.lazyPut(ChangePasswordController, () => new ChangePasswordController())],
+  },
+  [Routes.editProfile]: {
+    screen: EditProfileScreen,
+    bindings: [
+      // The home route below holds the profile; after a reload onto this page it is loaded here.
+      () => registry.lazyPut(AccountSessionController, () => new AccountSessionController()),
+      () => registry.put(EditProfileController, new EditProfileController()),
+    ],
+  },
+  [Routes.language]: {
+    screen: LanguageScreen,
+    // A fresh one each time the page opens, reading the stored choice again.
+    bindings: [() => registry.lazyPut(LanguageController, () => new LanguageController())],
+  },
+  [Routes.support]: {
+    screen: SupportScreen,
+    bindings: [() => registry.put(SupportController, new SupportController())],
+  },
+  [Routes.policy]: {
+    screen: PolicyScreen,
+    bindings: [(args: RouteArguments) => registry.put(PolicyController, new PolicyController(args))],
+  },
+  [Routes.aboutApp]: { screen: AboutAppScreen },
+  [Routes.aboutDevelopers]: { screen: AboutDevelopersScreen },
+};
