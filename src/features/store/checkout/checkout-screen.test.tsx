@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { languageState } from '../../../core/i18n/language-state';
 import { registry } from '../../../core/registry/registry';
 import { settle } from '../../../test/async';
-import type { FakeReply } from '../../../test/axios-fake';
+import type { FakeReply } from '../../../test/fetch-fake';
 import { line, product } from '../testing/cart-test-fixtures';
 import { installFakeStoreBackend, startStoreTest } from '../testing/store-test-kit';
 import { CheckoutController } from './checkout-controller';
