@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { currentRoute, resetData, signIn } from './support/app';
+import { currentRoute, resetData, seedStorage, signIn } from './support/app';
 import { e2eUrls } from './support/e2e-env';
 import { openFromDrawer } from './support/history';
 import { createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
@@ -117,4 +117,26 @@ test('a cancelled trip without a driver or city shows what it has', async ({ pag
   await expect(details.getByText('لم يُعيَّن سائق لهذه الرحلة')).toBeVisible();
   await expect(details.getByText('غير محدد').first()).toBeVisible();
   await expect(details.getByRole('button', { name: 'الاتصال بالسائق' })).toHaveCount(0);
+});
+
+test('in English the list and the details read left to right with the English keys', async ({
+  page,
+  request,
+}) => {
+  await resetData(request, 'rider-with-history');
+  await signIn(page);
+  await seedStorage(page, { language: 'en' });
+  await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByRole('heading', { name: 'My Trips' })).toBeVisible();
+  const card = page.getByTestId('my-trip-card').filter({ hasText: 'حيدر عباس' });
+  await expect(card).toContainText('Details');
+
+  await card.click();
+  const details = page.locator('section.route[data-route="/tripDetailsScreen"]');
+  await expect(details.getByRole('heading', { name: 'Trip Details' })).toBeVisible();
+  await expect(details.getByText("Trip's Captin")).toBeVisible();
+  await expect(details.getByText('Source point')).toBeVisible();
+  await expect(details.getByTestId('driver-rating')).toHaveText('4.8');
+  await expect(details.getByTestId('trip-route-map')).toBeVisible();
 });

@@ -108,6 +108,8 @@ describe('translation tables', () => {
     ['Cancel Trip', 'إلغاء الطلب'],
     ['Cancel', 'التراجع'],
     ['Next', 'متابعة'],
+    ['Settings', 'الإعدادت'],
+    ['change password', 'تغير كلمة المرور'],
     ['Find a driver', 'ابحث عن سائق'],
     ['request_trip_now', 'اطلب رحلة الآن'],
     ['New Update !', 'تحديث جديد !'],
