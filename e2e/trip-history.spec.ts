@@ -140,3 +140,43 @@ test('in English the list and the details read left to right with the English ke
   await expect(details.getByTestId('driver-rating')).toHaveText('4.8');
   await expect(details.getByTestId('trip-route-map')).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger scrolls the trips, and pulling down at the top loads them again', async ({
+    page,
+    request,
+  }) => {
+    await resetData(request, 'rider-with-history');
+    await signIn(page);
+    let loads = 0;
+    page.on('request', (sent) => {
+      if (sent.url().includes('/api/user/my_trips')) loads += 1;
+    });
+    await openFromDrawer(page, 'رحلاتي', '/myTripsScreen');
+    await expect(page.getByTestId('my-trip-card')).toHaveCount(4);
+    expect(loads).toBe(1);
+
+    const touch = await page.context().newCDPSession(page);
+    const swipe = async (fromY: number, toY: number) => {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 200, y: fromY }],
+      });
+      const step = fromY < toY ? 10 : -10;
+      for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const list = page.locator('.pull-to-refresh');
+    await swipe(600, 300);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await swipe(300, 500);
+    await expect.poll(() => loads).toBe(2);
+    await expect(page.getByTestId('my-trip-card')).toHaveCount(4);
+  });
+});

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 
 const triggerDistance = 64;
 const displacement = 40;
@@ -29,19 +29,24 @@ export function PullToRefresh({
       .finally(() => setRefreshing(false));
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const begin = (y: number) => {
     if ((scroller.current?.scrollTop ?? 0) > 0 || refreshing) return;
-    start.current = event.clientY;
+    start.current = y;
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const move = (y: number) => {
     if (start.current === null) return;
-    setPull(Math.max(0, Math.min(120, event.clientY - start.current)));
+    setPull(Math.max(0, Math.min(120, y - start.current)));
   };
-  const onPointerEnd = () => {
+  const end = () => {
     if (start.current === null) return;
     start.current = null;
     if (pull >= triggerDistance) run();
     setPull(0);
+  };
+  // A finger is followed through touch events, which keep coming while the browser scrolls the
+  // list; its pointer events stop as soon as the browser takes the gesture over.
+  const fromMouse = (handle: (y: number) => void) => (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'touch') handle(event.clientY);
   };
 
   const offset = refreshing ? displacement : pull / 2;
@@ -49,10 +54,14 @@ export function PullToRefresh({
     <div
       ref={scroller}
       className="pull-to-refresh"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerDown={fromMouse(begin)}
+      onPointerMove={fromMouse(move)}
+      onPointerUp={fromMouse(end)}
+      onPointerCancel={fromMouse(end)}
+      onTouchStart={(event: TouchEvent<HTMLDivElement>) => begin(event.touches[0].clientY)}
+      onTouchMove={(event: TouchEvent<HTMLDivElement>) => move(event.touches[0].clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
     >
       <div
         className="pull-indicator"
