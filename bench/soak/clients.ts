@@ -2,7 +2,8 @@
  * The rider's side of the soak run, over the real protocols: pusher-js and the push relay for
  * store orders, socket.io-client for trips. Each follower keeps what it knows of its orders or
  * trip the way the app must: an event counts once by its id, only a newer sequence replaces a
- * status, and after a reconnect the state is read again from the server.
+ * status, and after a reconnect the state is read again from the server; a read or an event older
+ * (by "updated_at") than the status already taken changes nothing.
  */
 import Pusher from 'pusher-js';
 import { io, type Socket } from 'socket.io-client';
@@ -64,6 +65,13 @@ export async function waitUntil(
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** "updated_at" in ms; null when missing or unreadable. */
+function changeTime(value: unknown): number | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+}
+
 /** Store orders of one rider, live over Pusher and the push relay, read again after each reconnect. */
 export class OrderFollower {
   readonly statuses = new Map<string, string>();
@@ -75,6 +83,8 @@ export class OrderFollower {
   relayConnected = false;
   private readonly processed = new Set<string>();
   private readonly lastSequence = new Map<string, number>();
+  /** When the status taken last changed on the server, per order, when known. */
+  private readonly lastChange = new Map<string, number>();
   private readonly tracked = new Set<string>();
   private pusher: Pusher | undefined;
   private relay: WebSocket | undefined;
@@ -103,7 +113,10 @@ export class OrderFollower {
     this.relay?.terminate();
   }
 
-  /** Reads every followed order again; what the server says now replaces an older live status. */
+  /**
+   * Reads every followed order again; what the server says replaces the status taken unless that
+   * one is known to be fresher: a read sent before a live event may answer after it.
+   */
   async refetch(): Promise<void> {
     for (const orderId of this.tracked) {
       try {
@@ -111,7 +124,7 @@ export class OrderFollower {
           token: this.rider.token,
         });
         const data = answer.json.data as Record<string, unknown> | null | undefined;
-        if (answer.status === 200 && data && typeof data.status === 'string')
+        if (answer.status === 200 && data && typeof data.status === 'string' && this.isFresh(orderId, data))
           this.statuses.set(orderId, data.status);
       } catch {
         // The server is away; the next reconnect reads again.
@@ -131,9 +144,28 @@ export class OrderFollower {
       this.staleIgnored += 1;
       return;
     }
+    const changed = changeTime(payload.updated_at);
+    const lastChange = this.lastChange.get(orderId);
+    if (changed !== null && lastChange !== undefined && changed < lastChange) {
+      this.staleIgnored += 1;
+      return;
+    }
     if (sequence > 0) this.lastSequence.set(orderId, sequence);
+    if (changed !== null) this.lastChange.set(orderId, Math.max(changed, lastChange ?? changed));
     this.statuses.set(orderId, text(payload.new_status));
     this.appliedEvents.set(eventId, (this.appliedEvents.get(eventId) ?? 0) + 1);
+  }
+
+  /** Whether a status read from the server may replace the one taken; notes its change time if so. */
+  private isFresh(orderId: string, data: Record<string, unknown>): boolean {
+    const changed = changeTime(data.updated_at);
+    const lastChange = this.lastChange.get(orderId);
+    if (this.statuses.has(orderId)) {
+      if (changed === null) return false;
+      if (lastChange !== undefined && changed < lastChange) return false;
+    }
+    if (changed !== null) this.lastChange.set(orderId, Math.max(changed, lastChange ?? changed));
+    return true;
   }
 
   private connectPusher(): void {
