@@ -34,18 +34,18 @@ test('a search narrowed by filters opens a store from its results', async ({ pag
   await expect(stores.getByRole('button')).toHaveText([/صيدلية الشفاء/, /مطعم السماوة/]);
   await expect(stores.getByRole('button', { name: 'صيدلية الشفاء' })).toContainText(/\d+ م|\d+\.\d كم/);
 
-  // Open-now switched off asks for the closed stores only.
+  // Open-now switched off drops that filter: the closed bakery is back, and the badge counts 2.
   await search.getByRole('button', { name: 'تصفية النتائج (3)' }).click();
   await sheet.getByRole('switch', { name: 'مفتوح الآن' }).uncheck();
   await sheet.getByRole('button', { name: 'تطبيق' }).click();
-  await expect(stores.getByRole('button')).toHaveText([/مخبز الفرات/]);
+  await expect(search.getByRole('button', { name: 'تصفية النتائج (2)' })).toBeVisible();
+  await expect(stores.getByRole('button')).toHaveText([/صيدلية الشفاء/, /مطعم السماوة/, /مخبز الفرات/]);
 
-  // A text narrows further; nothing matches until the filters are cleared.
-  await search.getByRole('searchbox').fill('برغر');
+  // A text narrows further: the Baghdad grill is beyond 5 km until the filters are cleared.
+  await search.getByRole('searchbox').fill('مشويات');
   await expect(search.getByText('لا توجد نتائج مطابقة لبحثك')).toBeVisible();
   await search.getByRole('button', { name: 'مسح الفلاتر' }).click();
-  const products = search.getByRole('region', { name: 'المنتجات' });
-  await expect(products.getByRole('button', { name: 'برغر لحم' })).toContainText('مطعم السماوة');
+  await expect(stores.getByRole('button', { name: 'مشويات بغداد' })).toBeVisible();
   await expect(search.getByRole('button', { name: 'تصفية النتائج', exact: true })).toBeVisible();
 
   await search.getByRole('searchbox').fill('مطعم');
@@ -58,12 +58,14 @@ test('a search narrowed by filters opens a store from its results', async ({ pag
   await expect.poll(() => currentRoute(page)).toBe('/storeSearch');
   await search.getByRole('searchbox').fill('');
   const recent = search.getByRole('region', { name: 'عمليات البحث الأخيرة' });
-  await expect(recent.locator('.search-chip')).toHaveText(['مطعم', 'برغر']);
-  await recent.getByRole('button', { name: 'برغر' }).click();
-  await expect(search.getByRole('searchbox')).toHaveValue('برغر');
-  await expect(
-    search.getByRole('region', { name: 'المنتجات' }).getByRole('button', { name: 'برغر لحم' }),
-  ).toBeVisible();
+  await expect(recent.locator('.search-chip')).toHaveText(['مطعم', 'مشويات']);
+  await recent.getByRole('button', { name: 'مشويات' }).click();
+  await expect(search.getByRole('searchbox')).toHaveValue('مشويات');
+  await expect(stores.getByRole('button', { name: 'مشويات بغداد' })).toBeVisible();
+  // Products show with their store.
+  await search.getByRole('searchbox').fill('برغر');
+  const products = search.getByRole('region', { name: 'المنتجات' });
+  await expect(products.getByRole('button', { name: 'برغر لحم' })).toContainText('مطعم السماوة');
 });
 
 test('in English the search finds the English names', async ({ page }) => {

@@ -74,7 +74,6 @@ export const SearchFilterSheet = observer(function SearchFilterSheet({
   filters: SearchFilterController;
   onClose: () => void;
 }) {
-  const open = filters.pendingFilter.isOpen === true;
   return (
     <div
       className="store-sheet search-filter-sheet"
@@ -106,7 +105,7 @@ export const SearchFilterSheet = observer(function SearchFilterSheet({
         <input
           type="checkbox"
           role="switch"
-          checked={open}
+          checked={filters.pendingFilter.isOpen}
           onChange={(event) => filters.setPending({ isOpen: event.target.checked })}
         />
       </label>

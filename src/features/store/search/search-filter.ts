@@ -9,15 +9,15 @@ export interface SearchFilter {
   readonly rating: number | null;
   /** Maximum distance in kilometres. */
   readonly distance: number | null;
-  /** True: open stores only; false: closed stores only; null: both. */
-  readonly isOpen: boolean | null;
+  /** Open stores only; off means no filter, never closed stores only. */
+  readonly isOpen: boolean;
   readonly sort: SearchSort;
 }
 
 export const defaultSearchFilter: SearchFilter = {
   rating: null,
   distance: null,
-  isOpen: null,
+  isOpen: false,
   sort: 'nearest',
 };
 
@@ -35,17 +35,17 @@ export function toQuery(filter: SearchFilter): StoreQuery {
   const query: StoreQuery = {};
   if (filter.rating !== null) query.rating = realText(filter.rating);
   if (filter.distance !== null) query.distance = realText(filter.distance);
-  if (filter.isOpen !== null) query.is_open = filter.isOpen ? 1 : 0;
+  if (filter.isOpen) query.is_open = 1;
   if (filter.sort !== 'nearest') query.sort = filter.sort;
   return query;
 }
 
-/** 0 to 4: each set value, "closed only" included, and a sort other than the nearest. */
+/** 0 to 4: each set value, open-now when on, and a sort other than the nearest. */
 export function activeFilterCount(filter: SearchFilter): number {
   return (
     Number(filter.rating !== null) +
     Number(filter.distance !== null) +
-    Number(filter.isOpen !== null) +
+    Number(filter.isOpen) +
     Number(filter.sort !== 'nearest')
   );
 }

@@ -18,7 +18,8 @@ describe('the filter query', () => {
       { rating: '4.5', distance: '3.0', is_open: 1, sort: 'highest_rated' },
       4,
     ],
-    ['closed stores only', { isOpen: false }, { is_open: 0 }, 1],
+    ['open stores only', { isOpen: true }, { is_open: 1 }, 1],
+    ['open-now off, no filter at all', { isOpen: false }, {}, 0],
     ['a whole rating', { rating: 4 }, { rating: '4.0' }, 1],
     ['the nearest sort, never sent', { sort: 'nearest', distance: 1 }, { distance: '1.0' }, 1],
   ])('%s', (_label, change, query, count) => {
@@ -28,13 +29,15 @@ describe('the filter query', () => {
     expect(activeFilterCount(filter)).toBe(count);
   });
 
-  it('turning open-now on and off again asks for closed stores and counts it', () => {
+  it('turning open-now on and off again removes the filter instead of asking for closed stores', () => {
     const filters = new SearchFilterController();
     filters.setPending({ isOpen: true });
+    filters.applyFilters();
+    expect(filters.activeFilterCount).toBe(1);
     filters.setPending({ isOpen: false });
     filters.applyFilters();
-    expect(toQuery(filters.appliedFilter)).toEqual({ is_open: 0 });
-    expect(filters.activeFilterCount).toBe(1);
+    expect(toQuery(filters.appliedFilter)).toEqual({});
+    expect(filters.activeFilterCount).toBe(0);
   });
 
   it('keeps a reset or a change that was not applied out of the search', () => {
@@ -206,7 +209,7 @@ describe('StoreSearchController', () => {
   });
 
   it('searches a blank query when a filter is set', async () => {
-    search.filters.setPending({ isOpen: false });
+    search.filters.setPending({ isOpen: true });
     search.filters.applyFilters();
     await flush();
     search.onQueryChanged(' ');
@@ -238,14 +241,14 @@ describe('the search request', () => {
     });
     await new StoreSearchRepository().searchStores(
       '',
-      { ...defaultSearchFilter, isOpen: false, sort: 'highest_rated' },
+      { ...defaultSearchFilter, isOpen: true, sort: 'highest_rated' },
       { latitude: 31.3, longitude: 45.2 },
     );
     expect(Object.entries(calls[0].params)).toEqual([
       ['query', ''],
       ['lat', '31.3'],
       ['lng', '45.2'],
-      ['is_open', '0'],
+      ['is_open', '1'],
       ['sort', 'highest_rated'],
     ]);
   });
