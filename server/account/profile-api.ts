@@ -92,7 +92,7 @@ const registerBody = {
     password: text(128),
     password_confirmation: text(128),
     fcm_token: text(4096),
-    name: text(400),
+    name: text(maxNameLength),
     gender: text(16),
     image: pictureField,
   },
@@ -100,7 +100,7 @@ const registerBody = {
 
 const profileBody = {
   type: 'object',
-  properties: { name: text(400), image: pictureField },
+  properties: { name: text(maxNameLength), image: pictureField },
 } as const;
 
 const passwordBody = {
@@ -128,7 +128,7 @@ export const profileApi: FastifyPluginAsync<ProfileApiOptions> = async (app, { d
   function requireName(request: FastifyRequest, value: string | null): string {
     const name = (value ?? '').trim();
     if (!name) throw refused(request, 422, accountMessages.nameRequired);
-    return name.slice(0, maxNameLength);
+    return name;
   }
 
   // The new account stays unverified until the code sent here comes back through "/verifyOTP".

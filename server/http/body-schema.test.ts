@@ -89,6 +89,19 @@ describe('bodies over their limits answer 422 naming the field', () => {
     ['taxi', '/api/user/verifyOTP', { phone: long(33), code: '123456' }, 'phone'],
     [
       'taxi',
+      '/api/user/register',
+      { phone: '+9647801239999', name: long(101), password: '12345678', password_confirmation: '12345678' },
+      'name',
+    ],
+    ['taxi', '/api/user/update_my_profile', { name: long(101) }, 'name'],
+    [
+      'taxi',
+      '/api/user/update_my_password',
+      { old_password: '123456', new_password: long(129) },
+      'new_password',
+    ],
+    [
+      'taxi',
       '/api/user/create_order',
       { ...route, stop_points: Array.from({ length: 11 }, () => ({ lat: 33.3, lng: 44.4 })) },
       'stop_points',

@@ -6,6 +6,7 @@ export const inputLimits = {
   /** Pieces of one product in one cart or order line. */
   lineQuantity: 999,
   personName: 100,
+  password: 128,
   address: 500,
   addressTitle: 120,
   /** Special instructions of a cart line and the order's notes. */

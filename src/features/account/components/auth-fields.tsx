@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
+import { inputLimits } from '../../../core/input-limits';
 import { AppTextField, type AppTextFieldHandle, type FieldValidator } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { accountControlLabel } from './account-control-labels';
@@ -19,6 +20,7 @@ export interface AuthTextFieldProps {
   enterKeyHint?: 'next' | 'done';
   obscured?: boolean;
   suffix?: ReactNode;
+  maxLength?: number;
 }
 
 /** A rounded field of the dark sign-in pages, with its icon at the start. */
@@ -61,6 +63,7 @@ export const PasswordField = observer(function PasswordField({
 }: AuthTextFieldProps & { hidden: boolean; onToggleHidden: () => void }) {
   return (
     <AuthTextField
+      maxLength={inputLimits.password}
       {...field}
       obscured={hidden}
       suffix={

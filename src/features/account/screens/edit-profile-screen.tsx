@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { inputLimits } from '../../../core/input-limits';
 import { useId, useState } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { useController } from '../../../core/registry/use-controller';
@@ -119,6 +120,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           onSubmitted={save}
           validator={(value) => AuthValidators.validateRequired(value.trim())}
           autoComplete="name"
+          maxLength={inputLimits.personName}
           icon={<UserIcon />}
         />
         <FormLabel label={tr('phone')} />

@@ -57,6 +57,11 @@ describe('LoginScreen', () => {
     expect(navigator.currentRoute).toBe(Routes.home);
   });
 
+  it('stops the password where the server would refuse it', () => {
+    renderLogin();
+    expect(screen.getByLabelText('كلمة المرور')).toHaveAttribute('maxlength', '128');
+  });
+
   it('shows and hides the password', () => {
     renderLogin();
     const password = screen.getByLabelText('كلمة المرور');

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { inputLimits } from '../../../core/input-limits';
 import { useId } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { useController } from '../../../core/registry/use-controller';
@@ -80,6 +81,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             onChange={(text) => controller.setNameText(text)}
             validator={(value) => required(value.trim())}
             autoComplete="name"
+            maxLength={inputLimits.personName}
             icon={<UserIcon />}
           />
           <FormLabel label={tr(accountTexts.phoneLabel)} htmlFor={phoneId} />
