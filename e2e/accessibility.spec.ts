@@ -24,6 +24,15 @@ test('axe: login and the one-time code', async ({ page }) => {
   await expectNoAxeViolations(page, 'login');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expectNoAxeViolations(page, 'login with empty-field errors');
+  const phone = page.getByLabel('رقم الهاتف', { exact: true });
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  await expect(phone).toHaveAccessibleDescription(/.+/);
+  for (const control of [
+    page.getByRole('button', { name: 'إظهار كلمة المرور' }),
+    page.getByRole('button', { name: 'هل نسيت كلمة المرور؟' }),
+    page.getByRole('button', { name: 'قم بإنشاء حساب الأن' }),
+  ])
+    expect(await takesTapsAround(control)).toBe(true);
   await submitLogin(page, unverifiedUser.typed);
   await expect.poll(() => currentRoute(page)).toBe('/otpScreen');
   await expect(page.getByRole('heading', { name: 'تأكيد رقم الهاتف' })).toBeVisible();
@@ -76,7 +85,9 @@ test('axe: the trip sheets, the cancel dialog and the review', async ({ page, re
   await stepTrip(request, tripId, 'finished');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/reviewScreen');
   await expectNoAxeViolations(page, 'review');
-  await page.getByRole('radio', { name: '5' }).click();
+  for (let star = 1; star <= 5; star += 1)
+    expect(await takesTapsAround(page.getByRole('radio', { name: `${star} من 5` }))).toBe(true);
+  await page.getByRole('radio', { name: '5 من 5' }).click();
   await page.getByRole('button', { name: 'أعطاء التقييم' }).click();
   await expect(page.getByRole('dialog', { name: 'تمت عملية التقييم و انتهاء الرحلة بنجاح!' })).toBeVisible();
   await expectNoAxeViolations(page, 'review done');
@@ -102,6 +113,8 @@ test('axe: store home, store page, product sheet, cart and checkout', async ({ p
   await page.getByRole('tab', { name: 'السلة' }).click();
   await expect(page.getByRole('button', { name: 'متابعة للدفع' })).toBeVisible();
   await expectNoAxeViolations(page, 'cart');
+  for (const name of ['زيادة كمية برغر لحم', 'إنقاص كمية برغر لحم'])
+    expect(await takesTapsAround(page.getByRole('button', { name }))).toBe(true);
   await page.getByRole('button', { name: 'متابعة للدفع' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/storeCheckout');
   await expect(page.getByText('لم يتم تحديد عنوان بعد')).toBeVisible();
@@ -140,6 +153,24 @@ test('axe: registration, the forgotten password, the settings pages and voting',
   await expect.poll(() => currentRoute(page)).toBe('/kVotingScreen');
   await expectNoAxeViolations(page, 'voting');
 });
+
+/**
+ * Whether a tap anywhere in the 44 × 44 square around the control's centre reaches it, however
+ * small it is drawn.
+ */
+function takesTapsAround(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    return [-21, 0, 21].every((dx) =>
+      [-21, 0, 21].every((dy) => {
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        return hit !== null && element.contains(hit);
+      }),
+    );
+  });
+}
 
 /** Whether the keyboard focus is inside the element. */
 function holdsFocus(locator: Locator): Promise<boolean> {

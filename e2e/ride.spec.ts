@@ -96,7 +96,7 @@ test('a ride from the request to the review, the car moving on the map', async (
   // The ride took a few seconds and went a few kilometres: neither reads as nothing.
   await expect(page.getByText(/دقيقة/)).not.toHaveText(/^\s*0\.0\s/);
   await expect(page.getByText(/كيلو متر/)).not.toHaveText(/^\s*0\.0\s/);
-  await page.getByRole('radio', { name: '5' }).click();
+  await page.getByRole('radio', { name: '5 من 5' }).click();
   await page.getByRole('button', { name: 'أعطاء التقييم' }).click();
   const done = page.getByRole('dialog', { name: 'تمت عملية التقييم و انتهاء الرحلة بنجاح!' });
   await expect(done).toBeVisible();

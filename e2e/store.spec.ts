@@ -47,7 +47,7 @@ test('a store order from the landing hub to the cart, kept on the device across 
   await expect(line).toContainText('كبير');
   await expect(line).toContainText('+ جبن إضافي');
   await expect(cartTotal(page)).toHaveText('8500 د.ع');
-  await line.getByRole('button', { name: '+' }).click();
+  await line.getByRole('button', { name: 'زيادة كمية برغر لحم' }).click();
   await expect(line).toContainText('17000 د.ع');
   await expect(cartTotal(page)).toHaveText('17000 د.ع');
 

@@ -65,6 +65,11 @@ describe('AppTextField', () => {
     const name = screen.getByRole('textbox', { name: 'Full name' });
     expect(name).toHaveAttribute('aria-invalid', 'true');
     expect(name).toHaveAccessibleDescription('This is a required feild');
+    // Said as they appear.
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
+      'This is a required feild',
+      'Only Numbers are allowed in this feild',
+    ]);
   });
 
   it('keeps a message until the next validation, which clears it when the text is fixed', () => {

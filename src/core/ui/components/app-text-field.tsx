@@ -178,6 +178,7 @@ export function AppTextField({
       {error && (
         <div
           id={errorId}
+          role="alert"
           className="ui-field-error"
           style={{ fontSize: sp(10), color: colors.error, paddingInline: cssLength(paddingHorizontal) }}
         >

@@ -69,7 +69,7 @@ export const PasswordField = observer(function PasswordField({
       suffix={
         <button
           type="button"
-          className="auth-eye-button"
+          className="auth-eye-button ui-hit-area"
           aria-pressed={!hidden}
           aria-label={accountControlLabel('showPassword')}
           onClick={onToggleHidden}

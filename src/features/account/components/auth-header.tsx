@@ -98,11 +98,11 @@ export const TermsAgreement = observer(function TermsAgreement() {
     // The sentence is Arabic in both languages, so it keeps its own reading order.
     <p className="auth-terms" dir="rtl" lang="ar" style={{ fontSize: sp(12) }}>
       {tr(accountTexts.termsLead)}
-      <button type="button" className="auth-terms-link" onClick={() => openPolicy(true)}>
+      <button type="button" className="auth-terms-link ui-hit-area" onClick={() => openPolicy(true)}>
         {tr(accountTexts.termsLink)}
       </button>
       {tr(accountTexts.termsJoin)}
-      <button type="button" className="auth-terms-link" onClick={() => openPolicy(false)}>
+      <button type="button" className="auth-terms-link ui-hit-area" onClick={() => openPolicy(false)}>
         {tr(accountTexts.privacyLink)}
       </button>
     </p>

@@ -70,7 +70,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         <div className="auth-end-row">
           <button
             type="button"
-            className="auth-text-button"
+            className="auth-text-button ui-hit-area"
             onClick={() => void navigator.to(Routes.forgetPassword)}
           >
             {tr('Did you forget your password?')}

@@ -70,7 +70,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <div className="auth-end-row">
             <button
               type="button"
-              className="auth-text-button"
+              className="auth-text-button ui-hit-area"
               onClick={() => void navigator.to(Routes.forgetPassword)}
             >
               {tr('Did you forget your password?')}
@@ -79,7 +79,11 @@ export const LoginScreen = observer(function LoginScreen() {
           <AuthPrimaryButton text={tr('Login')} onPress={submit} />
           <p className="auth-switch-row" style={{ fontSize: sp(13), marginTop: h(10) }}>
             <span>{tr("Don't have an account?")}</span>{' '}
-            <button type="button" className="auth-link" onClick={() => void navigator.to(Routes.register)}>
+            <button
+              type="button"
+              className="auth-link ui-hit-area"
+              onClick={() => void navigator.to(Routes.register)}
+            >
               {tr(accountTexts.createAccountLink)}
             </button>
           </p>

@@ -47,7 +47,7 @@ export const OtpScreen = observer(function OtpScreen() {
           <div className="otp-resend">
             <button
               type="button"
-              className="auth-text-button"
+              className="auth-text-button ui-hit-area"
               aria-disabled={!controller.canResend || controller.resending}
               onClick={() => void controller.resendCode()}
             >

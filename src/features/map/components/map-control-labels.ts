@@ -4,6 +4,7 @@ import { languageState } from '../../../core/i18n/language-state';
 // Components reading them must be observers so a language switch re-renders them.
 const labels = {
   back: { ar: 'رجوع', en: 'Back' },
+  map: { ar: 'الخريطة', en: 'Map' },
   clear: { ar: 'مسح', en: 'Clear' },
   openMap: { ar: 'اختيار على الخريطة', en: 'Choose on the map' },
   removeStop: { ar: 'حذف نقطة التوقف', en: 'Remove stop' },

@@ -90,5 +90,14 @@ export function MapView({
     };
   }, [controller, mode, editedStopIndex, zoomControlPosition]);
 
-  return <div ref={containerRef} className="map-view" data-testid="map-view" />;
+  // A named region, so its keyboard panning stop says what it is.
+  return (
+    <div
+      ref={containerRef}
+      className="map-view"
+      data-testid="map-view"
+      role="region"
+      aria-label={mapControlLabel('map')}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import { mapControlLabel } from './map-control-labels';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { midpointOf } from '../../../core/geo/camera';
@@ -218,6 +219,8 @@ export function TripRouteMap({ source, destination, icons }: TripRouteMapProps) 
       ref={containerRef}
       className="trip-route-map trip-route-map-live"
       data-testid="trip-route-map"
+      role="region"
+      aria-label={mapControlLabel('map')}
       dir="ltr"
       style={{ height: h(170), borderRadius: r(18) }}
     />

@@ -9,6 +9,12 @@ import { wholeAmountText } from '../shared/format-amount';
 import { ImageOffIcon, MinusIcon, PlusIcon, TrashIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
 
+/** The stepper buttons name the product they change, in the app's language. */
+export function stepperLabel(change: 'increase' | 'decrease', product: string): string {
+  if (languageState.code === 'ar') return `${change === 'increase' ? 'زيادة' : 'إنقاص'} كمية ${product}`;
+  return `${change === 'increase' ? 'More' : 'Fewer'} ${product}`;
+}
+
 /** A swipe this share of the card's width removes the line. */
 export const swipeRemoveShare = 0.35;
 
@@ -115,11 +121,24 @@ export const CartLineCard = observer(function CartLineCard({
           />
         </div>
         <div className="cart-line-stepper">
-          <button type="button" aria-label="+" onClick={() => actions.increase(index)}>
+          <button
+            type="button"
+            className="ui-hit-area"
+            aria-label={stepperLabel('increase', item.product.name)}
+            onClick={() => actions.increase(index)}
+          >
             <PlusIcon size={18} />
           </button>
-          <span className="cart-line-quantity">{item.quantity}</span>
-          <button type="button" aria-label="-" onClick={() => actions.decrease(index)}>
+          {/* Said again when it changes, after the button that changed it named the product. */}
+          <span className="cart-line-quantity" aria-live="polite">
+            {item.quantity}
+          </span>
+          <button
+            type="button"
+            className="ui-hit-area"
+            aria-label={stepperLabel('decrease', item.product.name)}
+            onClick={() => actions.decrease(index)}
+          >
             <MinusIcon size={18} />
           </button>
         </div>

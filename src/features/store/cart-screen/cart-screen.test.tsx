@@ -55,17 +55,22 @@ describe('the cart screen', () => {
     renderCart([line(juice, 1)]);
     const card = screen.getByTestId('cart_item_104_0');
     expect(card).toHaveTextContent('12 د.ع');
-    fireEvent.click(within(card).getByRole('button', { name: '+' }));
+    // The steppers name their product; the quantity between them is a polite live region.
+    fireEvent.click(within(card).getByRole('button', { name: 'زيادة كمية عصير' }));
+    expect(card.querySelector('.cart-line-quantity')).toHaveAttribute('aria-live', 'polite');
+    expect(card.querySelector('.cart-line-quantity')).toHaveTextContent('2');
     expect(card).toHaveTextContent('25 د.ع');
     expect(subtotal()).toHaveTextContent('25 د.ع');
-    fireEvent.click(within(card).getByRole('button', { name: '-' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'إنقاص كمية عصير' }));
     expect(subtotal()).toHaveTextContent('12 د.ع');
   });
 
   it('empties on minus at quantity 1, and hides the clear action', () => {
     renderCart([line(juice, 1)]);
     expect(screen.getByRole('button', { name: 'مسح السلة' })).toBeInTheDocument();
-    fireEvent.click(within(screen.getByTestId('cart_item_104_0')).getByRole('button', { name: '-' }));
+    fireEvent.click(
+      within(screen.getByTestId('cart_item_104_0')).getByRole('button', { name: 'إنقاص كمية عصير' }),
+    );
     expect(screen.getByText('سلتك فارغة')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'مسح السلة' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'متابعة للدفع' })).not.toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { moveInRadioGroup } from '../../../core/ui/radio-group-keys';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../../core/i18n/tr';
@@ -263,7 +264,12 @@ const PaymentMethods = observer(function PaymentMethods({ controller }: { contro
       </div>
     );
   return (
-    <div className="checkout-methods" role="radiogroup" aria-label={tr(checkoutTexts.payment)}>
+    <div
+      className="checkout-methods"
+      role="radiogroup"
+      aria-label={tr(checkoutTexts.payment)}
+      onKeyDown={moveInRadioGroup}
+    >
       {controller.paymentMethods.map((method, index) => {
         const code = paymentMethodCode(method);
         const selected = controller.paymentMethod === code;

@@ -1,3 +1,4 @@
+import { mapControlLabel } from '../../map/components/map-control-labels';
 import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -93,7 +94,16 @@ function PickerMap({ controller }: { controller: SavedAddressPickerController })
       engine?.dispose();
     };
   }, [controller]);
-  return <div className="picker-map" dir="ltr" ref={container} data-testid="address-picker-map" />;
+  return (
+    <div
+      className="picker-map"
+      dir="ltr"
+      ref={container}
+      data-testid="address-picker-map"
+      role="region"
+      aria-label={mapControlLabel('map')}
+    />
+  );
 }
 
 /** Picks a point on the map and saves it, with a name and details, as a delivery address. */

@@ -1,3 +1,4 @@
+import { moveInRadioGroup } from '../../../core/ui/radio-group-keys';
 import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
@@ -176,7 +177,7 @@ export const ProductDetailsSheet = observer(function ProductDetailsSheet({
           {product && product.variants.length > 0 && (
             <section className="product-section" aria-label={productSheetTexts.variants}>
               <SectionHeader title={productSheetTexts.variants} required />
-              <div role="radiogroup" aria-label={productSheetTexts.variants}>
+              <div role="radiogroup" aria-label={productSheetTexts.variants} onKeyDown={moveInRadioGroup}>
                 {product.variants.map((variant, index) => {
                   const checked = controller.isVariantSelected(variant);
                   return (
@@ -265,7 +266,7 @@ export const ProductDetailsSheet = observer(function ProductDetailsSheet({
           <button
             type="button"
             aria-label="-"
-            className="product-step"
+            className="product-step ui-hit-area"
             style={{ color: controller.canDecrease ? colors.text : colors.grey500 }}
             onClick={() => controller.decreaseQuantity()}
           >
@@ -277,7 +278,7 @@ export const ProductDetailsSheet = observer(function ProductDetailsSheet({
           <button
             type="button"
             aria-label="+"
-            className="product-step"
+            className="product-step ui-hit-area"
             style={{ color: controller.canIncrease ? colors.gold : colors.grey500 }}
             disabled={!controller.canIncrease}
             onClick={() => controller.increaseQuantity()}

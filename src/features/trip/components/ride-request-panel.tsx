@@ -1,3 +1,4 @@
+import { moveInRadioGroup } from '../../../core/ui/radio-group-keys';
 import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -192,7 +193,13 @@ const OffersList = observer(function OffersList({ controller }: { controller: Ri
   }
   if (controller.priceState !== RequestState.successs) return null;
   return (
-    <div className="offers-list" role="radiogroup" aria-label={tr('Choose Your Ride')} style={{ gap: h(8) }}>
+    <div
+      className="offers-list"
+      role="radiogroup"
+      aria-label={tr('Choose Your Ride')}
+      style={{ gap: h(8) }}
+      onKeyDown={moveInRadioGroup}
+    >
       {(controller.offers?.data ?? []).map((offer) => (
         <CarTypeCard key={offer.id} offer={offer} controller={controller} />
       ))}

@@ -1,3 +1,5 @@
+import { languageState } from '../../../core/i18n/language-state';
+import { moveInRadioGroup } from '../../../core/ui/radio-group-keys';
 import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
@@ -61,17 +63,28 @@ export function reviewBinding(args: RouteArguments): void {
   });
 }
 
+/** "3 of 5", in the app's language. */
+export function starLabel(value: number): string {
+  return languageState.code === 'ar' ? `${value} من 5` : `${value} of 5`;
+}
+
 const StarBar = observer(function StarBar({ controller }: { controller: ReviewController }) {
   return (
-    <div className="review-stars" role="radiogroup" aria-label={tr('Stars')} style={{ gap: w(8) }}>
+    <div
+      className="review-stars"
+      role="radiogroup"
+      aria-label={tr('Stars')}
+      style={{ gap: w(8) }}
+      onKeyDown={moveInRadioGroup}
+    >
       {[1, 2, 3, 4, 5].map((value) => (
         <button
           key={value}
           type="button"
           role="radio"
           aria-checked={controller.rating === value}
-          aria-label={String(value)}
-          className="review-star"
+          aria-label={starLabel(value)}
+          className="review-star ui-hit-area"
           onClick={() => controller.setRating(value)}
         >
           <StarIcon size={36} filled={value <= controller.rating} style={{ color: colors.gold }} />
