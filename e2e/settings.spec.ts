@@ -81,6 +81,27 @@ test('the login screen opens in English once English was chosen', async ({ page 
   await expect(page.getByRole('button', { name: 'Did you forget your password?' })).toBeVisible();
 });
 
+test('after a switch to English, signing out leads to the login in English', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+  await openSettingsFromHome(page);
+  await page.getByRole('button', { name: 'اللغة' }).click();
+  await page.getByRole('radio', { name: 'الإنكليزية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await page.getByRole('button', { name: 'done' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => route(page)).toBe('/homeScreen');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  // This item's text is written out rather than looked up, so it stays as written.
+  await page.getByRole('navigation').getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expect.poll(() => route(page)).toBe('/loginScreen');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByRole('heading', { name: 'Welcome to Zelvo Taxi.' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
 test('the notifications switch stays as it was left', async ({ page }) => {
   await signIn(page);
   await page.goto('/settingScreen');

@@ -452,6 +452,23 @@ describe('password reset', () => {
     expect((await login(verified.phone, 'first-secret')).statusCode).toBe(200);
   });
 
+  it('keeps the verification to its own phone', async () => {
+    await start();
+    await verifiedReset(verified.phone);
+    const answer = await reset('new-secret', 'new-secret', unverified.phone);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message: accountMessages.resetNotVerified.en });
+    expect((await login(unverified.phone, 'new-secret')).statusCode).toBe(400);
+  });
+
+  it('finds the verification however the phone is written', async () => {
+    await start();
+    const local = `0${verified.phone.slice(4)}`;
+    await verifiedReset(local);
+    expect((await reset('new-secret', 'new-secret', verified.phone)).statusCode).toBe(200);
+    expect((await login(local, 'new-secret')).statusCode).toBe(200);
+  });
+
   it('answers 404 for a number without an account and sends no code', async () => {
     await start();
     const answer = await server.post('/api/user/ForgetPassword', { phone: '+9647000000001' }, en);
