@@ -79,20 +79,23 @@ export function avatarLetter(customer: ReviewCustomer | null): string {
 
 const clamp = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
+/** Fractions rounded for sending may add up to a little more than 1. */
+const fractionSumSlack = 0.05;
+
 /**
- * The distribution as fractions of the total. Values up to 1 are fractions already; larger ones
- * are read as counts when they add up to the total, as percentages when they add up to 100, and
- * as shares of their own sum otherwise. Whatever comes, every bar lies between 0 and 1.
+ * The distribution as fractions of the total. Values that add up to at most 1 are fractions
+ * already; others are read as counts when they add up to the total (one review each of two
+ * ratings is 1 and 1, not two full bars), as percentages when they add up to 100, and as shares
+ * of their own sum otherwise. Whatever comes, every bar lies between 0 and 1.
  */
 export function distributionFractions(
   raw: Record<string, number>,
   totalReviews: number,
 ): Record<string, number> {
   const values = Object.values(raw);
-  const max = Math.max(0, ...values);
-  const sum = values.reduce((acc, value) => acc + (value > 0 ? value : 0), 0);
+  const sum = values.reduce((acc, value) => acc + (Number.isFinite(value) && value > 0 ? value : 0), 0);
   let scale = 1;
-  if (max > 1) {
+  if (sum > 1 + fractionSumSlack) {
     if (totalReviews > 0 && Math.abs(sum - totalReviews) < 0.5) scale = totalReviews;
     else if (Math.abs(sum - 100) <= 1) scale = 100;
     else scale = sum;

@@ -150,6 +150,8 @@ describe('reading reviews', () => {
   it.each<[string, Record<string, number>, number, Record<string, number>]>([
     ['fractions', { '5': 0.5, '4': 0.25 }, 4, { '5': 0.5, '4': 0.25 }],
     ['counts of the total', { '5': 8, '4': 3, '2': 1 }, 12, { '5': 8 / 12, '4': 0.25, '2': 1 / 12 }],
+    ['counts of one review each', { '5': 1, '4': 1, '3': 0 }, 2, { '5': 0.5, '4': 0.5, '3': 0 }],
+    ['fractions rounded past 1', { '5': 0.34, '4': 0.34, '3': 0.33 }, 3, { '5': 0.34, '4': 0.34, '3': 0.33 }],
     ['percentages', { '5': 60, '4': 40 }, 7, { '5': 0.6, '4': 0.4 }],
     ['counts that miss the total', { '5': 3, '4': 1 }, 0, { '5': 0.75, '4': 0.25 }],
     ['negative values', { '5': -0.5, '4': 0.2 }, 2, { '5': 0, '4': 0.2 }],
