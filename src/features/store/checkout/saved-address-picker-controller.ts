@@ -1,8 +1,9 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../core/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { currentPosition, type GeoPoint } from '../../../core/platform/geolocation';
 import { Controller } from '../../../core/state/controller';
+import { RequestState } from '../../../core/state/request-state';
 import { showSnackbar } from '../../../core/ui/toast';
 import type { CameraPosition, MapEngine } from '../../../core/map-engine/map-engine';
 import { latLng, type LatLng } from '../../../core/geo/lat-lng';
@@ -46,7 +47,8 @@ export type ConfirmOutcome = 'noPoint' | 'details';
  */
 export class SavedAddressPickerController extends Controller {
   pickedPoint: LatLng | null = null;
-  isLoading = true;
+  /** The wait for the device position the map starts at. */
+  positionState: RequestState = RequestState.loading;
   isSaving = false;
 
   private map: MapEngine | null = null;
@@ -63,7 +65,8 @@ export class SavedAddressPickerController extends Controller {
     this.close = deps.close ?? (() => void navigator.back());
     makeObservable<SavedAddressPickerController, 'map'>(this, {
       pickedPoint: observable.ref,
-      isLoading: observable,
+      positionState: observable,
+      isLoading: computed,
       isSaving: observable,
       map: false,
     });
@@ -85,6 +88,10 @@ export class SavedAddressPickerController extends Controller {
     if (map && this.pickedPoint) void this.flyTo(map, this.pickedPoint);
   }
 
+  get isLoading(): boolean {
+    return this.positionState === RequestState.loading;
+  }
+
   /** Every rest of the camera picks the point under the pin. */
   onCameraIdle(camera: CameraPosition): void {
     runInAction(() => (this.pickedPoint = latLng(camera.target.latitude, camera.target.longitude)));
@@ -97,14 +104,14 @@ export class SavedAddressPickerController extends Controller {
       point = await this.position();
     } catch (error) {
       debugPrint(`SavedAddressPicker: no position: ${errorText(error)}`);
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.positionState = RequestState.onError));
       return;
     }
     if (this.isClosed) return;
     const picked = latLng(point.latitude, point.longitude);
     runInAction(() => {
       this.pickedPoint = picked;
-      this.isLoading = false;
+      this.positionState = RequestState.successs;
     });
     if (this.map) await this.flyTo(this.map, picked);
   }

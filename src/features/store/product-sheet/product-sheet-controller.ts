@@ -1,13 +1,14 @@
 import { inputLimits } from '../../../core/input-limits';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { isJsonObject, type JsonObject } from '../../../core/http/json';
+import type { JsonObject } from '../../../core/http/json';
 import { debugPrint } from '../../../core/log';
 import { lightImpact } from '../../../core/platform/haptics';
 import { Controller } from '../../../core/state/controller';
 import { addToCartFromProductPage } from '../cart/add-to-cart';
 import type { AddToCartOutcome } from '../cart/cart-controller';
 import { cartUnitPrice } from '../cart/cart-item';
-import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
+import { RequestState } from '../../../core/state/request-state';
+import { storeFailureText } from '../shared/store-request';
 import {
   productFromJson,
   type Product,
@@ -15,13 +16,10 @@ import {
   type ProductVariant,
 } from '../catalog/models/product';
 import { multiplyAmount, wholeAmount } from '../shared/format-amount';
-import { isMissing } from '../../../core/http/json-values';
 import { rawProductMap } from './raw-product';
+import { RelatedProductsRepository, type RelatedProductsApi } from './related-products-repository';
 
-/** The read the sheet needs for its related products; the store API service provides it. */
-export interface RelatedProductsApi {
-  getRelatedProducts: StoreApiService['getRelatedProducts'];
-}
+export type { RelatedProductsApi };
 
 /**
  * One open product sheet: the choices made so far and the related products. It lives as long as
@@ -36,11 +34,11 @@ export class ProductSheetController extends Controller {
   selectedAddons: readonly ProductAddon[] = [];
   instructions = '';
   relatedProducts: readonly JsonObject[] = [];
-  isLoadingRelated = true;
+  relatedState: RequestState = RequestState.loading;
   /** The different-store dialog is open over the sheet; the add button waits for its answer. */
   isAskingStoreSwitch = false;
 
-  private readonly api: RelatedProductsApi;
+  private readonly relatedRepository: RelatedProductsRepository;
 
   constructor(rawProduct: unknown, api?: RelatedProductsApi) {
     super();
@@ -49,14 +47,15 @@ export class ProductSheetController extends Controller {
     this.product = product.ok ? product.value : null;
     if (!product.ok) debugPrint(`ProductSheet: unreadable product: ${product.error}`);
     this.selectedVariant = this.product?.variants[0] ?? null;
-    this.api = api ?? new StoreApiService();
+    this.relatedRepository = new RelatedProductsRepository(api);
     makeObservable<ProductSheetController, 'finishRelated'>(this, {
       quantity: observable,
       selectedVariant: observable.ref,
       selectedAddons: observable.ref,
       instructions: observable,
       relatedProducts: observable.ref,
-      isLoadingRelated: observable,
+      relatedState: observable,
+      isLoadingRelated: computed,
       isAskingStoreSwitch: observable,
       setAskingStoreSwitch: action,
       lineTotal: computed,
@@ -150,31 +149,24 @@ export class ProductSheetController extends Controller {
     });
   }
 
-  /** The reply's "status" is not consulted: a "data" list is all that counts. Failures stay silent. */
+  get isLoadingRelated(): boolean {
+    return this.relatedState === RequestState.loading;
+  }
+
+  /** The related products; a failure stays silent and shows none. */
   async loadRelatedProducts(): Promise<void> {
-    const result = await this.api.getRelatedProducts(this.raw.id);
+    const result = await this.relatedRepository.loadRelated(this.raw.id);
     if (this.isClosed) return;
     if (!result.ok) {
       debugPrint(`Error fetching related products: ${storeFailureText(result)}`);
-      this.finishRelated([]);
+      this.finishRelated([], RequestState.onError);
       return;
     }
-    const body = result.value.body;
-    const data = isJsonObject(body) ? body.data : undefined;
-    if (isMissing(data)) {
-      this.finishRelated([]);
-      return;
-    }
-    if (!Array.isArray(data) || !data.every(isJsonObject)) {
-      debugPrint('Error fetching related products: data is not a list of maps');
-      this.finishRelated([]);
-      return;
-    }
-    this.finishRelated(data);
+    this.finishRelated(result.value, RequestState.successs);
   }
 
-  private finishRelated(products: readonly JsonObject[]): void {
+  private finishRelated(products: readonly JsonObject[], state: RequestState): void {
     this.relatedProducts = products;
-    this.isLoadingRelated = false;
+    this.relatedState = state;
   }
 }

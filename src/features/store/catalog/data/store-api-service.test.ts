@@ -7,6 +7,7 @@ import {
 import { savedAddressesApi } from '../../checkout/saved-addresses-repository';
 import { ordersApi } from '../../orders/orders-repository';
 import { fakeFetch, type FakeReply } from '../../../../test/fetch-fake';
+import { relatedProductsApi } from '../../product-sheet/related-products-repository';
 import { useMemoryStore } from '../../../../test/memory-store';
 import { StoreApiService, storeFailureText } from './store-api-service';
 
@@ -96,7 +97,7 @@ describe('raw calls', () => {
     ],
     [
       'related products',
-      (s: StoreApiService) => s.getRelatedProducts(12),
+      (_s: StoreApiService, source: StoreApiSource) => relatedProductsApi(source).getRelatedProducts(12),
       'http://store.test/api/customer/products/12/related',
     ],
     [

@@ -62,10 +62,6 @@ export class StoreApiService {
     return this.request('get', `customer/stores/${storeId}/reviews`, { searchParams: { page, sort } });
   }
 
-  getRelatedProducts(productId: unknown): Promise<ApiResult<StoreReply>> {
-    return this.request('get', `customer/products/${String(productId)}/related`);
-  }
-
   search(query: StoreQuery): Promise<ApiResult<StoreReply>> {
     return this.request('get', 'customer/search', { searchParams: query });
   }
