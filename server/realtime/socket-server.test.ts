@@ -215,6 +215,32 @@ describe('trip socket server', () => {
     await until(() => socket.connected);
   });
 
+  it('closes a connection whose sign-in has ended before sending it more, and keeps the others', async () => {
+    const signedOut = await connected({ token: rider.socketToken, user_id: '1' });
+    const second = createSession(db, 1);
+    const stillIn = await connected({ token: second.socketToken, user_id: '1' });
+    const heardAfterSignOut: string[] = [];
+    signedOut.onAny((event: string) => heardAfterSignOut.push(event));
+    const gone = waitFor<string>(signedOut, 'disconnect');
+    const logout = await taxi.inject({
+      method: 'GET',
+      url: '/api/user/logout',
+      headers: { authorization: `Bearer ${rider.token}` },
+    });
+    expect(logout.statusCode).toBe(200);
+
+    const tripId = await createTrip(second);
+    const status = waitFor(stillIn, 'trip_status');
+    await taxi.inject({
+      method: 'POST',
+      url: `/__test/trips/${tripId}/status`,
+      payload: { status: 'in_progress' },
+    });
+    expect(await status).toEqual({ status: 'in_progress', trip_id: tripId });
+    expect(await gone).toBe('io server disconnect');
+    expect(heardAfterSignOut).toEqual([]);
+  });
+
   it('closes every connection on reset', async () => {
     const socket = await connected({ token: rider.socketToken });
     const gone = waitFor<string>(socket, 'disconnect');

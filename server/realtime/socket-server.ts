@@ -36,6 +36,8 @@ export interface TripSocketServerOptions {
 
 interface SocketData {
   userId: number;
+  /** Kept in memory only, to notice when its sign-in ends. */
+  token: string;
 }
 
 const roomOf = (userId: number) => `user:${userId}`;
@@ -74,6 +76,7 @@ export class TripSocketServer implements TripEvents {
         return;
       }
       (socket.data as SocketData).userId = userId;
+      (socket.data as SocketData).token = queryText(socket.handshake.query.token) ?? '';
       next();
     });
     this.io.on('connection', (socket) => this.onConnection(socket));
@@ -103,14 +106,29 @@ export class TripSocketServer implements TripEvents {
     socket.on('disconnect', (reason) => this.log(`socket: user ${userId} disconnected (${reason})`));
   }
 
+  /**
+   * Closes the user's connections whose sign-in has ended (signed out or expired) before anything
+   * more is sent on them; the app does not reconnect after a server disconnect.
+   */
+  private endRevoked(userId: number): void {
+    for (const socket of this.io.sockets.sockets.values()) {
+      const data = socket.data as SocketData;
+      if (data.userId !== userId || findSocketSessionUser(this.options.db, data.token) === userId) continue;
+      this.log(`socket: user ${userId} signed out, connection closed`);
+      socket.disconnect(true);
+    }
+  }
+
   tripStatus(trip: TripRow, channel: StatusChannel = 'trip_status'): void {
     if (channel === 'none') return;
+    this.endRevoked(trip.user_id);
     const room = this.io.to(roomOf(trip.user_id));
     if (channel === 'changeOrderStatus') room.emit('changeOrderStatus', { trip_id: trip.id });
     else room.emit(channel, { status: appStatusOf(trip.status), trip_id: trip.id });
   }
 
   driverLocation(trip: TripRow, position: { lat: number; lng: number; heading: number }): void {
+    this.endRevoked(trip.user_id);
     this.io.to(roomOf(trip.user_id)).emit('captin_location_response', { trip_id: trip.id, ...position });
   }
 
