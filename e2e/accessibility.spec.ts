@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { currentRoute, resetData, seedStorage, signIn } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
+import { chooseDestination, createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
 import { submitLogin, unverifiedUser } from './support/sign-in';
 import { fillServerCart, openStoreShell } from './support/store';
 
@@ -47,15 +47,7 @@ test('axe: home with the offers and the drawer', async ({ page }) => {
   await expect(page.getByRole('navigation')).toBeVisible();
   await expectNoAxeViolations(page, 'drawer');
   await openHome(page);
-  await page.getByRole('button', { name: 'اطلب رحلة الآن' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/pickDestinationScreen');
-  await page.getByPlaceholder('حدد نقطة وصولك').fill('جامعة المثنى');
-  await page
-    .getByRole('button', { name: /جامعة المثنى/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'متابعة' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/homeScreen');
+  await chooseDestination(page, 'جامعة المثنى');
   await expect(page.getByTestId('ride-request-panel').getByRole('radio')).toHaveCount(3);
   await expectNoAxeViolations(page, 'home with offers');
 });

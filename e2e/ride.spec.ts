@@ -3,6 +3,7 @@ import { analyticsEvents, currentRoute, resetData, signIn, type TestSession } fr
 import { e2eUrls } from './support/e2e-env';
 import {
   carMarkerBox,
+  chooseDestination,
   createOrderDirectly,
   dropSockets,
   latestTrip,
@@ -48,15 +49,7 @@ test('a ride from the request to the review, the car moving on the map', async (
   await signIn(page);
   await openHome(page);
 
-  await requestRideButton(page).click();
-  await expect.poll(() => currentRoute(page)).toBe('/pickDestinationScreen');
-  await page.getByPlaceholder('حدد نقطة وصولك').fill('جامعة المثنى');
-  await page
-    .getByRole('button', { name: /جامعة المثنى/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'متابعة' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/homeScreen');
+  await chooseDestination(page, 'جامعة المثنى');
 
   const panel = page.getByTestId('ride-request-panel');
   await expect(panel.getByRole('radio')).toHaveCount(3);

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { TestSession } from './app';
+import { currentRoute, type TestSession } from './app';
 import { e2eUrls } from './e2e-env';
 
 /** Around the centre of Samawah, inside the service area. */
@@ -152,4 +152,17 @@ export function shownNotifications(page: Page): Promise<Array<{ title: string; b
       (window as unknown as { __notifications?: Array<{ title: string; body: string }> }).__notifications ??
       [],
   );
+}
+
+/** From home: "request a ride now", the destination typed and chosen, and back home with the offers. */
+export async function chooseDestination(page: Page, place: string): Promise<void> {
+  await page.getByRole('button', { name: 'اطلب رحلة الآن' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pickDestinationScreen');
+  await page.getByPlaceholder('حدد نقطة وصولك').fill(place);
+  await page
+    .getByRole('button', { name: new RegExp(place) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/homeScreen');
 }

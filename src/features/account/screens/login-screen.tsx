@@ -32,7 +32,7 @@ export const LoginScreen = observer(function LoginScreen() {
     <main className="auth-screen login-screen">
       <AuthBackground>
         {/* The page's name for assistive technology; the welcome title is what the eye reads first. */}
-        <h1 className="account-visually-hidden">{tr('Login')}</h1>
+        <h1 className="visually-hidden">{tr('Login')}</h1>
         <LoginHeader />
         <form
           className="auth-form"
