@@ -5,7 +5,9 @@ import {
   type StoreApiSource,
 } from '../../../../core/http/store-api-client';
 import { savedAddressesApi } from '../../checkout/saved-addresses-repository';
+import { FavoritesRepository } from '../../favorites/favorites-repository';
 import { ordersApi } from '../../orders/orders-repository';
+import { ReviewsRepository } from '../../reviews/reviews-repository';
 import { fakeFetch, type FakeReply } from '../../../../test/fetch-fake';
 import { relatedProductsApi } from '../../product-sheet/related-products-repository';
 import { useMemoryStore } from '../../../../test/memory-store';
@@ -67,14 +69,9 @@ describe('raw calls', () => {
   it.each([
     [{ storeId: 7 }, { store_id: 7 }],
     [{ productId: 3 }, { product_id: 3 }],
-    [
-      { storeId: 7, productId: 3 },
-      { store_id: 7, product_id: 3 },
-    ],
-    [{}, {}],
-  ])('toggles a favourite %o with the body %o', async (ids, body) => {
-    const { service, calls } = serviceAnswering(() => answer({ status: true }));
-    await service.toggleFavorite(ids);
+  ] as const)('toggles a favourite %o with the body %o', async (target, body) => {
+    const { source, calls } = serviceAnswering(() => answer({ status: true }));
+    await new FavoritesRepository(source).toggleFavorite(target);
     expect(JSON.parse(String(calls[0].data))).toEqual(body);
   });
 
@@ -92,7 +89,8 @@ describe('raw calls', () => {
     ],
     [
       'reviews',
-      (s: StoreApiService) => s.getStoreReviews(7, 1, 'latest'),
+      (_s: StoreApiService, source: StoreApiSource) =>
+        new ReviewsRepository(source).getStoreReviews(7, 1, 'latest'),
       'http://store.test/api/customer/stores/7/reviews?page=1&sort=latest',
     ],
     [

@@ -13,8 +13,6 @@ import { noDataText, storeFailureText, storeReplyCall } from '../../shared/store
 
 export type { StoreReply };
 
-export type StoreQuery = Record<string, string | number | boolean>;
-
 export interface CartSyncItemJson {
   product_id: number;
   quantity: number;
@@ -57,32 +55,6 @@ type Method = 'get' | 'post' | 'delete';
  */
 export class StoreApiService {
   constructor(private readonly source: StoreApiSource = defaultStoreApiSource) {}
-
-  getStoreReviews(storeId: number, page: number, sort: string): Promise<ApiResult<StoreReply>> {
-    return this.request('get', `customer/stores/${storeId}/reviews`, { searchParams: { page, sort } });
-  }
-
-  search(query: StoreQuery): Promise<ApiResult<StoreReply>> {
-    return this.request('get', 'customer/search', { searchParams: query });
-  }
-
-  toggleFavorite(ids: {
-    storeId?: number | null;
-    productId?: number | null;
-  }): Promise<ApiResult<StoreReply>> {
-    const body: JsonObject = {};
-    if (ids.storeId !== undefined && ids.storeId !== null) body.store_id = ids.storeId;
-    if (ids.productId !== undefined && ids.productId !== null) body.product_id = ids.productId;
-    return this.request('post', 'customer/favorites/toggle', { data: body });
-  }
-
-  getFavoriteStores(): Promise<ApiResult<StoreReply>> {
-    return this.request('get', 'customer/favorites/stores');
-  }
-
-  getFavoriteProducts(): Promise<ApiResult<StoreReply>> {
-    return this.request('get', 'customer/favorites/products');
-  }
 
   getCart(): Promise<ApiResult<StoreReply>> {
     return this.request('get', 'customer/cart');
@@ -134,14 +106,6 @@ export class StoreApiService {
       data: body,
       anyStatus: true,
     });
-  }
-
-  getNotifications(): Promise<ApiResult<StoreReply>> {
-    return this.request('get', 'customer/notifications');
-  }
-
-  markNotificationsRead(): Promise<ApiResult<StoreReply>> {
-    return this.request('post', 'customer/notifications/mark-as-read');
   }
 
   private request(
