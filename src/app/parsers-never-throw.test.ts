@@ -38,6 +38,11 @@ import {
   storeNotificationFromJson,
   storeNotificationsFromJson,
 } from '../features/store/notifications/store-notification';
+import {
+  cancelAnswerFromReply,
+  orderFromReply,
+  ratingAnswerFromReply,
+} from '../features/store/orders/order-repository';
 import { parseCurrentTripModel } from '../features/trip/models/current-trip-model';
 import { parseDiscountsResponse } from '../features/trip/models/discount-model';
 import { parseDriverLocation } from '../features/trip/models/driver-location';
@@ -117,6 +122,9 @@ const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
   ['favourite product', favoriteProductFromJson, 'strict'],
   ['store notification', storeNotificationFromJson, 'strict'],
   ['store notifications', asObject(storeNotificationsFromJson), 'strict'],
+  ['store order', orderFromReply, 'lenient'],
+  ['order cancellation answer', cancelAnswerFromReply, 'lenient'],
+  ['order rating answer', ratingAnswerFromReply, 'lenient'],
 ];
 
 // Bodies shaped like the real answers, with every member replaced by arbitrary JSON.

@@ -1,6 +1,8 @@
 import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
-import type { OrderRatingBody, StoreReply } from '../catalog/data/store-api-service';
+import type { StoreReply } from '../catalog/data/store-api-service';
+import type { OrderRatingBody } from './order-repository';
+import { orderRepositoryOver } from '../testing/order-test-kit';
 import { OrderRatingController } from './order-rating-controller';
 import { deferred } from '../../../test/async';
 import { storeFailure, storeReply } from '../../../test/results';
@@ -11,12 +13,12 @@ let closed: number;
 
 function sheet(): OrderRatingController {
   return new OrderRatingController(44, {
-    api: {
+    repository: orderRepositoryOver({
       rateOrder: async (id, body) => {
         sent.push([id, body]);
         return answer;
       },
-    },
+    }),
     close: () => (closed += 1),
   });
 }

@@ -1,9 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonObject } from '../../../core/http/json';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint } from '../../../core/log';
 import { Controller } from '../../../core/state/controller';
+import { RequestState } from '../../../core/state/request-state';
 import { showSnackbar } from '../../../core/ui/toast';
-import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
+import { storeFailureText } from '../shared/store-request';
+import { OrderRepository } from './order-repository';
 
 export const ratingTexts = {
   title: 'كيف كانت تجربتك؟',
@@ -19,10 +20,8 @@ export const ratingTexts = {
   failedLater: 'فشل إرسال التقييم، الرجاء المحاولة لاحقاً',
 } as const;
 
-export type RateOrderApi = Pick<StoreApiService, 'rateOrder'>;
-
 export interface OrderRatingDeps {
-  api?: RateOrderApi;
+  repository?: OrderRepository;
   /** Closes the sheet after a sent rating. */
   close?: () => void;
 }
@@ -34,9 +33,10 @@ export interface OrderRatingDeps {
 export class OrderRatingController extends Controller {
   rating = 0;
   comment = '';
-  isSubmitting = false;
+  /** The state of the last submit. */
+  submitState: RequestState = RequestState.begin;
 
-  private readonly api: RateOrderApi;
+  private readonly repository: OrderRepository;
   private close: () => void;
 
   constructor(
@@ -44,9 +44,18 @@ export class OrderRatingController extends Controller {
     deps: OrderRatingDeps = {},
   ) {
     super();
-    this.api = deps.api ?? new StoreApiService();
+    this.repository = deps.repository ?? new OrderRepository();
     this.close = deps.close ?? (() => {});
-    makeObservable(this, { rating: observable, comment: observable, isSubmitting: observable });
+    makeObservable(this, {
+      rating: observable,
+      comment: observable,
+      submitState: observable,
+      isSubmitting: computed,
+    });
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitState === RequestState.loading;
   }
 
   /** The sheet hands in how it closes itself once it is shown. */
@@ -68,39 +77,33 @@ export class OrderRatingController extends Controller {
       showSnackbar({ title: ratingTexts.warningTitle, message: ratingTexts.chooseFirst, kind: 'warning' });
       return false;
     }
-    runInAction(() => (this.isSubmitting = true));
-    try {
-      const result = await this.api.rateOrder(this.orderId, {
-        rating: Math.trunc(this.rating),
-        comment: this.comment.trim(),
-        target: 'store',
-      });
-      if (!result.ok) throw new Error(storeFailureText(result));
-      const { statusCode, body } = result.value;
-      // The HTTP layer treats an answer outside 2xx as a failed request.
-      if (statusCode < 200 || statusCode > 299) throw new Error(`HTTP ${statusCode}`);
-      const reply = isJsonObject(body) ? body : {};
-      if (reply.success !== true && reply.status !== true) {
-        const message = typeof reply.message === 'string' ? reply.message.trim() : '';
-        showSnackbar({
-          title: ratingTexts.errorTitle,
-          message: message || ratingTexts.failed,
-          kind: 'error',
-        });
-        return false;
-      }
-      this.close();
-      setTimeout(
-        () => showSnackbar({ title: ratingTexts.thanksTitle, message: ratingTexts.thanks, kind: 'success' }),
-        300,
-      );
-      return true;
-    } catch (error) {
-      debugPrint(`Rating Error: ${error instanceof Error ? error.message : String(error)}`);
+    runInAction(() => (this.submitState = RequestState.loading));
+    const result = await this.repository.rateOrder(this.orderId, {
+      rating: Math.trunc(this.rating),
+      comment: this.comment.trim(),
+      target: 'store',
+    });
+    if (!result.ok) {
+      runInAction(() => (this.submitState = RequestState.onError));
+      debugPrint(`Rating Error: ${storeFailureText(result)}`);
       showSnackbar({ title: ratingTexts.errorTitle, message: ratingTexts.failedLater, kind: 'error' });
       return false;
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
     }
+    if (!result.value.accepted) {
+      runInAction(() => (this.submitState = RequestState.onError));
+      showSnackbar({
+        title: ratingTexts.errorTitle,
+        message: result.value.message || ratingTexts.failed,
+        kind: 'error',
+      });
+      return false;
+    }
+    runInAction(() => (this.submitState = RequestState.successs));
+    this.close();
+    setTimeout(
+      () => showSnackbar({ title: ratingTexts.thanksTitle, message: ratingTexts.thanks, kind: 'success' }),
+      300,
+    );
+    return true;
   }
 }

@@ -2,18 +2,21 @@ import type { ApiResult } from '../../../core/http/api-result';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import { knownStatusOf, maxOrdersReadAgain, storeOrderStatusSource } from './order-status-feed';
 import { storeFailure, storeReply } from '../../../test/results';
+import { orderRepositoryOver } from '../testing/order-test-kit';
 
 describe('reading followed orders again', () => {
   it('asks only for orders that may still move, the newest first, at most a screenful', async () => {
     const asked: string[] = [];
-    const source = storeOrderStatusSource({
-      getOrder: async (id): Promise<ApiResult<StoreReply>> => {
-        asked.push(String(id));
-        if (id === '25') return storeFailure();
-        if (id === '24') return storeReply({ status: false });
-        return storeReply({ status: true, data: { id: Number(id), status: 'ready', updated_at: 't' } });
-      },
-    });
+    const source = storeOrderStatusSource(
+      orderRepositoryOver({
+        getOrder: async (id): Promise<ApiResult<StoreReply>> => {
+          asked.push(String(id));
+          if (id === '25') return storeFailure();
+          if (id === '24') return storeReply({ status: false });
+          return storeReply({ status: true, data: { id: Number(id), status: 'ready', updated_at: 't' } });
+        },
+      }),
+    );
     const open = Array.from({ length: 25 }, (_, i) => ({ orderId: String(i + 1), status: 'on_the_way' }));
     const closed = ['delivered', 'completed', 'cancelled'].map((status, i) => ({
       orderId: String(100 + i),

@@ -1,14 +1,13 @@
 import type { ObservableMap } from 'mobx';
-import { isJsonObject } from '../../../core/http/json';
 import type { KnownOrderStatus } from '../../../core/realtime/hybrid-order-status';
 import {
   hybridRealtimeService,
   type FollowedOrder,
   type OrderStatusSource,
 } from '../../../core/realtime/hybrid-realtime-service';
-import { StoreApiService } from '../catalog/data/store-api-service';
 import { textOf } from '../../../core/http/json-values';
 import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
+import { OrderRepository } from './order-repository';
 
 /**
  * What the order screens use of the realtime service: the live status per order id, the two
@@ -33,10 +32,10 @@ const finalStatuses: ReadonlySet<string> = new Set(['delivered', 'completed', 'c
 /** At most this many orders are read again at once, the newest (highest id) first. */
 export const maxOrdersReadAgain = 20;
 
-export type OrderReadApi = Pick<StoreApiService, 'getOrder'>;
-
 /** Reads the current status of each followed order that may still move. */
-export function storeOrderStatusSource(api: OrderReadApi = new StoreApiService()): OrderStatusSource {
+export function storeOrderStatusSource(
+  repository: Pick<OrderRepository, 'getOrder'> = new OrderRepository(),
+): OrderStatusSource {
   return async (orders: readonly FollowedOrder[]) => {
     const open = orders
       .filter((order) => !finalStatuses.has(order.status))
@@ -44,11 +43,9 @@ export function storeOrderStatusSource(api: OrderReadApi = new StoreApiService()
       .slice(0, maxOrdersReadAgain);
     const read = await Promise.all(
       open.map(async ({ orderId }) => {
-        const result = await api.getOrder(orderId);
-        if (!result.ok) return null;
-        const body = result.value.body;
-        if (!isJsonObject(body) || body.status !== true || !isJsonObject(body.data)) return null;
-        const known = knownStatusOf(body.data);
+        const result = await repository.getOrder(orderId);
+        if (!result.ok || !result.value) return null;
+        const known = knownStatusOf(result.value);
         return known.orderId === orderId ? known : null;
       }),
     );

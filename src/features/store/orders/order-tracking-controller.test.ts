@@ -3,7 +3,7 @@ import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
 import type { StoreReply } from '../catalog/data/store-api-service';
 import { OrderTrackingController } from './order-tracking-controller';
-import { FakeOrderStatusFeed } from '../testing/order-test-kit';
+import { FakeOrderStatusFeed, orderRepositoryOver } from '../testing/order-test-kit';
 import { storeFailure, storeReply } from '../../../test/results';
 import { deferred } from '../../../test/async';
 
@@ -16,13 +16,13 @@ let serverOrder: ApiResult<StoreReply> | Promise<ApiResult<StoreReply>>;
 function tracking(order: Record<string, unknown>, withFeed = true): OrderTrackingController {
   const controller = new OrderTrackingController(order, {
     feed: () => (withFeed ? feed : null),
-    api: {
+    repository: orderRepositoryOver({
       cancelOrder: async (id, reason) => {
         cancels.push([String(id), reason]);
         return cancelAnswer;
       },
       getOrder: async () => serverOrder,
-    },
+    }),
     closeSheetAndPage: () => (closed += 1),
   });
   controller.onInit();
@@ -93,6 +93,21 @@ describe('OrderTrackingController', () => {
     expect(controller.order.delivered_at).toBe('2026-01-01T10:09:00Z');
     expect(feed.orderStatuses.get('12')).toBe('delivered');
   });
+
+  it.each([
+    ['the order', storeReply({ status: true, data: { id: 12, status: 'ready' } }), 'successs', 'ready'],
+    ['another order', storeReply({ status: true, data: { id: 13, status: 'ready' } }), 'noData', 'pending'],
+    ['no order', storeReply({ status: false }), 'noData', 'pending'],
+    ['a failure', storeFailure(), 'onError', 'pending'],
+  ])(
+    'ends the read on opening in its state when the server answers %s',
+    async (_label, answer, state, status) => {
+      serverOrder = answer;
+      const controller = tracking({ id: 12, status: 'pending' });
+      await vi.waitFor(() => expect(controller.readState).toBe(state));
+      expect(controller.localStatus).toBe(status);
+    },
+  );
 
   it('follows live updates: pending to preparing moves the step and removes cancelling', () => {
     const controller = tracking({ id: 12 });

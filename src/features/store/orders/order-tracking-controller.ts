@@ -1,11 +1,11 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { isJsonObject } from '../../../core/http/json';
 import { debugPrint } from '../../../core/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { Controller } from '../../../core/state/controller';
+import { RequestState } from '../../../core/state/request-state';
 import { showSnackbar } from '../../../core/ui/toast';
-import { StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
-import { textOf } from '../../../core/http/json-values';
+import { storeFailureText } from '../shared/store-request';
+import { OrderRepository } from './order-repository';
 import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 import { findOrderStatusFeed, knownStatusOf, type OrderStatusFeed } from './order-status-feed';
 import { isCancellableStatus, orderTrackingStep } from './order-status';
@@ -24,10 +24,8 @@ export const cancelTexts = {
   failed: 'تعذر إلغاء الطلب، حاول مرة أخرى',
 } as const;
 
-export type CancelOrderApi = Pick<StoreApiService, 'cancelOrder' | 'getOrder'>;
-
 export interface OrderTrackingDeps {
-  api?: CancelOrderApi;
+  repository?: OrderRepository;
   feed?: () => OrderStatusFeed | null;
   /** Closes the sheet and the tracking page after a cancellation. */
   closeSheetAndPage?: () => void;
@@ -42,12 +40,15 @@ export interface OrderTrackingDeps {
 export class OrderTrackingController extends Controller {
   /** The order's own status when there is no live one. */
   localStatus: string;
-  isCancelling = false;
+  /** The state of the server read of the order when the page opens. */
+  readState: RequestState = RequestState.begin;
+  /** The state of the last cancellation request. */
+  cancelState: RequestState = RequestState.begin;
   /** The reason chosen in the cancellation sheet, if any. */
   cancelReason: string | null = null;
 
   readonly orderId: string;
-  private readonly api: CancelOrderApi;
+  private readonly repository: OrderRepository;
   private readonly feed: OrderStatusFeed | null;
   private readonly closeSheetAndPage: () => void;
 
@@ -59,7 +60,7 @@ export class OrderTrackingController extends Controller {
     this.order = order;
     this.orderId = orderIdText(order);
     this.localStatus = orderStatusOf(order);
-    this.api = deps.api ?? new StoreApiService();
+    this.repository = deps.repository ?? new OrderRepository();
     this.feed = (deps.feed ?? findOrderStatusFeed)();
     this.closeSheetAndPage =
       deps.closeSheetAndPage ??
@@ -69,7 +70,9 @@ export class OrderTrackingController extends Controller {
     makeObservable(this, {
       order: observable.ref,
       localStatus: observable,
-      isCancelling: observable,
+      readState: observable,
+      cancelState: observable,
+      isCancelling: computed,
       cancelReason: observable,
       liveStatus: computed,
       step: computed,
@@ -89,17 +92,24 @@ export class OrderTrackingController extends Controller {
 
   /** The server's copy of the order: its status replaces an older live one, its times are shown. */
   async readOrderAgain(): Promise<void> {
-    const result = await this.api.getOrder(this.orderId);
-    if (this.isClosed || !result.ok) return;
-    const body = result.value.body;
-    if (!isJsonObject(body) || body.status !== true || !isJsonObject(body.data)) return;
-    const fresh = body.data;
-    if (orderIdText(fresh) !== this.orderId) return;
+    runInAction(() => (this.readState = RequestState.loading));
+    const result = await this.repository.getOrder(this.orderId);
+    if (this.isClosed) return;
+    const fresh = result.ok ? result.value : null;
+    if (!fresh || orderIdText(fresh) !== this.orderId) {
+      runInAction(() => (this.readState = result.ok ? RequestState.noData : RequestState.onError));
+      return;
+    }
     runInAction(() => {
       this.order = { ...this.order, ...fresh };
       this.localStatus = orderStatusOf(fresh);
+      this.readState = RequestState.successs;
     });
     this.feed?.reconcileStatuses([knownStatusOf(fresh)]);
+  }
+
+  get isCancelling(): boolean {
+    return this.cancelState === RequestState.loading;
   }
 
   get liveStatus(): string {
@@ -134,21 +144,18 @@ export class OrderTrackingController extends Controller {
    */
   async confirmOrderCancel(): Promise<boolean> {
     if (this.isCancelling || this.orderId === '') return false;
-    runInAction(() => (this.isCancelling = true));
-    try {
-      const result = await this.api.cancelOrder(this.orderId, this.cancelReason);
-      const body = result.ok ? result.value.body : null;
-      if (!result.ok || !isJsonObject(body) || body.status !== true) {
-        const text = result.ok ? (isJsonObject(body) ? textOf(body.message) : '') : storeFailureText(result);
-        debugPrint(`OrderTracking: cancel refused: ${text}`);
-        showSnackbar({ title: cancelTexts.errorTitle, message: text || cancelTexts.failed, kind: 'error' });
-        return false;
-      }
-      this.closeSheetAndPage();
-      showSnackbar({ title: cancelTexts.doneTitle, message: cancelTexts.done, kind: 'error' });
-      return true;
-    } finally {
-      runInAction(() => (this.isCancelling = false));
+    runInAction(() => (this.cancelState = RequestState.loading));
+    const result = await this.repository.cancelOrder(this.orderId, this.cancelReason);
+    if (!result.ok || !result.value.accepted) {
+      runInAction(() => (this.cancelState = RequestState.onError));
+      const text = result.ok ? result.value.message : storeFailureText(result);
+      debugPrint(`OrderTracking: cancel refused: ${text}`);
+      showSnackbar({ title: cancelTexts.errorTitle, message: text || cancelTexts.failed, kind: 'error' });
+      return false;
     }
+    runInAction(() => (this.cancelState = RequestState.successs));
+    this.closeSheetAndPage();
+    showSnackbar({ title: cancelTexts.doneTitle, message: cancelTexts.done, kind: 'error' });
+    return true;
   }
 }

@@ -1,6 +1,8 @@
 import { observable, runInAction, type ObservableMap } from 'mobx';
 import { OrderStatusProcessor, type KnownOrderStatus } from '../../../core/realtime/hybrid-order-status';
 import type { OrderStatusFeed } from '../orders/order-status-feed';
+import { OrderRepository, type OrderApi } from '../orders/order-repository';
+import { storeFailure } from '../../../test/results';
 
 /**
  * The realtime service as the order screens see it, with the subscriptions it was asked for.
@@ -33,4 +35,10 @@ export class FakeOrderStatusFeed implements OrderStatusFeed {
   subscribeOrderChannel(orderId: string): void {
     this.orderChannels.push(orderId);
   }
+}
+
+/** An order repository over the given raw calls; any other call answers as a lost connection. */
+export function orderRepositoryOver(calls: Partial<OrderApi>): OrderRepository {
+  const unused = async () => storeFailure();
+  return new OrderRepository({ getOrder: unused, cancelOrder: unused, rateOrder: unused, ...calls });
 }

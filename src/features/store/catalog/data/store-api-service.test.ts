@@ -6,6 +6,7 @@ import {
 } from '../../../../core/http/store-api-client';
 import { savedAddressesApi } from '../../checkout/saved-addresses-repository';
 import { FavoritesRepository } from '../../favorites/favorites-repository';
+import { orderApi } from '../../orders/order-repository';
 import { ordersApi } from '../../orders/orders-repository';
 import { ReviewsRepository } from '../../reviews/reviews-repository';
 import { fakeFetch, type FakeReply } from '../../../../test/fetch-fake';
@@ -76,8 +77,8 @@ describe('raw calls', () => {
   });
 
   it('hands a rating reply of any status to its caller', async () => {
-    const { service } = serviceAnswering(() => ({ status: 422, body: { message: 'تم التقييم سابقاً' } }));
-    const result = await service.rateOrder(4, { rating: 5, comment: '', target: 'store' });
+    const { source } = serviceAnswering(() => ({ status: 422, body: { message: 'تم التقييم سابقاً' } }));
+    const result = await orderApi(source).rateOrder(4, { rating: 5, comment: '', target: 'store' });
     expect(result).toEqual({ ok: true, value: { statusCode: 422, body: { message: 'تم التقييم سابقاً' } } });
   });
 

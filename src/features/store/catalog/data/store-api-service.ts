@@ -26,12 +26,6 @@ export interface CartSyncBody {
   items: CartSyncItemJson[];
 }
 
-export interface OrderRatingBody {
-  rating: number;
-  comment: string;
-  target: 'store';
-}
-
 export { noDataText, storeFailureText };
 
 /** The holder of the one store client, looked up at call time so tests can install their own. */
@@ -89,22 +83,6 @@ export class StoreApiService {
       data: body,
       ...(idempotencyKey ? { headers: { [idempotencyKeyHeader]: idempotencyKey } } : {}),
       retry: false,
-    });
-  }
-
-  cancelOrder(orderId: number | string, reason: string | null): Promise<ApiResult<StoreReply>> {
-    return this.request('post', `customer/orders/${orderId}/cancel`, { data: reason ? { reason } : {} });
-  }
-
-  getOrder(orderId: number | string): Promise<ApiResult<StoreReply>> {
-    return this.request('get', `customer/orders/${orderId}`);
-  }
-
-  /** Any status is a reply here: the rating counts as sent when an error answer carries a message. */
-  rateOrder(orderId: number | string, body: OrderRatingBody): Promise<ApiResult<StoreReply>> {
-    return this.request('post', `customer/orders/${orderId}/rate`, {
-      data: body,
-      anyStatus: true,
     });
   }
 
