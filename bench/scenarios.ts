@@ -243,10 +243,8 @@ export async function cartLongestTasks(browser: Browser, env: BenchEnvironment):
     const lines = page.locator('.cart-line');
     const openMs = await longestTaskOf(page, async () => {
       await tab.click();
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('.cart-line').length >= count,
-        cartLines,
-      );
+      // The lines are windowed: the first screenful is what opening costs.
+      await lines.first().waitFor();
     });
     const addAndSaveMs = await longestTaskOf(page, async () => {
       const saved = page.waitForResponse((response) => response.url().includes('/cart/sync'));

@@ -1,20 +1,25 @@
 import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { navigator } from '../../../core/navigation/navigator';
 import { AppText, PrimaryButton } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { showSnackbar } from '../../../core/ui/toast';
 import { cartController, type CartController } from '../cart/cart-controller';
+import type { CartItem } from '../cart/cart-item';
 import { switchStoreTab, StoreTab } from '../home/store-shell-controller';
 import { wholeAmountText } from '../shared/format-amount';
 import { askToConfirm } from '../ui/store-confirm-dialog';
 import { CartIcon, ChevronForwardIcon, OfferIcon, ShopFrontIcon, TrashIcon } from '../ui/store-icons';
 import { StoreTopBar } from '../ui/store-top-bar';
+import { WindowedRows } from '../ui/windowed-rows';
 import { CartLineCard, cartLineKey, type CartLineActions } from './cart-line-card';
 import { openCheckoutPage } from './store-pages';
 import './cart-screen.css';
+
+/** A line without add-ons, with its gap, at the 390-wide design size. */
+const cartLineHeight = 100;
 
 export const cartTexts = {
   title: 'سلة المشتريات',
@@ -119,6 +124,10 @@ export const CartScreen = observer(function CartScreen({ inShell }: { inShell: b
     }),
     [cart],
   );
+  const renderLine = useCallback(
+    (item: CartItem, index: number) => <CartLineCard item={item} index={index} actions={lineActions} />,
+    [lineActions],
+  );
 
   const back = () => {
     if (inShell && switchStoreTab(StoreTab.home)) return;
@@ -156,9 +165,12 @@ export const CartScreen = observer(function CartScreen({ inShell }: { inShell: b
               <ShopFrontIcon size={20} color={colors.gold} />
               <AppText as="h2" text={cartTexts.currentOrder} fontSize={sp(16)} weight={700} />
             </div>
-            {items.map((item, index) => (
-              <CartLineCard key={cartLineKey(item, index)} item={item} index={index} actions={lineActions} />
-            ))}
+            <WindowedRows
+              items={items}
+              estimatedHeight={cartLineHeight}
+              rowKey={cartLineKey}
+              renderRow={renderLine}
+            />
             <DeliveryNotes />
             <div className="cart-box cart-coupon">
               <OfferIcon size={20} color={colors.gold} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { JsonObject } from '../../../core/http/json';
 import { navigator } from '../../../core/navigation/navigator';
 import { useRouteArguments } from '../../../core/navigation/route-context';
@@ -21,6 +21,7 @@ import { StoreImage } from '../ui/store-image';
 import { FavoriteHeart } from '../favorites/favorite-heart';
 import { openStoreReviews } from '../reviews/store-reviews-screen';
 import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
+import { WindowedRows } from '../ui/windowed-rows';
 import { StoreDetailsController } from './store-details-controller';
 import type { StoreProductGroup } from './store-details-repository';
 import { storeArgument, storePageId, storePageTag } from './store-page-id';
@@ -31,7 +32,7 @@ async function shareStore(store: StoreModel): Promise<void> {
   if ((await shareText(storeShareText(store))) === 'copied') showToast(storePageTexts.copied, false);
 }
 
-function ProductRow({ raw }: { raw: JsonObject }) {
+const ProductRow = memo(function ProductRow({ raw }: { raw: JsonObject }) {
   const name = rawProductName(raw);
   return (
     <TapWrapper
@@ -68,7 +69,13 @@ function ProductRow({ raw }: { raw: JsonObject }) {
       </div>
     </TapWrapper>
   );
-}
+});
+
+/** A product row with its padding and border at the 390-wide design size. */
+const productRowHeight = 119;
+
+const productKey = (raw: JsonObject, position: number) => `${textOf(raw.id)}-${position}`;
+const renderProduct = (raw: JsonObject) => <ProductRow raw={raw} />;
 
 function GroupTabs({ groups }: { groups: readonly StoreProductGroup[] }) {
   const [selected, setSelected] = useState(0);
@@ -90,13 +97,22 @@ function GroupTabs({ groups }: { groups: readonly StoreProductGroup[] }) {
           </button>
         ))}
       </div>
-      <div role="tabpanel" className="store-products">
-        {products.length === 0 ? (
+      {products.length === 0 ? (
+        <div role="tabpanel" className="store-products">
           <StoreEmptyState text={storePageTexts.noProducts} />
-        ) : (
-          products.map((raw, position) => <ProductRow key={`${textOf(raw.id)}-${position}`} raw={raw} />)
-        )}
-      </div>
+        </div>
+      ) : (
+        <WindowedRows
+          // A fresh list per tab: its rows' measured heights belong to that tab.
+          key={index}
+          role="tabpanel"
+          className="store-products"
+          items={products}
+          estimatedHeight={productRowHeight}
+          rowKey={productKey}
+          renderRow={renderProduct}
+        />
+      )}
     </>
   );
 }

@@ -1,0 +1,75 @@
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './store-ui.css';
+
+/** What the page is taken to be until it has a size of its own (jsdom never gives it one). */
+const phoneRect = { width: 390, height: 844 };
+
+/**
+ * Rows that scroll with the rest of a page, their parent element being the page's scroller: only those in and near the view are drawn, each
+ * measured once it is on screen, so a list of a hundred costs what a screenful does.
+ */
+export function WindowedRows<T>({
+  items,
+  estimatedHeight,
+  rowKey,
+  renderRow,
+  className,
+  role,
+}: {
+  items: readonly T[];
+  /** A row's usual height in CSS pixels, until it is measured. */
+  estimatedHeight: number;
+  rowKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  className?: string;
+  role?: string;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  // Where the list starts inside the scroller: the content above it scrolls away first.
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const own = list.current;
+    const page = own?.parentElement;
+    if (!own || !page) return;
+    const top = own.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
+    setOffset(Math.max(0, Math.round(top)));
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    // The parent's ref is not set yet when this list's effects first run: reach it from the list.
+    getScrollElement: () => list.current?.parentElement ?? null,
+    estimateSize: () => estimatedHeight,
+    getItemKey: (index) => rowKey(items[index], index),
+    overscan: 4,
+    scrollMargin: offset,
+    // Without layout (before the first one, and in tests) the page is a phone's screen and every
+    // row its usual height.
+    initialRect: phoneRect,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : phoneRect)),
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimatedHeight,
+  });
+
+  return (
+    <div
+      ref={list}
+      className={className}
+      role={role}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="windowed-row"
+          style={{ transform: `translateY(${row.start - offset}px)` }}
+        >
+          {renderRow(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
