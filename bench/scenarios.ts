@@ -248,7 +248,7 @@ export async function cartLongestTasks(browser: Browser, env: BenchEnvironment):
     });
     const addAndSaveMs = await longestTaskOf(page, async () => {
       const saved = page.waitForResponse((response) => response.url().includes('/cart/sync'));
-      await lines.first().getByRole('button', { name: '+' }).click();
+      await lines.first().getByRole('button', { name: /^زيادة كمية/ }).click();
       await saved;
     });
     return { openMs, addAndSaveMs };
