@@ -60,6 +60,8 @@ test('axe: the trip sheets, the cancel dialog and the review', async ({ page, re
   await openHome(page);
   await expect(page.getByTestId('searching-sheet')).toBeVisible();
   await expectNoAxeViolations(page, 'searching sheet');
+  for (const name of ['تفاصيل الرحلة', 'تحديث'])
+    expect(await takesTapsAround(page.getByRole('button', { name, exact: true }))).toBe(true);
   await page.getByTestId('searching-sheet').getByRole('button', { name: 'إلغاء الطلب' }).click();
   await expect(page.getByRole('dialog', { name: 'إلغاء الطلب' })).toBeVisible();
   await expectNoAxeViolations(page, 'cancel dialog');

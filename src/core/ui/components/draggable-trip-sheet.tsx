@@ -181,7 +181,7 @@ export const DraggableTripSheet = observer(function DraggableTripSheet({
         {onRefresh && <span className="ui-trip-sheet-side" style={{ width: w(40) }} />}
         <button
           type="button"
-          className="ui-trip-sheet-grab"
+          className="ui-trip-sheet-grab ui-hit-area"
           aria-label={tr('Trip Details')}
           aria-expanded={expanded}
           // Pointer taps are decided by the header; only keyboard and assistive clicks (detail 0) land here.
@@ -197,7 +197,7 @@ export const DraggableTripSheet = observer(function DraggableTripSheet({
         {onRefresh && (
           <button
             type="button"
-            className="ui-trip-sheet-refresh"
+            className="ui-trip-sheet-refresh ui-hit-area"
             data-sheet-control=""
             aria-label={controlLabel('refresh')}
             style={{ color: colors.gold }}
