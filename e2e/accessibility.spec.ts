@@ -247,3 +247,24 @@ test('a screen change focuses the new heading and names the document after the r
   await expect(page.getByRole('heading', { name: 'الرئيسية', level: 1 })).toBeFocused();
   await expect(page).toHaveTitle('الرئيسية');
 });
+
+test('keyboard: the store confirm dialog keeps Tab inside, closes on Escape and gives focus back', async ({
+  page,
+  request,
+}) => {
+  const session = await signIn(page);
+  await fillServerCart(request, session);
+  await openStoreShell(page);
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  const opener = page.getByRole('button', { name: 'مسح السلة' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'مسح السلة' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => holdsFocus(dialog)).toBe(true);
+  await expectTabKeptInside(page, dialog);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect(page.getByRole('button', { name: 'متابعة للدفع' })).toBeVisible();
+});
