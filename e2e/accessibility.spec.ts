@@ -268,3 +268,29 @@ test('keyboard: the store confirm dialog keeps Tab inside, closes on Escape and 
   await expect(opener).toBeFocused();
   await expect(page.getByRole('button', { name: 'متابعة للدفع' })).toBeVisible();
 });
+
+test('keyboard: the address picker details sheet keeps Tab inside, closes on Escape and gives focus back', async ({
+  page,
+  request,
+}) => {
+  const session = await signIn(page);
+  await fillServerCart(request, session);
+  await openStoreShell(page);
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  await page.getByRole('button', { name: 'متابعة للدفع' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/storeCheckout');
+  await page.getByRole('button', { name: 'إضافة', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/storeAddressPicker');
+  await expect(page.getByTestId('address-picker-map')).toBeVisible();
+  const opener = page.getByRole('button', { name: 'تأكيد الموقع' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const details = page.getByRole('dialog', { name: 'تفاصيل العنوان' });
+  await expect(details).toBeVisible();
+  await expect.poll(() => holdsFocus(details)).toBe(true);
+  await expectTabKeptInside(page, details);
+  await page.keyboard.press('Escape');
+  await expect(details).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await expect.poll(() => currentRoute(page)).toBe('/storeAddressPicker');
+});
