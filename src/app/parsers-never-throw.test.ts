@@ -43,6 +43,10 @@ import {
   orderFromReply,
   ratingAnswerFromReply,
 } from '../features/store/orders/order-repository';
+import {
+  deliveryQuoteFromReply,
+  orderPlacementFromReply,
+} from '../features/store/checkout/checkout-repository';
 import { parseCurrentTripModel } from '../features/trip/models/current-trip-model';
 import { parseDiscountsResponse } from '../features/trip/models/discount-model';
 import { parseDriverLocation } from '../features/trip/models/driver-location';
@@ -125,6 +129,8 @@ const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
   ['store order', orderFromReply, 'lenient'],
   ['order cancellation answer', cancelAnswerFromReply, 'lenient'],
   ['order rating answer', ratingAnswerFromReply, 'lenient'],
+  ['delivery quote', deliveryQuoteFromReply, 'lenient'],
+  ['order placement', orderPlacementFromReply, 'lenient'],
 ];
 
 // Bodies shaped like the real answers, with every member replaced by arbitrary JSON.

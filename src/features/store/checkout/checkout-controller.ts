@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { isJsonObject, type JsonObject } from '../../../core/http/json';
+import type { JsonObject } from '../../../core/http/json';
 import { debugPrint, errorText } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
@@ -10,13 +10,15 @@ import { showToast } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
 import { cartLineTotal, type CartItem } from '../cart/cart-item';
 import { addonToJson } from '../catalog/models/product';
-import { newIdempotencyKey, StoreApiService, storeFailureText } from '../catalog/data/store-api-service';
+import { newIdempotencyKey } from '../catalog/data/store-api-service';
+import { storeFailureText } from '../shared/store-request';
 import { sumAmounts } from '../shared/format-amount';
-import { decimalOf, integerOf, isMissing, textOf } from '../../../core/http/json-values';
+import { decimalOf, isMissing, textOf } from '../../../core/http/json-values';
 import type { OrderMap } from '../orders/order-map';
 import { openMyAddresses, openSavedAddressPicker, replaceWithOrderSuccess } from '../orders/order-routes';
 import { OrdersController } from '../orders/orders-controller';
 import { defaultPaymentMethodCode, type PaymentMethod } from './payment-method';
+import { checkoutApi, CheckoutRepository, type CheckoutApi } from './checkout-repository';
 import { PaymentMethodsRepository } from './payment-methods-repository';
 import { defaultAddress } from './saved-address';
 import { ensureSavedAddressesController, type SavedAddressesController } from './saved-addresses-controller';
@@ -36,7 +38,7 @@ export const checkoutToasts = {
 
 export type DeliveryTime = 'now' | 'schedule';
 
-export type CheckoutApi = Pick<StoreApiService, 'getPaymentMethods' | 'calculateDelivery' | 'createOrder'>;
+export type { CheckoutApi };
 
 /** What the checkout reads of the cart and does to it. */
 export interface CheckoutCart {
@@ -135,7 +137,7 @@ export class CheckoutController extends Controller {
   private feeRequest = 0;
 
   readonly idempotencyKey: string;
-  private readonly api: CheckoutApi;
+  private readonly repository: CheckoutRepository;
   private readonly paymentMethodsRepository: PaymentMethodsRepository;
   private readonly savedAddresses: () => SavedAddressesController;
   private readonly wait: (ms: number) => Promise<void>;
@@ -147,8 +149,9 @@ export class CheckoutController extends Controller {
   constructor(deps: CheckoutControllerDeps = {}) {
     super();
     this.cart = deps.cart ?? cartController();
-    this.api = deps.api ?? new StoreApiService();
-    this.paymentMethodsRepository = deps.paymentMethods ?? new PaymentMethodsRepository(this.api);
+    const api = deps.api ?? checkoutApi();
+    this.repository = new CheckoutRepository(api);
+    this.paymentMethodsRepository = deps.paymentMethods ?? new PaymentMethodsRepository(api);
     this.savedAddresses = deps.savedAddresses ?? ensureSavedAddressesController;
     this.wait = deps.wait ?? sleep;
     this.idempotencyKey = (deps.newKey ?? newIdempotencyKey)();
@@ -327,7 +330,7 @@ export class CheckoutController extends Controller {
       showToast(message);
     };
     try {
-      const result = await this.api.calculateDelivery({
+      const result = await this.repository.calculateDelivery({
         store_id: storeId,
         latitude: this.latitude,
         longitude: this.longitude,
@@ -340,18 +343,16 @@ export class CheckoutController extends Controller {
         failed(reason || checkoutToasts.feeFailed);
         return;
       }
-      const body = result.value.body;
-      if (!isJsonObject(body) || body.status !== true) {
-        const message = isJsonObject(body) ? textOf(body.message) : '';
-        failed(message || checkoutToasts.feeRefused);
+      const quote = result.value;
+      if (!quote.accepted) {
+        failed(quote.message || checkoutToasts.feeRefused);
         return;
       }
-      const data = isJsonObject(body.data) ? body.data : {};
       runInAction(() => {
-        this.deliveryFee = decimalOf(data.delivery_fee, 0);
-        this.zoneId = integerOf(data.zone_id, 0);
-        this.distanceKm = decimalOf(data.distance_km, 0);
-        this.deliveryMessage = textOf(data.message);
+        this.deliveryFee = quote.deliveryFee;
+        this.zoneId = quote.zoneId;
+        this.distanceKm = quote.distanceKm;
+        this.deliveryMessage = quote.message;
         this.feeState = RequestState.successs;
       });
     } catch (error) {
@@ -410,15 +411,14 @@ export class CheckoutController extends Controller {
     runInAction(() => (this.isPlacingOrder = true));
     try {
       const total = this.checkoutTotal;
-      const result = await this.api.createOrder(this.orderBody(), this.idempotencyKey);
+      const result = await this.repository.createOrder(this.orderBody(), this.idempotencyKey);
       if (!result.ok) throw new Error(storeFailureText(result));
-      const body = result.value.body;
-      if (!isJsonObject(body) || body.status !== true) {
-        const message = isJsonObject(body) ? textOf(body.message) : '';
-        showToast(message || checkoutToasts.orderRefused);
+      const placement = result.value;
+      if (!placement.placed) {
+        showToast(placement.message || checkoutToasts.orderRefused);
         return null;
       }
-      const order: JsonObject = isJsonObject(body.data) ? { ...body.data } : {};
+      const order: JsonObject = { ...placement.order };
       if (isMissing(order.delivery_address) || textOf(order.delivery_address) === '')
         order.delivery_address = this.addressDetails;
       if (isMissing(order.total) || decimalOf(order.total, 0) === 0) order.total = total;

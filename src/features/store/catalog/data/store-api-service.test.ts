@@ -4,6 +4,7 @@ import {
   StoreHttpClient,
   type StoreApiSource,
 } from '../../../../core/http/store-api-client';
+import { checkoutApi } from '../../checkout/checkout-repository';
 import { savedAddressesApi } from '../../checkout/saved-addresses-repository';
 import { FavoritesRepository } from '../../favorites/favorites-repository';
 import { orderApi } from '../../orders/order-repository';
@@ -51,8 +52,8 @@ describe('raw calls', () => {
   });
 
   it('never repeats an order', async () => {
-    const { service, calls } = serviceAnswering(() => ({ status: 503 }));
-    const pending = service.createOrder({ store_id: 1 });
+    const { source, calls } = serviceAnswering(() => ({ status: 503 }));
+    const pending = checkoutApi(source).createOrder({ store_id: 1 });
     await vi.advanceTimersByTimeAsync(10_000);
     const result = await pending;
     expect(calls).toHaveLength(1);

@@ -1,5 +1,4 @@
 import type { ApiResult } from '../../../../core/http/api-result';
-import type { JsonObject } from '../../../../core/http/json';
 import {
   idempotencyKeyHeader,
   StoreApiClient,
@@ -8,7 +7,6 @@ import {
 } from '../../../../core/http/store-api-client';
 
 import type { StoreReply } from '../../../../core/http/store-api-response';
-import { paymentMethodsSource } from '../../checkout/payment-methods-repository';
 import { noDataText, storeFailureText, storeReplyCall } from '../../shared/store-request';
 
 export type { StoreReply };
@@ -59,30 +57,6 @@ export class StoreApiService {
     return this.request('post', 'customer/cart/sync', {
       data: body,
       headers: { [idempotencyKeyHeader]: newIdempotencyKey() },
-    });
-  }
-
-  calculateDelivery(body: {
-    store_id: number;
-    latitude: number;
-    longitude: number;
-  }): Promise<ApiResult<StoreReply>> {
-    return this.request('post', 'customer/checkout/calculate-delivery', { data: body });
-  }
-
-  getPaymentMethods(): Promise<ApiResult<StoreReply>> {
-    return paymentMethodsSource(this.source).getPaymentMethods();
-  }
-
-  /**
-   * Never retried here: the customer tries again, and the checkout sends the same key again so
-   * the server hands back the order it may already have placed instead of a second one.
-   */
-  createOrder(body: JsonObject, idempotencyKey?: string): Promise<ApiResult<StoreReply>> {
-    return this.request('post', 'customer/orders/create', {
-      data: body,
-      ...(idempotencyKey ? { headers: { [idempotencyKeyHeader]: idempotencyKey } } : {}),
-      retry: false,
     });
   }
 
