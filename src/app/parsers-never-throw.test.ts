@@ -47,6 +47,7 @@ import {
   deliveryQuoteFromReply,
   orderPlacementFromReply,
 } from '../features/store/checkout/checkout-repository';
+import { serverCartFromReply, syncAnswerFromReply } from '../features/store/cart/cart-server-repository';
 import { parseCurrentTripModel } from '../features/trip/models/current-trip-model';
 import { parseDiscountsResponse } from '../features/trip/models/discount-model';
 import { parseDriverLocation } from '../features/trip/models/driver-location';
@@ -131,6 +132,8 @@ const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
   ['order rating answer', ratingAnswerFromReply, 'lenient'],
   ['delivery quote', deliveryQuoteFromReply, 'lenient'],
   ['order placement', orderPlacementFromReply, 'lenient'],
+  ['server cart', serverCartFromReply, 'lenient'],
+  ['cart sync answer', syncAnswerFromReply, 'lenient'],
 ];
 
 // Bodies shaped like the real answers, with every member replaced by arbitrary JSON.

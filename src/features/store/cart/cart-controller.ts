@@ -1,6 +1,4 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import type { ApiResult } from '../../../core/http/api-result';
-import { isJsonObject } from '../../../core/http/json';
 import { debugPrint, errorText } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { onSessionEnd } from '../../../core/session/session-end';
@@ -10,32 +8,16 @@ import { Controller } from '../../../core/state/controller';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { usableToken } from '../../../core/storage/usable-token';
-import {
-  StoreApiService,
-  storeFailureText,
-  type CartSyncBody,
-  type StoreReply,
-} from '../catalog/data/store-api-service';
+import { storeFailureText } from '../shared/store-request';
 import { applyCartChanges, type CartChange } from './cart-changes';
-import {
-  cartSyncBody,
-  cartTotal,
-  isOtherStore,
-  mergeLine,
-  readCartItem,
-  serverLineToDeviceJson,
-  type CartItem,
-} from './cart-item';
+import { cartSyncBody, cartTotal, isOtherStore, mergeLine, type CartItem } from './cart-item';
 import { CartRepository } from './cart-repository';
+import { CartServerRepository, type CartServerApi, type ServerCart } from './cart-server-repository';
 
 const firstSyncRetryMs = 1_000;
 const maxSyncRetryMs = 30_000;
 
-/** The server cart calls the cart needs; the store API service provides them. */
-export interface CartServerApi {
-  getCart(): Promise<ApiResult<StoreReply>>;
-  syncCart(body: CartSyncBody): Promise<ApiResult<StoreReply>>;
-}
+export type { CartServerApi };
 
 /** What `addToCart` did: added (or merged) the line, or asked to confirm a store switch. */
 export type AddToCartOutcome = 'added' | 'confirmStoreSwitch';
@@ -71,7 +53,7 @@ export class CartController extends Controller {
   pendingStoreSwitch: CartItem | null = null;
 
   readonly cartRepository: CartRepository;
-  private readonly api: CartServerApi;
+  private readonly server: CartServerRepository;
   private syncRequested = false;
   private syncRun: Promise<void> | null = null;
   /** One change list per server read that is running. */
@@ -85,7 +67,7 @@ export class CartController extends Controller {
   constructor(cartRepository?: CartRepository, api?: CartServerApi) {
     super();
     this.cartRepository = cartRepository ?? new CartRepository();
-    this.api = api ?? new StoreApiService();
+    this.server = new CartServerRepository(api);
     makeObservable<CartController, 'replaceItems' | 'endSession'>(this, {
       items: observable.ref,
       total: observable,
@@ -243,13 +225,13 @@ export class CartController extends Controller {
     const changes: CartChange[] = [];
     this.changeLogs.add(changes);
     try {
-      const result = await this.api.getCart();
+      const result = await this.server.getCart();
       if (session !== this.session) return false;
       if (!result.ok) {
         debugPrint(`CartController: Error fetching server cart: ${storeFailureText(result)}`);
         return false;
       }
-      return this.takeServerCart(result.value.body, changes);
+      return this.takeServerCart(result.value, changes);
     } catch (error) {
       debugPrint(`CartController: Error fetching server cart: ${errorText(error)}`);
       return false;
@@ -271,29 +253,16 @@ export class CartController extends Controller {
   }
 
   /** Whether the answer was a cart (and so has been taken). */
-  private takeServerCart(body: unknown, changes: readonly CartChange[]): boolean {
-    if (!isJsonObject(body) || body.status !== true) return false;
-    const rawItems = isJsonObject(body.data) ? body.data.items : undefined;
-    if (rawItems !== undefined && rawItems !== null && !Array.isArray(rawItems)) {
+  private takeServerCart(cart: ServerCart, changes: readonly CartChange[]): boolean {
+    if (cart.kind === 'refused') return false;
+    if (cart.kind === 'unreadable') {
       debugPrint('CartController: Error fetching server cart: items is not a list');
       return false;
     }
-    if (!rawItems || rawItems.length === 0) {
+    const lines = cart.lines;
+    if (cart.isEmpty) {
       if (this.items.length > 0) this.syncRequested = true;
       return true;
-    }
-    const lines: CartItem[] = [];
-    for (const raw of rawItems) {
-      const json = serverLineToDeviceJson(raw);
-      if (json === null) continue;
-      const item = readCartItem(json);
-      if (!item.ok) {
-        debugPrint(`CartController: Error parsing server cart item: ${item.error}`);
-        continue;
-      }
-      // A line of no items is no line (the device copy drops such lines the same way).
-      if (item.value.quantity < 1) continue;
-      lines.push(item.value);
     }
     if (lines.length === 0) return false;
     const items = applyCartChanges(lines, changes);
@@ -329,15 +298,10 @@ export class CartController extends Controller {
     try {
       while (this.syncRequested && session === this.session && this.changeLogs.size === 0) {
         this.syncRequested = false;
-        const result = await this.api.syncCart(cartSyncBody(this.items));
+        const result = await this.server.syncCart(cartSyncBody(this.items));
         if (session !== this.session) break;
-        const body = result.ok ? result.value.body : null;
-        if (!result.ok || !isJsonObject(body) || body.status !== true) {
-          const reason = result.ok
-            ? isJsonObject(body)
-              ? String(body.message ?? '')
-              : ''
-            : storeFailureText(result);
+        if (!result.ok || !result.value.confirmed) {
+          const reason = result.ok ? result.value.message : storeFailureText(result);
           debugPrint(`CartController: Error syncing cart to server: ${reason || 'not confirmed'}`);
           this.retrySyncLater();
           break;
