@@ -33,7 +33,8 @@ export class SimStepError extends Error {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-const settingKeys = [
+/** The settings a test or the control route may change, all numbers. */
+export const simSettingKeys = [
   'acceptDelayMs',
   'driveToPickupMs',
   'waitAtPickupMs',
@@ -74,7 +75,7 @@ export class DriverSim {
   configure(patch: SimSettingsPatch): DriverSimSettings {
     const next = { ...this.settings };
     if (patch.mode !== undefined) next.mode = patch.mode;
-    for (const key of settingKeys) {
+    for (const key of simSettingKeys) {
       const value = patch[key];
       if (value !== undefined) next[key] = key === 'locationIntervalMs' ? Math.max(50, value) : value;
     }

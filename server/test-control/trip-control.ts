@@ -11,7 +11,7 @@ import { HttpError } from '../http/errors';
 import type { TripSocketServer } from '../realtime/socket-server';
 import { statusChannels, type StatusChannel } from '../realtime/trip-events';
 // A SimStepError carries its HTTP status, which the server's error handler answers with.
-import type { DriverSim, SimSettingsPatch } from '../sim/driver-sim';
+import { simSettingKeys, type DriverSim, type SimSettingsPatch } from '../sim/driver-sim';
 import { appStatusOf, findTrip, stopsOf, tripsOf, type TripRow } from '../taxi/trip-store';
 
 export interface TripControlOptions {
@@ -57,17 +57,6 @@ function rowStatusOf(value: unknown, trip: TripRow): TripRowStatus {
   return status;
 }
 
-const durationKeys = [
-  'acceptDelayMs',
-  'driveToPickupMs',
-  'waitAtPickupMs',
-  'tripMs',
-  'locationIntervalMs',
-  'noDriverTimeoutMs',
-  'startDistanceM',
-  'statusAnswerDelayMs',
-] as const;
-
 function simPatch(fields: Fields): SimSettingsPatch {
   const patch: SimSettingsPatch = {};
   if (fields.mode !== undefined) {
@@ -75,7 +64,7 @@ function simPatch(fields: Fields): SimSettingsPatch {
     if (!mode) throw new HttpError(422, `mode must be one of ${simModes.join(', ')}.`);
     patch.mode = mode as SimMode;
   }
-  for (const key of durationKeys) {
+  for (const key of simSettingKeys) {
     const value = fields[key];
     if (value === undefined) continue;
     if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {

@@ -109,6 +109,18 @@ export const TermsAgreement = observer(function TermsAgreement() {
   );
 });
 
+/** The terms sentence pushed to the foot of the sign-in and sign-up pages. */
+export function AuthTermsFooter() {
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: h(20) }} />
+      <div style={{ paddingInline: w(12) }}>
+        <TermsAgreement />
+      </div>
+    </>
+  );
+}
+
 /** A centred bold title over its explanation at 60 % white (code, reset and password pages). */
 export function AuthTitle({ title, text }: { title: string; text: string }) {
   return (

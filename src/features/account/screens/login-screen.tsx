@@ -6,12 +6,12 @@ import { Routes } from '../../../core/navigation/routes';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
 import { FormLabel, LoadingOverlay, useFormValidation } from '../../../core/ui/components';
-import { h, sp, w } from '../../../core/ui/scale';
+import { h, sp } from '../../../core/ui/scale';
 import { accountTexts } from '../account-texts';
 import { AuthValidators } from '../auth/validators';
 import { LockIcon } from '../components/account-icons';
 import { PasswordField } from '../components/auth-fields';
-import { AuthBackground, AuthPrimaryButton, LoginHeader, TermsAgreement } from '../components/auth-header';
+import { AuthBackground, AuthPrimaryButton, AuthTermsFooter, LoginHeader } from '../components/auth-header';
 import { PhoneNumberField } from '../components/phone-number-field';
 import { LoginController } from '../controllers/login-controller';
 import './account.css';
@@ -88,10 +88,7 @@ export const LoginScreen = observer(function LoginScreen() {
             </button>
           </p>
         </form>
-        <div style={{ flex: 1, minHeight: h(20) }} />
-        <div style={{ paddingInline: w(12) }}>
-          <TermsAgreement />
-        </div>
+        <AuthTermsFooter />
       </AuthBackground>
       {loading && <LoadingOverlay />}
     </main>

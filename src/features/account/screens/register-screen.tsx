@@ -10,7 +10,7 @@ import { accountTexts } from '../account-texts';
 import { AuthValidators } from '../auth/validators';
 import { AddPictureIcon, LockIcon, ShieldTickIcon, UserIcon } from '../components/account-icons';
 import { AuthTextField, PasswordField } from '../components/auth-fields';
-import { AuthBackground, AuthPrimaryButton, TermsAgreement, TitledHeader } from '../components/auth-header';
+import { AuthBackground, AuthPrimaryButton, AuthTermsFooter, TitledHeader } from '../components/auth-header';
 import { showImageSourceSheet, useObjectUrl } from '../components/image-source-sheet';
 import { PhoneNumberField } from '../components/phone-number-field';
 import { RegisterController } from '../controllers/register-controller';
@@ -124,10 +124,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
           <div style={{ height: h(8) }} />
           <AuthPrimaryButton text={tr(accountTexts.next)} onPress={submit} />
         </form>
-        <div style={{ flex: 1, minHeight: h(20) }} />
-        <div style={{ paddingInline: w(12) }}>
-          <TermsAgreement />
-        </div>
+        <AuthTermsFooter />
       </AuthBackground>
       {loading && <LoadingOverlay />}
     </main>
