@@ -7,6 +7,7 @@ import { announceSessionStart } from '../../../core/session/session-start';
 import type { KeyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { useMemoryStore as installMemoryStore } from '../../../test/memory-store';
+import { RequestState } from '../../../core/state/request-state';
 import { CartController, cartController } from './cart-controller';
 import { cartItemToJson, cartLineTotal, type CartItem } from './cart-item';
 import { CartRepository } from './cart-repository';
@@ -142,6 +143,25 @@ describe('sync', () => {
     const confirmed = server.syncBodies.length;
     await vi.advanceTimersByTimeAsync(120_000);
     expect(server.syncBodies.length).toBe(confirmed);
+  });
+
+  it('keeps the state of its server sync: out, failed, confirmed, and none after sign-out', async () => {
+    const cart = startCart();
+    await settle();
+    server.syncFails = true;
+    cart.addToCart(line(burger));
+    expect(cart.syncState).toBe(RequestState.loading);
+    await vi.advanceTimersByTimeAsync(server.latencyMs);
+    expect(cart.syncState).toBe(RequestState.onError);
+    server.syncFails = false;
+    await settle();
+    expect(cart.syncState).toBe(RequestState.successs);
+    server.syncFails = true;
+    cart.addToCart(line(fries));
+    await vi.advanceTimersByTimeAsync(server.latencyMs);
+    expect(cart.syncState).toBe(RequestState.onError);
+    signOutLocally();
+    expect(cart.syncState).toBe(RequestState.begin);
   });
 
   it('keeps a change the server never confirmed and sends the device cart at the next start', async () => {

@@ -5,6 +5,7 @@ import { onSessionEnd } from '../../../core/session/session-end';
 import { onSessionStart } from '../../../core/session/session-start';
 import { inputLimits } from '../../../core/input-limits';
 import { Controller } from '../../../core/state/controller';
+import { RequestState } from '../../../core/state/request-state';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { usableToken } from '../../../core/storage/usable-token';
@@ -48,7 +49,8 @@ export const storeSwitchDialogTexts = {
 export class CartController extends Controller {
   items: readonly CartItem[] = [];
   total = 0;
-  isSyncing = false;
+  /** The server sync: loading while requests run, then how the last one ended. */
+  syncState: RequestState = RequestState.begin;
   /** The line waiting for the answer to the different-store dialog. */
   pendingStoreSwitch: CartItem | null = null;
 
@@ -71,7 +73,8 @@ export class CartController extends Controller {
     makeObservable<CartController, 'replaceItems' | 'endSession'>(this, {
       items: observable.ref,
       total: observable,
-      isSyncing: observable,
+      syncState: observable,
+      isSyncing: computed,
       pendingStoreSwitch: observable.ref,
       lineCount: computed,
       storeId: computed,
@@ -88,6 +91,10 @@ export class CartController extends Controller {
       replaceItems: action,
       endSession: action,
     });
+  }
+
+  get isSyncing(): boolean {
+    return this.syncState === RequestState.loading;
   }
 
   /** The number of lines (not the sum of quantities). */
@@ -294,7 +301,8 @@ export class CartController extends Controller {
 
   private async runSyncs(): Promise<void> {
     const session = this.session;
-    runInAction(() => (this.isSyncing = true));
+    runInAction(() => (this.syncState = RequestState.loading));
+    let ended: RequestState = RequestState.successs;
     try {
       while (this.syncRequested && session === this.session && this.changeLogs.size === 0) {
         this.syncRequested = false;
@@ -303,6 +311,7 @@ export class CartController extends Controller {
         if (!result.ok || !result.value.confirmed) {
           const reason = result.ok ? result.value.message : storeFailureText(result);
           debugPrint(`CartController: Error syncing cart to server: ${reason || 'not confirmed'}`);
+          ended = RequestState.onError;
           this.retrySyncLater();
           break;
         }
@@ -311,10 +320,13 @@ export class CartController extends Controller {
       }
     } catch (error) {
       debugPrint(`CartController: Error syncing cart to server: ${errorText(error)}`);
+      ended = RequestState.onError;
       this.retrySyncLater();
     } finally {
       this.syncRun = null;
-      runInAction(() => (this.isSyncing = false));
+      // A session that ended meanwhile has nothing synced.
+      const state = session === this.session ? ended : RequestState.begin;
+      runInAction(() => (this.syncState = state));
       // A change of a new session made while the old session's request was out.
       if (this.syncRequested && this.changeLogs.size === 0) void this.syncCartToServer();
     }
@@ -340,6 +352,7 @@ export class CartController extends Controller {
     this.cancelRetry = null;
     this.syncFailures = 0;
     this.syncRequested = false;
+    if (!this.syncRun) this.syncState = RequestState.begin;
     this.pendingStoreSwitch = null;
     this.items = [];
     this.total = 0;

@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../core/http/json';
 import { errorText } from '../../../core/log';
-import type { CartSyncBody, CartSyncItemJson } from '../catalog/data/store-api-service';
 import {
   addonsFromJson,
   addonToJson,
@@ -18,6 +17,21 @@ import {
 import { isMissing, textOf } from '../../../core/http/json-values';
 import { multiplyAmount, sumAmounts } from '../shared/format-amount';
 import { modelError, modelOk, type ModelResult } from '../shared/model-result';
+
+/** One line of a cart sync, as the store backend takes it. */
+export interface CartSyncItemJson {
+  product_id: number;
+  quantity: number;
+  variant_id: number | null;
+  addons: Array<{ id: number; name: string; price: number }>;
+  special_instructions: string | null;
+}
+
+/** The whole cart as a sync sends it. */
+export interface CartSyncBody {
+  store_id: number | null;
+  items: CartSyncItemJson[];
+}
 
 /** One line of the cart. */
 export interface CartItem {

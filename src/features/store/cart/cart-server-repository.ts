@@ -1,14 +1,32 @@
 import { apiSuccess, type ApiResult } from '../../../core/http/api-result';
 import { isJsonObject } from '../../../core/http/json';
 import { textOf } from '../../../core/http/json-values';
+import { idempotencyKeyHeader, type StoreApiSource } from '../../../core/http/store-api-client';
 import { debugPrint } from '../../../core/log';
-import { StoreApiService, type CartSyncBody, type StoreReply } from '../catalog/data/store-api-service';
-import { readCartItem, serverLineToDeviceJson, type CartItem } from './cart-item';
+import {
+  newIdempotencyKey,
+  sharedStoreSource,
+  storeReplyCall,
+  type StoreReply,
+} from '../shared/store-request';
+import { readCartItem, serverLineToDeviceJson, type CartItem, type CartSyncBody } from './cart-item';
 
-/** The raw server cart calls; the store API service provides them. */
+/** The raw server cart calls, whose replies the repository reads. */
 export interface CartServerApi {
   getCart(): Promise<ApiResult<StoreReply>>;
   syncCart(body: CartSyncBody): Promise<ApiResult<StoreReply>>;
+}
+
+export function cartServerApi(source: StoreApiSource = sharedStoreSource): CartServerApi {
+  return {
+    getCart: () => storeReplyCall(source, 'get', 'customer/cart'),
+    // The whole cart replaces the server's, so sending it twice is harmless and it may be retried.
+    syncCart: (body) =>
+      storeReplyCall(source, 'post', 'customer/cart/sync', {
+        data: body,
+        headers: { [idempotencyKeyHeader]: newIdempotencyKey() },
+      }),
+  };
 }
 
 /**
@@ -55,7 +73,7 @@ export function syncAnswerFromReply(body: unknown): SyncAnswer {
 
 /** The cart's copy on the store server. */
 export class CartServerRepository {
-  constructor(private readonly api: CartServerApi = new StoreApiService()) {}
+  constructor(private readonly api: CartServerApi = cartServerApi()) {}
 
   async getCart(): Promise<ApiResult<ServerCart>> {
     const result = await this.api.getCart();

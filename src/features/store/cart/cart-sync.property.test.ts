@@ -3,10 +3,10 @@ import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-r
 import { setDebugPrinter } from '../../../core/log';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { useMemoryStore } from '../../../test/memory-store';
-import type { CartSyncBody, StoreReply } from '../catalog/data/store-api-service';
+import type { StoreReply } from '../shared/store-request';
 import type { Product, ProductAddon, ProductVariant } from '../catalog/models/product';
 import { CartController, type CartServerApi } from './cart-controller';
-import type { CartItem } from './cart-item';
+import type { CartItem, CartSyncBody } from './cart-item';
 import { CartRepository } from './cart-repository';
 import { line, product } from '../testing/cart-test-fixtures';
 

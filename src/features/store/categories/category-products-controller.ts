@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { debugPrint } from '../../../core/log';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
-import { storeFailureText } from '../catalog/data/store-api-service';
+import { storeFailureText } from '../shared/store-request';
 import type { Product } from '../catalog/models/product';
 import type { StoreQuery } from '../shared/store-request';
 import { CategoryProductsRepository } from './category-products-repository';

@@ -5,7 +5,7 @@ import { messageStore } from '../../../core/ui/toast';
 import { useMemoryStore } from '../../../test/memory-store';
 import { cartTotal, type CartItem } from '../cart/cart-item';
 import { line, product } from '../testing/cart-test-fixtures';
-import type { StoreReply } from '../catalog/data/store-api-service';
+import type { StoreReply } from '../shared/store-request';
 import type { OrderMap } from '../orders/order-map';
 import { CheckoutController, type CheckoutApi, type CheckoutCart } from './checkout-controller';
 import { SavedAddressesController } from './saved-addresses-controller';

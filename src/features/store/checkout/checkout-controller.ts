@@ -10,7 +10,7 @@ import { showToast } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
 import { cartLineTotal, type CartItem } from '../cart/cart-item';
 import { addonToJson } from '../catalog/models/product';
-import { newIdempotencyKey } from '../catalog/data/store-api-service';
+import { newIdempotencyKey } from '../shared/store-request';
 import { storeFailureText } from '../shared/store-request';
 import { sumAmounts } from '../shared/format-amount';
 import { decimalOf, isMissing, textOf } from '../../../core/http/json-values';

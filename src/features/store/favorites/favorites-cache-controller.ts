@@ -7,7 +7,7 @@ import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
-import { storeFailureText } from '../catalog/data/store-api-service';
+import { storeFailureText } from '../shared/store-request';
 import { productFromJson, type Product } from '../catalog/models/product';
 import type { StoreModel } from '../catalog/models/store-model';
 import { FavoritesRepository } from './favorites-repository';

@@ -4,7 +4,7 @@ import { debugPrint } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
-import { storeFailureText } from '../catalog/data/store-api-service';
+import { storeFailureText } from '../shared/store-request';
 import type { FavoriteProduct, FavoriteStore } from './favorite-entry';
 import { FavoritesRepository, type FavoriteTarget } from './favorites-repository';
 

@@ -3,7 +3,7 @@ import { debugPrint } from '../../../core/log';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { showSnackbar } from '../../../core/ui/toast';
-import { storeFailureText } from '../catalog/data/store-api-service';
+import { storeFailureText } from '../shared/store-request';
 import type { StoreNotification } from './store-notification';
 import { StoreNotificationsRepository } from './store-notifications-repository';
 

@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
-import type { StoreReply } from '../catalog/data/store-api-service';
+import type { StoreReply } from '../shared/store-request';
 import type { OrderRatingBody } from './order-repository';
 import { orderRepositoryOver } from '../testing/order-test-kit';
 import { OrderRatingController } from './order-rating-controller';

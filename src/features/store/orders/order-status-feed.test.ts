@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../core/http/api-result';
-import type { StoreReply } from '../catalog/data/store-api-service';
+import type { StoreReply } from '../shared/store-request';
 import { knownStatusOf, maxOrdersReadAgain, storeOrderStatusSource } from './order-status-feed';
 import { storeFailure, storeReply } from '../../../test/results';
 import { orderRepositoryOver } from '../testing/order-test-kit';

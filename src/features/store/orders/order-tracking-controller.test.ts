@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
-import type { StoreReply } from '../catalog/data/store-api-service';
+import type { StoreReply } from '../shared/store-request';
 import { OrderTrackingController } from './order-tracking-controller';
 import { FakeOrderStatusFeed, orderRepositoryOver } from '../testing/order-test-kit';
 import { storeFailure, storeReply } from '../../../test/results';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { ApiResult } from '../../../core/http/api-result';
 import { messageStore } from '../../../core/ui/toast';
-import type { StoreReply } from '../catalog/data/store-api-service';
+import type { StoreReply } from '../shared/store-request';
 import { useMemoryStore } from '../../../test/memory-store';
 import { OrdersController } from './orders-controller';
 import { OrdersRepository, type OrdersApi } from './orders-repository';

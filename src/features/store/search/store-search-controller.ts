@@ -5,7 +5,7 @@ import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { readStorage, removeStorage, writeStorage } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
-import { storeFailureText } from '../catalog/data/store-api-service';
+import { storeFailureText } from '../shared/store-request';
 import { StoreLocationService } from '../home/store-location-service';
 import { isDefaultFilter } from './search-filter';
 import { SearchFilterController } from './search-filter-controller';

@@ -9,6 +9,8 @@ import {
 import { getStoreData, storeErrorText, type StoreReply } from '../../../core/http/store-api-response';
 import { describeTransportError } from '../../../core/http/transport-error';
 
+export type { StoreReply };
+
 export type StoreQuery = Record<string, string | number | boolean>;
 
 /** The one store client, looked up at call time so tests can install their own. */
@@ -99,4 +101,10 @@ export async function storeReplyCall(
   } catch (error) {
     return apiFailure(request, storeErrorText(error), describeTransportError(error).status);
   }
+}
+
+/** A fresh key for a request the server must apply once however often it is sent. */
+export function newIdempotencyKey(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }

@@ -1,8 +1,8 @@
 import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
-import type { CartSyncBody, StoreReply } from '../catalog/data/store-api-service';
+import type { StoreReply } from '../shared/store-request';
 import type { Product, ProductAddon, ProductVariant } from '../catalog/models/product';
 import type { CartServerApi } from '../cart/cart-controller';
-import type { CartItem } from '../cart/cart-item';
+import type { CartItem, CartSyncBody } from '../cart/cart-item';
 
 export function product(id: number, storeId: number, price = 1000, extra: Partial<Product> = {}): Product {
   return {
