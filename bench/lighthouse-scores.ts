@@ -3,13 +3,13 @@
  * port. The key-value store is written before each run and the cache emptied, so every run is a
  * first visit of a user in the given state.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { benchPorts, benchUrls, blankPagePath } from './bench-env';
-import { chromiumFlags, chromiumPath } from './page-probe';
+import { chromiumFlags, chromiumPath, samawah } from './page-probe';
 
 export interface LighthouseRun {
   score: number;
@@ -18,12 +18,23 @@ export interface LighthouseRun {
   cls: number;
 }
 
+export interface LighthouseRunOptions {
+  /** Key-value store entries written before the run. */
+  storage: Record<string, unknown>;
+  /** The user has let the app read the position (a signed-in user has been through the checks). */
+  location: boolean;
+  /** Names the saved JSON and HTML report when BENCH_LIGHTHOUSE_REPORTS names a folder. */
+  reportName?: string;
+}
+
 export interface LighthouseBrowser {
-  run(path: string, storage: Record<string, unknown>): Promise<LighthouseRun>;
+  run(path: string, options: LighthouseRunOptions): Promise<LighthouseRun>;
   close(): Promise<void>;
 }
 
-async function prepareProfile(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
+async function prepareProfile(context: BrowserContext, options: LighthouseRunOptions): Promise<void> {
+  await context.clearPermissions();
+  if (options.location) await context.grantPermissions(['geolocation'], { origin: benchUrls.app });
   const page = await context.newPage();
   try {
     await page.goto(`${benchUrls.app}${blankPagePath}`);
@@ -32,7 +43,7 @@ async function prepareProfile(context: BrowserContext, storage: Record<string, u
       for (const [key, value] of Object.entries(entries)) {
         window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       }
-    }, storage);
+    }, options.storage);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
   } finally {
@@ -40,18 +51,29 @@ async function prepareProfile(context: BrowserContext, storage: Record<string, u
   }
 }
 
+function saveReport(report: string | string[], name: string): void {
+  const folder = process.env.BENCH_LIGHTHOUSE_REPORTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  const [json, html] = Array.isArray(report) ? report : [report];
+  if (json) writeFileSync(join(folder, `${name}.json`), json);
+  if (html) writeFileSync(join(folder, `${name}.html`), html);
+}
+
 export async function launchLighthouseBrowser(): Promise<LighthouseBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'zelvo-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: [...chromiumFlags, `--remote-debugging-port=${benchPorts.devtools}`],
+    // Applied by Playwright to the page Lighthouse opens as well; read only where granted.
+    geolocation: samawah,
   });
   return {
-    async run(path, storage) {
-      await prepareProfile(context, storage);
+    async run(path, options) {
+      await prepareProfile(context, options);
       const result = await lighthouse(`${benchUrls.app}${path}`, {
         port: benchPorts.devtools,
-        output: 'json',
+        output: process.env.BENCH_LIGHTHOUSE_REPORTS ? ['json', 'html'] : 'json',
         logLevel: 'error',
         onlyCategories: ['performance'],
         disableStorageReset: true,
@@ -59,6 +81,7 @@ export async function launchLighthouseBrowser(): Promise<LighthouseBrowser> {
       if (!result) throw new Error(`lighthouse gave no result for ${path}`);
       const { lhr } = result;
       if (lhr.runtimeError) throw new Error(`lighthouse ${path}: ${lhr.runtimeError.message}`);
+      if (options.reportName) saveReport(result.report, options.reportName);
       return {
         score: (lhr.categories.performance?.score ?? 0) * 100,
         lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,

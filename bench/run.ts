@@ -2,7 +2,8 @@
  * `npm run bench`: what a mid phone does with the production build. Each figure is the median of a
  * few runs in Chromium at 4x CPU, printed against its budget; the exit code is 1 when one is missed.
  * BENCH_RUNS sets the runs per figure (3), BENCH_ONLY a comma list of groups
- * (bytes, lighthouse, animation, store).
+ * (bytes, lighthouse, animation, store), BENCH_PAGES a comma list of the Lighthouse pages (login, home,
+ * store home) and BENCH_LIGHTHOUSE_REPORTS a folder to keep each run's JSON and HTML report in.
  */
 import { createBenchSession, signedInStorage, startBenchEnvironment } from './bench-env';
 import { launchLighthouseBrowser, type LighthouseRun } from './lighthouse-scores';
@@ -27,6 +28,7 @@ interface Figure {
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
 const only = new Set((process.env.BENCH_ONLY ?? 'bytes,lighthouse,animation,store').split(','));
+const onlyPages = process.env.BENCH_PAGES ? new Set(process.env.BENCH_PAGES.split(',')) : undefined;
 
 async function repeat<T>(label: string, run: () => Promise<T>): Promise<T[]> {
   const results: T[] = [];
@@ -74,14 +76,20 @@ try {
         { name: 'login', path: '/', signedIn: false },
         { name: 'home', path: '/', signedIn: true },
         { name: 'store home', path: '/storesScreen', signedIn: true },
-      ];
+      ].filter((page) => !onlyPages || onlyPages.has(page.name));
       for (const page of pages) {
+        let run = 0;
         const results: LighthouseRun[] = await repeat(`lighthouse ${page.name}`, async () => {
+          run += 1;
           await environment.reset();
           const storage = page.signedIn
             ? signedInStorage(await createBenchSession())
             : { kHasSeenOnboarding: true };
-          return lighthouse.run(page.path, storage);
+          return lighthouse.run(page.path, {
+            storage,
+            location: page.signedIn,
+            reportName: `${page.name.replace(/ /g, '-')}-${run}`,
+          });
         });
         figures.push(
           {
