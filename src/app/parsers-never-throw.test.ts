@@ -43,6 +43,8 @@ import {
   orderFromReply,
   ratingAnswerFromReply,
 } from '../features/store/orders/order-repository';
+import { ordersPageFromReply } from '../features/store/orders/orders-repository';
+import { storeOrderFromJson } from '../features/store/orders/store-order';
 import {
   deliveryQuoteFromReply,
   orderPlacementFromReply,
@@ -127,7 +129,9 @@ const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
   ['favourite product', favoriteProductFromJson, 'strict'],
   ['store notification', storeNotificationFromJson, 'strict'],
   ['store notifications', asObject(storeNotificationsFromJson), 'strict'],
-  ['store order', orderFromReply, 'lenient'],
+  ['store order', storeOrderFromJson, 'lenient'],
+  ['store order reply', orderFromReply, 'lenient'],
+  ['orders page', ordersPageFromReply, 'lenient'],
   ['order cancellation answer', cancelAnswerFromReply, 'lenient'],
   ['order rating answer', ratingAnswerFromReply, 'lenient'],
   ['delivery quote', deliveryQuoteFromReply, 'lenient'],

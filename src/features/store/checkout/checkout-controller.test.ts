@@ -6,7 +6,7 @@ import { useMemoryStore } from '../../../test/memory-store';
 import { cartTotal, type CartItem } from '../cart/cart-item';
 import { line, product } from '../testing/cart-test-fixtures';
 import type { StoreReply } from '../shared/store-request';
-import type { OrderMap } from '../orders/order-map';
+import { storeOrderFromJson, type StoreOrder } from '../orders/store-order';
 import { CheckoutController, type CheckoutApi, type CheckoutCart } from './checkout-controller';
 import { SavedAddressesController } from './saved-addresses-controller';
 import { SavedAddressesRepository, type SavedAddressesApi } from './saved-addresses-repository';
@@ -105,7 +105,7 @@ const addresses = (...list: unknown[]) => storeReply({ status: true, data: list 
 let api: FakeCheckoutApi;
 let addressesApi: FakeAddressesApi;
 let cart: FakeCart;
-let shown: OrderMap[];
+let shown: StoreOrder[];
 let opened: string[];
 let saved: SavedAddressesController;
 
@@ -488,7 +488,13 @@ describe('placing the order', () => {
     expect(cart.cleared).toBe(1);
     expect(opened).toEqual(['orders refreshed']);
     expect(shown).toEqual([
-      { id: 9, order_number: '#10009', total: '14500.00', status: 'pending', delivery_address: 'من الخادم' },
+      storeOrderFromJson({
+        id: 9,
+        order_number: '#10009',
+        total: '14500.00',
+        status: 'pending',
+        delivery_address: 'من الخادم',
+      }),
     ]);
   });
 
@@ -497,7 +503,9 @@ describe('placing the order', () => {
     const total = controller.checkoutTotal;
     api.order = storeReply({ status: true });
     await controller.onSwipeConfirmOrder();
-    expect(shown).toEqual([{ delivery_address: 'شارع المستشفى', total, status: 'pending' }]);
+    expect(shown).toEqual([
+      storeOrderFromJson({ delivery_address: 'شارع المستشفى', total, status: 'pending' }),
+    ]);
   });
 
   it('blocks until the server answers and sends nothing twice while it waits', async () => {

@@ -13,8 +13,8 @@ import { addonToJson } from '../catalog/models/product';
 import { newIdempotencyKey } from '../shared/store-request';
 import { storeFailureText } from '../shared/store-request';
 import { sumAmounts } from '../shared/format-amount';
-import { decimalOf, isMissing, textOf } from '../../../core/http/json-values';
-import type { OrderMap } from '../orders/order-map';
+import { isMissing, textOf } from '../../../core/http/json-values';
+import { completedPlacedOrder, type StoreOrder } from '../orders/store-order';
 import { openMyAddresses, openSavedAddressPicker, replaceWithOrderSuccess } from '../orders/order-routes';
 import { OrdersController } from '../orders/orders-controller';
 import { defaultPaymentMethodCode, type PaymentMethod } from './payment-method';
@@ -57,7 +57,7 @@ export interface CheckoutControllerDeps {
   newKey?: () => string;
   openAddresses?: () => void;
   openPicker?: () => void;
-  showSuccess?: (order: OrderMap) => void;
+  showSuccess?: (order: StoreOrder) => void;
   /** Runs once an order is placed; by default the open orders list loads its first page again. */
   onOrderPlaced?: () => void;
 }
@@ -104,8 +104,6 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class CheckoutController extends Controller {
   readonly cart: CheckoutCart;
-  isCalculatingDelivery = false;
-  isPlacingOrder = false;
   deliveryFee = 0;
   zoneId = 0;
   distanceKm = 0;
@@ -132,6 +130,8 @@ export class CheckoutController extends Controller {
 
   /** The state of the fee of `feeFor`: only a fee of the chosen address lets the order go. */
   feeState: RequestState = RequestState.begin;
+  /** The state of the last order placement; one at a time. */
+  placeState: RequestState = RequestState.begin;
   feeError = '';
   private feeFor = '';
   private feeRequest = 0;
@@ -143,7 +143,7 @@ export class CheckoutController extends Controller {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly openAddresses: () => void;
   private readonly openPicker: () => void;
-  private readonly showSuccess: (order: OrderMap) => void;
+  private readonly showSuccess: (order: StoreOrder) => void;
   private readonly onOrderPlaced: () => void;
 
   constructor(deps: CheckoutControllerDeps = {}) {
@@ -160,8 +160,9 @@ export class CheckoutController extends Controller {
     this.showSuccess = deps.showSuccess ?? replaceWithOrderSuccess;
     this.onOrderPlaced = deps.onOrderPlaced ?? refreshOrdersList;
     makeObservable(this, {
-      isCalculatingDelivery: observable,
-      isPlacingOrder: observable,
+      isCalculatingDelivery: computed,
+      placeState: observable,
+      isPlacingOrder: computed,
       deliveryFee: observable,
       zoneId: observable,
       distanceKm: observable,
@@ -185,6 +186,15 @@ export class CheckoutController extends Controller {
       isFeeKnown: computed,
       hasFeeFailed: computed,
     });
+  }
+
+  /** The newest fee request is out. */
+  get isCalculatingDelivery(): boolean {
+    return this.feeState === RequestState.loading;
+  }
+
+  get isPlacingOrder(): boolean {
+    return this.placeState === RequestState.loading;
   }
 
   get checkoutSubtotal(): number {
@@ -317,7 +327,6 @@ export class CheckoutController extends Controller {
     const key = feeKey(storeId, this.latitude, this.longitude);
     const isNewest = () => request === this.feeRequest && !this.isClosed;
     runInAction(() => {
-      this.isCalculatingDelivery = true;
       this.feeState = RequestState.loading;
       this.feeFor = key;
       this.feeError = '';
@@ -359,8 +368,6 @@ export class CheckoutController extends Controller {
       if (!isNewest()) return;
       debugPrint(`Delivery Calculation Error: ${errorText(error)}`);
       failed(checkoutToasts.feeFailed);
-    } finally {
-      if (request === this.feeRequest) runInAction(() => (this.isCalculatingDelivery = false));
     }
   }
 
@@ -399,8 +406,8 @@ export class CheckoutController extends Controller {
     return null;
   }
 
-  /** Posts the order; the completed order map, or null when none was placed. */
-  async placeOrder(): Promise<OrderMap | null> {
+  /** Posts the order; the completed order, or null when none was placed. */
+  async placeOrder(): Promise<StoreOrder | null> {
     // One order at a time: a second slide while the first is out sends nothing.
     if (this.isPlacingOrder) return null;
     const refusal = this.refusalText();
@@ -408,7 +415,8 @@ export class CheckoutController extends Controller {
       showToast(refusal);
       return null;
     }
-    runInAction(() => (this.isPlacingOrder = true));
+    runInAction(() => (this.placeState = RequestState.loading));
+    let outcome: RequestState = RequestState.onError;
     try {
       const total = this.checkoutTotal;
       const result = await this.repository.createOrder(this.orderBody(), this.idempotencyKey);
@@ -418,20 +426,17 @@ export class CheckoutController extends Controller {
         showToast(placement.message || checkoutToasts.orderRefused);
         return null;
       }
-      const order: JsonObject = { ...placement.order };
-      if (isMissing(order.delivery_address) || textOf(order.delivery_address) === '')
-        order.delivery_address = this.addressDetails;
-      if (isMissing(order.total) || decimalOf(order.total, 0) === 0) order.total = total;
-      if (isMissing(order.status)) order.status = 'pending';
+      const order = completedPlacedOrder(placement.order, this.addressDetails, total);
       this.cart.clearCart();
       this.onOrderPlaced();
+      outcome = RequestState.successs;
       return order;
     } catch (error) {
       debugPrint(`Order Submit Error: ${errorText(error)}`);
       showToast(checkoutToasts.orderFailed);
       return null;
     } finally {
-      runInAction(() => (this.isPlacingOrder = false));
+      runInAction(() => (this.placeState = outcome));
     }
   }
 

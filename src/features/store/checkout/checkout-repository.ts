@@ -4,7 +4,7 @@ import { decimalOf, integerOf, textOf } from '../../../core/http/json-values';
 import { idempotencyKeyHeader, type StoreApiSource } from '../../../core/http/store-api-client';
 import type { StoreReply } from '../../../core/http/store-api-response';
 import { sharedStoreSource, storeReplyCall } from '../shared/store-request';
-import type { OrderMap } from '../orders/order-map';
+import { storeOrderFromJson, type StoreOrder } from '../orders/store-order';
 import { paymentMethodsSource, type PaymentMethodsSource } from './payment-methods-repository';
 
 export interface DeliveryPoint {
@@ -46,9 +46,10 @@ export type DeliveryQuote =
     }
   | { readonly accepted: false; readonly message: string };
 
-/** A placed order ("status" true, its "data" as sent, else empty), or the refusal's message. */
+/** A placed order ("status" true, its "data", else an empty order), or the refusal's message. */
 export type OrderPlacement =
-  { readonly placed: true; readonly order: OrderMap } | { readonly placed: false; readonly message: string };
+  | { readonly placed: true; readonly order: StoreOrder }
+  | { readonly placed: false; readonly message: string };
 
 export function deliveryQuoteFromReply(body: unknown): DeliveryQuote {
   if (!isJsonObject(body)) return { accepted: false, message: '' };
@@ -66,7 +67,7 @@ export function deliveryQuoteFromReply(body: unknown): DeliveryQuote {
 export function orderPlacementFromReply(body: unknown): OrderPlacement {
   if (!isJsonObject(body)) return { placed: false, message: '' };
   if (body.status !== true) return { placed: false, message: textOf(body.message) };
-  return { placed: true, order: isJsonObject(body.data) ? body.data : {} };
+  return { placed: true, order: storeOrderFromJson(body.data) };
 }
 
 /** The delivery fee and the order itself; the payment methods have their own repository. */

@@ -10,14 +10,7 @@ import { colors, withOpacity } from '../../../core/ui/theme';
 import { StoreImage } from '../ui/store-image';
 import { StorePullRefresh } from '../ui/store-pull-refresh';
 import { BoxIcon, RefreshIcon, StorefrontIcon } from './order-icons';
-import {
-  orderDateText,
-  orderStatusOf,
-  orderStoreLogo,
-  orderStoreName,
-  orderTotalText,
-  type OrderMap,
-} from './order-map';
+import { orderDateText, orderStoreName, orderTotalText } from './order-display';
 import { openOrderRatingSheet } from './order-rating-sheet';
 import { openOrderTracking } from './order-routes';
 import {
@@ -28,6 +21,7 @@ import {
   orderStatusLabel,
 } from './order-status';
 import { OrdersController } from './orders-controller';
+import { orderKey, type StoreOrder } from './store-order';
 import './order-ui.css';
 import './orders.css';
 
@@ -66,10 +60,10 @@ export const OrderCard = observer(function OrderCard({
   order,
   controller,
 }: {
-  order: OrderMap;
+  order: StoreOrder;
   controller: OrdersController;
 }) {
-  const status = orderStatusOf(order);
+  const status = order.status;
   const color = orderStatusColor(status);
   const stop = (action: () => void) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();
@@ -88,7 +82,7 @@ export const OrderCard = observer(function OrderCard({
       <div className="order-card-top">
         <StoreImage
           className="order-logo"
-          src={orderStoreLogo(order)}
+          src={order.storeLogo}
           fallback={<StoreLogoPlaceholder />}
           shimmer={false}
         />
@@ -121,7 +115,7 @@ export const OrderCard = observer(function OrderCard({
             <button
               type="button"
               className="order-button order-button-rate"
-              onClick={stop(() => openOrderRatingSheet(order.id))}
+              onClick={stop(() => openOrderRatingSheet(order.id ?? 0))}
             >
               {tr(myOrdersTexts.rate)}
             </button>
@@ -221,7 +215,7 @@ export const MyOrdersScreen = observer(function MyOrdersScreen() {
         <div className="orders-scroll" onScrollCapture={onScroll}>
           <StorePullRefresh className="orders-list" onRefresh={refresh}>
             {orders.map((order, index) => (
-              <OrderCard key={`${String(order.id)}-${index}`} order={order} controller={controller} />
+              <OrderCard key={`${orderKey(order)}-${index}`} order={order} controller={controller} />
             ))}
             {hasMore && (
               <div className="orders-more" role="status">

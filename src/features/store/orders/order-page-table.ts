@@ -7,12 +7,12 @@ import { MyAddressesScreen } from '../checkout/my-addresses-screen';
 import { SavedAddressPicker } from '../checkout/saved-address-picker';
 import { SavedAddressPickerController } from '../checkout/saved-address-picker-controller';
 import { ensureSavedAddressesController } from '../checkout/saved-addresses-controller';
-import { orderIdText } from './order-map';
 import { OrderPages } from './order-pages';
 import { orderArgument } from './order-routes';
 import { OrderSuccessScreen } from './order-success-screen';
 import { OrderTrackingController } from './order-tracking-controller';
 import { OrderTrackingScreen } from './order-tracking-screen';
+import { orderKey } from './store-order';
 
 /** The checkout page: an open checkout keeps its controller, a new one starts fresh. */
 export function checkoutBinding(): void {
@@ -31,7 +31,7 @@ function addressPickerBinding(): void {
 /** One tracking controller per order, tagged with its id. */
 export function orderTrackingBinding(args: RouteArguments): void {
   const order = orderArgument(args);
-  const tag = orderIdText(order);
+  const tag = orderKey(order);
   if (!registry.isRegistered(OrderTrackingController, tag))
     registry.put(OrderTrackingController, new OrderTrackingController(order), { tag });
 }

@@ -1,15 +1,17 @@
-import { isJsonObject } from '../../../core/http/json';
 import { pageRoute } from '../../../core/navigation/page-route';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
-import type { OrderMap } from './order-map';
+import { emptyStoreOrder, type StoreOrder } from './store-order';
 
 /** A success or tracking page is opened with the order it shows. */
-export type OrderPageArguments = { readonly order: OrderMap };
+export type OrderPageArguments = { readonly order: StoreOrder };
 
-/** The order a page was opened with; anything else reads as an empty order. */
+/**
+ * The order a page was opened with. These pages never come back with a reload, so the order
+ * always comes from a typed caller; a page opened without one shows the empty order.
+ */
 function readOrderArguments(args: RouteArguments): OrderPageArguments {
   const order = args?.order;
-  return { order: isJsonObject(order) ? (order as OrderMap) : {} };
+  return { order: typeof order === 'object' && order !== null ? (order as StoreOrder) : emptyStoreOrder };
 }
 
 /**

@@ -6,7 +6,6 @@ import { useController } from '../../../core/registry/use-controller';
 import { AppText } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
-import { integerOf } from '../../../core/http/json-values';
 import { OrderRatingController, ratingTexts } from './order-rating-controller';
 import { buildStarRow } from './star-row';
 import './order-ui.css';
@@ -75,8 +74,7 @@ export const OrderRatingSheet = observer(function OrderRatingSheet({ orderId }: 
 });
 
 /** Opens the rating sheet of an order; its state goes with the sheet. */
-export function openOrderRatingSheet(orderId: unknown): void {
-  const id = integerOf(orderId, 0);
+export function openOrderRatingSheet(id: number): void {
   const tag = String(id);
   registry.delete(OrderRatingController, tag);
   const controller = registry.put(OrderRatingController, new OrderRatingController(id), { tag });

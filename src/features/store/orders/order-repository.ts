@@ -4,7 +4,7 @@ import { textOf } from '../../../core/http/json-values';
 import type { StoreApiSource } from '../../../core/http/store-api-client';
 import type { StoreReply } from '../../../core/http/store-api-response';
 import { sharedStoreSource, storeReplyCall } from '../shared/store-request';
-import type { OrderMap } from './order-map';
+import { storeOrderFromJson, type StoreOrder } from './store-order';
 
 export interface OrderRatingBody {
   rating: number;
@@ -38,9 +38,9 @@ export interface OrderAnswer {
 }
 
 /** The order in a reply that says "status" true; null for any other reply. */
-export function orderFromReply(body: unknown): OrderMap | null {
+export function orderFromReply(body: unknown): StoreOrder | null {
   if (!isJsonObject(body) || body.status !== true || !isJsonObject(body.data)) return null;
-  return body.data;
+  return storeOrderFromJson(body.data);
 }
 
 /** A cancellation is taken only when the reply says "status" true. */
@@ -61,7 +61,7 @@ export class OrderRepository {
   constructor(private readonly api: OrderApi = orderApi()) {}
 
   /** The server's copy of the order; null when the reply does not carry it. */
-  async getOrder(orderId: string): Promise<ApiResult<OrderMap | null>> {
+  async getOrder(orderId: string): Promise<ApiResult<StoreOrder | null>> {
     const result = await this.api.getOrder(orderId);
     return result.ok ? apiSuccess(orderFromReply(result.value.body)) : result;
   }

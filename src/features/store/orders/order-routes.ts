@@ -1,9 +1,10 @@
 import { navigator } from '../../../core/navigation/navigator';
 import { openPage, replacePage } from '../../../core/navigation/page-route';
+import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { Routes } from '../../../core/navigation/routes';
 import { switchStoreTab, StoreTab } from '../home/store-shell-controller';
-import type { OrderMap } from './order-map';
 import { OrderPages } from './order-pages';
+import type { StoreOrder } from './store-order';
 
 export function openMyAddresses(): void {
   void openPage(OrderPages.addresses);
@@ -13,21 +14,21 @@ export function openSavedAddressPicker(): void {
   void openPage(OrderPages.addressPicker);
 }
 
-export function openOrderTracking(order: OrderMap): void {
+export function openOrderTracking(order: StoreOrder): void {
   void openPage(OrderPages.orderTracking, { order });
 }
 
 /** The success page takes the checkout's place, so Back never returns to a placed checkout. */
-export function replaceWithOrderSuccess(order: OrderMap): void {
+export function replaceWithOrderSuccess(order: StoreOrder): void {
   void replacePage(OrderPages.orderSuccess, { order });
 }
 
-export function replaceWithOrderTracking(order: OrderMap): void {
+export function replaceWithOrderTracking(order: StoreOrder): void {
   void replacePage(OrderPages.orderTracking, { order });
 }
 
-/** The order map a tracking or success page was opened with. */
-export function orderArgument(args: Record<string, unknown> | undefined): OrderMap {
+/** The order a tracking or success page was opened with. */
+export function orderArgument(args: RouteArguments): StoreOrder {
   return OrderPages.orderTracking.read(args).order;
 }
 

@@ -3,6 +3,7 @@ import type { StoreReply } from '../shared/store-request';
 import { knownStatusOf, maxOrdersReadAgain, storeOrderStatusSource } from './order-status-feed';
 import { storeFailure, storeReply } from '../../../test/results';
 import { orderRepositoryOver } from '../testing/order-test-kit';
+import { storeOrderFromJson as order } from './store-order';
 
 describe('reading followed orders again', () => {
   it('asks only for orders that may still move, the newest first, at most a screenful', async () => {
@@ -30,11 +31,11 @@ describe('reading followed orders again', () => {
   });
 
   it('reads an order map as its status and change time', () => {
-    expect(knownStatusOf({ id: 7, updated_at: '2026-01-01T10:00:00Z' })).toEqual({
+    expect(knownStatusOf(order({ id: 7, updated_at: '2026-01-01T10:00:00Z' }))).toEqual({
       orderId: '7',
       status: 'pending',
       updatedAt: '2026-01-01T10:00:00Z',
     });
-    expect(knownStatusOf({ id: 7, status: 'ready' }).updatedAt).toBeNull();
+    expect(knownStatusOf(order({ id: 7, status: 'ready' })).updatedAt).toBeNull();
   });
 });

@@ -5,9 +5,8 @@ import {
   type FollowedOrder,
   type OrderStatusSource,
 } from '../../../core/realtime/hybrid-realtime-service';
-import { textOf } from '../../../core/http/json-values';
-import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 import { OrderRepository } from './order-repository';
+import { orderKey, type StoreOrder } from './store-order';
 
 /**
  * What the order screens use of the realtime service: the live status per order id, the two
@@ -21,10 +20,9 @@ export interface OrderStatusFeed {
   reconcileStatuses(statuses: readonly KnownOrderStatus[]): void;
 }
 
-/** An order map's status with the time it last changed on the server. */
-export function knownStatusOf(order: OrderMap): KnownOrderStatus {
-  const updatedAt = textOf(order.updated_at);
-  return { orderId: orderIdText(order), status: orderStatusOf(order), updatedAt: updatedAt || null };
+/** An order's status with the time it last changed on the server. */
+export function knownStatusOf(order: StoreOrder): KnownOrderStatus {
+  return { orderId: orderKey(order), status: order.status, updatedAt: order.updatedAt || null };
 }
 
 /** Statuses that never change again; such orders are not read again after a reconnection. */

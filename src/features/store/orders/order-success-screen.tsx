@@ -4,7 +4,7 @@ import { useRouteArguments } from '../../../core/navigation/route-context';
 import { AppText } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
-import { orderNumberText } from './order-map';
+import { orderNumberText } from './order-display';
 import { CheckCircleIcon } from './order-icons';
 import {
   isReturningToStoreHome,

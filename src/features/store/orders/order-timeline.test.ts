@@ -1,12 +1,14 @@
 import { orderTrackingStep } from './order-status';
 import { timelineRows } from './order-tracking-screen';
 import { orderSuccessSentence } from './order-success-screen';
+import { storeOrderFromJson } from './store-order';
 
-const order = {
+const times = {
   created_at: '2025-03-04T10:05:00Z',
   accepted_at: '2025-03-04T10:09:00Z',
   delivered_at: '2025-03-04T10:40:00Z',
 };
+const order = storeOrderFromJson(times);
 
 const states = (status: string, ownStatus = 'pending') =>
   timelineRows(order, orderTrackingStep(status), orderTrackingStep(ownStatus), status === 'cancelled').map(
@@ -40,7 +42,12 @@ describe('the tracking timeline', () => {
   });
 
   it('shows a cancelled order as created, then cancelled, with the cancellation time', () => {
-    const rows = timelineRows({ ...order, cancelled_at: '2025-03-04T10:12:00Z' }, 1, 1, true);
+    const rows = timelineRows(
+      storeOrderFromJson({ ...times, cancelled_at: '2025-03-04T10:12:00Z' }),
+      1,
+      1,
+      true,
+    );
     expect(rows.map((row) => [row.title, row.time])).toEqual([
       ['تم إنشاء الطلب', '04/03/2025 10:05'],
       ['تم إلغاء الطلب', '04/03/2025 10:12'],
@@ -48,7 +55,7 @@ describe('the tracking timeline', () => {
   });
 
   it('shows no time for a row whose stamp is missing', () => {
-    expect(timelineRows({}, 1, 1).map((row) => row.time)).toEqual(['', '', '', '', '']);
+    expect(timelineRows(storeOrderFromJson({}), 1, 1).map((row) => row.time)).toEqual(['', '', '', '', '']);
   });
 });
 

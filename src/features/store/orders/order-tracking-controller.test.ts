@@ -6,6 +6,7 @@ import { OrderTrackingController } from './order-tracking-controller';
 import { FakeOrderStatusFeed, orderRepositoryOver } from '../testing/order-test-kit';
 import { storeFailure, storeReply } from '../../../test/results';
 import { deferred } from '../../../test/async';
+import { storeOrderFromJson } from './store-order';
 
 let feed: FakeOrderStatusFeed;
 let cancels: Array<[string, string | null]>;
@@ -14,7 +15,7 @@ let closed: number;
 let serverOrder: ApiResult<StoreReply> | Promise<ApiResult<StoreReply>>;
 
 function tracking(order: Record<string, unknown>, withFeed = true): OrderTrackingController {
-  const controller = new OrderTrackingController(order, {
+  const controller = new OrderTrackingController(storeOrderFromJson(order), {
     feed: () => (withFeed ? feed : null),
     repository: orderRepositoryOver({
       cancelOrder: async (id, reason) => {
@@ -90,7 +91,7 @@ describe('OrderTrackingController', () => {
     );
     await vi.waitFor(() => expect(controller.liveStatus).toBe('delivered'));
     expect(controller).toMatchObject({ liveStatus: 'delivered', step: 6, ownStep: 6 });
-    expect(controller.order.delivered_at).toBe('2026-01-01T10:09:00Z');
+    expect(controller.order.deliveredAt).toBe('2026-01-01T10:09:00Z');
     expect(feed.orderStatuses.get('12')).toBe('delivered');
   });
 

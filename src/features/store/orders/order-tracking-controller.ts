@@ -6,9 +6,9 @@ import { RequestState } from '../../../core/state/request-state';
 import { showSnackbar } from '../../../core/ui/toast';
 import { storeFailureText } from '../shared/store-request';
 import { OrderRepository } from './order-repository';
-import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 import { findOrderStatusFeed, knownStatusOf, type OrderStatusFeed } from './order-status-feed';
 import { isCancellableStatus, orderTrackingStep } from './order-status';
+import { orderKey, withServerCopy, type StoreOrder } from './store-order';
 
 export const cancelReasons = [
   'تأخر الطلب أكثر من المتوقع',
@@ -34,7 +34,7 @@ export interface OrderTrackingDeps {
 /**
  * One order on its tracking page: the status follows the realtime service's live map (seeded
  * with the order's own status unless a fresher one is live), the order is read again from the
- * server when the page opens (the map it was opened with may be old, after a reload say), and
+ * server when the page opens (the order it was opened with may be old), and
  * a pending or accepted order can be cancelled.
  */
 export class OrderTrackingController extends Controller {
@@ -53,13 +53,13 @@ export class OrderTrackingController extends Controller {
   private readonly closeSheetAndPage: () => void;
 
   /** The order as opened, replaced by the server's copy once that has been read. */
-  order: OrderMap;
+  order: StoreOrder;
 
-  constructor(order: OrderMap, deps: OrderTrackingDeps = {}) {
+  constructor(order: StoreOrder, deps: OrderTrackingDeps = {}) {
     super();
     this.order = order;
-    this.orderId = orderIdText(order);
-    this.localStatus = orderStatusOf(order);
+    this.orderId = orderKey(order);
+    this.localStatus = order.status;
     this.repository = deps.repository ?? new OrderRepository();
     this.feed = (deps.feed ?? findOrderStatusFeed)();
     this.closeSheetAndPage =
@@ -96,13 +96,13 @@ export class OrderTrackingController extends Controller {
     const result = await this.repository.getOrder(this.orderId);
     if (this.isClosed) return;
     const fresh = result.ok ? result.value : null;
-    if (!fresh || orderIdText(fresh) !== this.orderId) {
+    if (!fresh || orderKey(fresh) !== this.orderId) {
       runInAction(() => (this.readState = result.ok ? RequestState.noData : RequestState.onError));
       return;
     }
     runInAction(() => {
-      this.order = { ...this.order, ...fresh };
-      this.localStatus = orderStatusOf(fresh);
+      this.order = withServerCopy(this.order, fresh);
+      this.localStatus = fresh.status;
       this.readState = RequestState.successs;
     });
     this.feed?.reconcileStatuses([knownStatusOf(fresh)]);

@@ -9,9 +9,10 @@ import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { RadioIcon } from '../ui/store-icons';
 import { CheckIcon, CloseIcon, LocationIcon, SupportIcon } from './order-icons';
-import { formatOrderTime, orderIdText, orderNumberText, trackingTotalText, type OrderMap } from './order-map';
+import { formatOrderTime, orderNumberText, trackingTotalText } from './order-display';
 import { orderArgument } from './order-routes';
 import { cancelReasons, OrderTrackingController } from './order-tracking-controller';
+import { orderKey, type StoreOrder } from './store-order';
 import './order-ui.css';
 import './orders.css';
 
@@ -49,22 +50,22 @@ const rowTitles = [
  * shows its creation, done, and its cancellation instead of steps it will never take.
  */
 export function timelineRows(
-  order: OrderMap,
+  order: StoreOrder,
   step: number,
   ownStep: number,
   cancelled = false,
 ): TimelineRow[] {
   if (cancelled)
     return [
-      { title: rowTitles[0], time: formatOrderTime(order.created_at), state: 'done' },
-      { title: cancelledTitle, time: formatOrderTime(order.cancelled_at), state: 'cancelled' },
+      { title: rowTitles[0], time: formatOrderTime(order.createdAt), state: 'done' },
+      { title: cancelledTitle, time: formatOrderTime(order.cancelledAt), state: 'cancelled' },
     ];
   const times = [
-    formatOrderTime(order.created_at),
-    formatOrderTime(order.accepted_at),
-    ownStep >= 3 ? formatOrderTime(order.accepted_at) : '',
+    formatOrderTime(order.createdAt),
+    formatOrderTime(order.acceptedAt),
+    ownStep >= 3 ? formatOrderTime(order.acceptedAt) : '',
     '',
-    formatOrderTime(order.delivered_at),
+    formatOrderTime(order.deliveredAt),
   ];
   return rowTitles.map((title, index) => {
     const row = index + 1;
@@ -176,11 +177,8 @@ export function showCancelOrderSheet(controller: OrderTrackingController): void 
 /** One order: where it goes, what it costs, and the live timeline of its status. */
 export const OrderTrackingScreen = observer(function OrderTrackingScreen() {
   const order = orderArgument(useRouteArguments());
-  const controller = useController(OrderTrackingController, orderIdText(order));
-  const address =
-    typeof order.delivery_address === 'string' || typeof order.delivery_address === 'number'
-      ? String(order.delivery_address)
-      : '';
+  const controller = useController(OrderTrackingController, orderKey(order));
+  const address = order.deliveryAddress;
   return (
     <div className="tracking-screen">
       <header className="tracking-top-bar">

@@ -8,6 +8,7 @@ import { OrdersRepository, type OrdersApi } from './orders-repository';
 import { FakeOrderStatusFeed } from '../testing/order-test-kit';
 import { storeFailure, storeReply } from '../../../test/results';
 import { deferred } from '../../../test/async';
+import { storeOrderFromJson } from './store-order';
 
 const order = (id: number, status?: string) => ({
   id,
@@ -263,7 +264,7 @@ describe('live statuses', () => {
 
   it('treats an order without a status as pending when comparing', () => {
     const controller = new OrdersController({ repository: new OrdersRepository(api), feed: () => null });
-    runInAction(() => (controller.orders = [{ id: 3 }]));
+    runInAction(() => (controller.orders = [storeOrderFromJson({ id: 3 })]));
     const before = controller.orders;
     controller.applyRealtimeStatuses(new Map([['3', 'pending']]));
     expect(controller.orders).toBe(before);

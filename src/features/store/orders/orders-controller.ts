@@ -9,9 +9,9 @@ import { openCheckoutPage } from '../cart-screen/store-pages';
 import { RequestState } from '../../../core/state/request-state';
 import { storeFailureText } from '../shared/store-request';
 import { textOf } from '../../../core/http/json-values';
-import { orderIdText, orderStatusOf, type OrderMap } from './order-map';
 import { findOrderStatusFeed, knownStatusOf, type OrderStatusFeed } from './order-status-feed';
 import { OrdersRepository } from './orders-repository';
+import { orderKey, type StoreOrder } from './store-order';
 import { showLoadingDialog } from './store-loading-dialog';
 
 export const ordersPerPage = 15;
@@ -44,12 +44,12 @@ export class OrdersController extends Controller {
   /** The load of the next page. */
   moreState: RequestState = RequestState.begin;
   hasMore = true;
-  orders: readonly OrderMap[] = [];
+  orders: readonly StoreOrder[] = [];
   /** The last page loaded. */
   page = 1;
 
-  /** A reorder is under way; a second tap starts nothing. */
-  isReordering = false;
+  /** The state of the last reorder; while it loads a second tap starts nothing. */
+  reorderState: RequestState = RequestState.begin;
 
   private readonly repository: OrdersRepository;
   private readonly feedOf: () => OrderStatusFeed | null;
@@ -75,7 +75,8 @@ export class OrdersController extends Controller {
       hasMore: observable,
       orders: observable.ref,
       page: observable,
-      isReordering: observable,
+      reorderState: observable,
+      isReordering: computed,
       applyRealtimeStatuses: action,
     });
   }
@@ -86,6 +87,10 @@ export class OrdersController extends Controller {
 
   get isLoadingMore(): boolean {
     return this.moreState === RequestState.loading;
+  }
+
+  get isReordering(): boolean {
+    return this.reorderState === RequestState.loading;
   }
 
   override onInit(): void {
@@ -165,10 +170,8 @@ export class OrdersController extends Controller {
         this.hasMore = false;
         return;
       }
-      const listed = new Set(this.orders.map(orderIdText));
-      const fresh = page.orders.filter(
-        (order) => !listed.has(orderIdText(order)) || orderIdText(order) === '',
-      );
+      const listed = new Set(this.orders.map(orderKey));
+      const fresh = page.orders.filter((order) => !listed.has(orderKey(order)) || orderKey(order) === '');
       this.page = asked;
       this.hasMore = page.lastPage !== null && asked < page.lastPage;
       this.orders = [...this.orders, ...fresh];
@@ -180,7 +183,7 @@ export class OrdersController extends Controller {
    * The statuses just read go to the live map, where each replaces an older live one; the list
    * then shows whatever the map holds, so it and the tracking page agree.
    */
-  private takeServerStatuses(orders: readonly OrderMap[]): void {
+  private takeServerStatuses(orders: readonly StoreOrder[]): void {
     const feed = this.feed;
     if (!feed || orders.length === 0) return;
     feed.reconcileStatuses(orders.map(knownStatusOf).filter((known) => known.orderId !== ''));
@@ -191,8 +194,8 @@ export class OrdersController extends Controller {
   applyRealtimeStatuses(statuses: ReadonlyMap<string, string>): void {
     let changed = false;
     const next = this.orders.map((order) => {
-      const live = statuses.get(orderIdText(order));
-      if (live === undefined || live === orderStatusOf(order)) return order;
+      const live = statuses.get(orderKey(order));
+      if (live === undefined || live === order.status) return order;
       changed = true;
       return { ...order, status: live };
     });
@@ -204,17 +207,18 @@ export class OrdersController extends Controller {
    * cart has been read again, and "ready" is said only when it was; a second tap meanwhile
    * starts nothing.
    */
-  async reorder(orderId: unknown): Promise<void> {
+  async reorder(orderId: StoreOrder['id']): Promise<void> {
     if (this.isReordering) return;
-    runInAction(() => (this.isReordering = true));
+    runInAction(() => (this.reorderState = RequestState.loading));
     const closeDialog = this.showLoading();
     let dialogOpen = true;
     const close = () => {
       if (dialogOpen) closeDialog();
       dialogOpen = false;
     };
+    let outcome: RequestState = RequestState.onError;
     try {
-      const result = await this.repository.reorder(textOf(orderId));
+      const result = await this.repository.reorder(orderId === null ? '' : String(orderId));
       if (!result.ok) {
         debugPrint(`OrdersController: Error reordering order: ${storeFailureText(result)}`);
         close();
@@ -234,13 +238,14 @@ export class OrdersController extends Controller {
         return;
       }
       this.openCheckout();
+      outcome = RequestState.successs;
       this.laterSnackbar(ordersTexts.reorderReady, 'success');
     } catch (error) {
       debugPrint(`OrdersController: Error reordering order: ${errorText(error)}`);
       close();
       this.laterSnackbar(ordersTexts.unexpected, 'error');
     } finally {
-      runInAction(() => (this.isReordering = false));
+      runInAction(() => (this.reorderState = outcome));
     }
   }
 

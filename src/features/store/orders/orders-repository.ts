@@ -4,7 +4,7 @@ import { integerOf, isMissing } from '../../../core/http/json-values';
 import type { StoreApiSource } from '../../../core/http/store-api-client';
 import type { StoreReply } from '../../../core/http/store-api-response';
 import { sharedStoreSource, storeFailureText, storeReplyCall } from '../shared/store-request';
-import type { OrderMap } from './order-map';
+import { storeOrderFromJson, type StoreOrder } from './store-order';
 
 /** The raw calls of the orders list. */
 export interface OrdersApi {
@@ -22,9 +22,14 @@ export function ordersApi(source: StoreApiSource = sharedStoreSource): OrdersApi
 
 /** One page of the reply: its orders and whether the server has more after it. */
 export interface OrdersPage {
-  readonly orders: OrderMap[];
+  readonly orders: StoreOrder[];
   /** The "last_page" of a paged reply; null for a plain list or anything else. */
   readonly lastPage: number | null;
+}
+
+/** The orders of a list; entries that are not objects are skipped. */
+function ordersOf(list: readonly unknown[]): StoreOrder[] {
+  return list.filter(isJsonObject).map(storeOrderFromJson);
 }
 
 /**
@@ -37,9 +42,9 @@ export function ordersPageFromReply(body: unknown): OrdersPage | null | 'unreada
   const data = body.data;
   if (isJsonObject(data) && !isMissing(data.data)) {
     if (!Array.isArray(data.data)) return 'unreadable';
-    return { orders: data.data.filter(isJsonObject), lastPage: integerOf(data.last_page, 1) };
+    return { orders: ordersOf(data.data), lastPage: integerOf(data.last_page, 1) };
   }
-  if (Array.isArray(data)) return { orders: data.filter(isJsonObject), lastPage: null };
+  if (Array.isArray(data)) return { orders: ordersOf(data), lastPage: null };
   return { orders: [], lastPage: null };
 }
 

@@ -3,12 +3,11 @@ import {
   formatOrderTime,
   orderDateText,
   orderNumberText,
-  orderStatusOf,
-  orderStoreLogo,
   orderStoreName,
   orderTotalText,
   trackingTotalText,
-} from './order-map';
+} from './order-display';
+import { storeOrderFromJson as order } from './store-order';
 
 describe('order card values', () => {
   it.each([
@@ -18,8 +17,8 @@ describe('order card values', () => {
     [{ store_name: null, name: 7 }, '7'],
     [{}, 'متجر'],
   ])('names the store %j as %j', (store, name) => {
-    expect(orderStoreName({ store })).toBe(name);
-    expect(orderStoreName({})).toBe('متجر');
+    expect(orderStoreName(order({ store }))).toBe(name);
+    expect(orderStoreName(order({}))).toBe('متجر');
   });
 
   it.each([
@@ -28,7 +27,7 @@ describe('order card values', () => {
     [{ logo: '', banner: 'x.png' }, ''],
     [{}, ''],
   ])('takes the logo, else the banner: %j', (store, url) => {
-    expect(orderStoreLogo({ store })).toBe(url);
+    expect(order({ store }).storeLogo).toBe(url);
   });
 
   it.each([
@@ -37,7 +36,7 @@ describe('order card values', () => {
     ['abc', '0 د.ع'],
     [undefined, '0 د.ع'],
   ])('cuts the total %j to %j', (total, text) => {
-    expect(orderTotalText({ total })).toBe(text);
+    expect(orderTotalText(order({ total }))).toBe(text);
   });
 
   it.each([
@@ -46,13 +45,13 @@ describe('order card values', () => {
     [-20, '0 د.ع'],
     ['x', '0 د.ع'],
   ])('shows the tracking total %j as %j', (total, text) => {
-    expect(trackingTotalText({ total })).toBe(text);
+    expect(trackingTotalText(order({ total }))).toBe(text);
   });
 
   it('reads a missing status as pending and a missing number as #---', () => {
-    expect(orderStatusOf({})).toBe('pending');
-    expect(orderNumberText({})).toBe('#---');
-    expect(orderNumberText({ order_number: '#10004' })).toBe('#10004');
+    expect(order({}).status).toBe('pending');
+    expect(orderNumberText(order({}))).toBe('#---');
+    expect(orderNumberText(order({ order_number: '#10004' }))).toBe('#10004');
   });
 });
 
@@ -73,7 +72,7 @@ describe('order times in the device time zone', () => {
     ['2025-13-45T99:99:00Z', ''],
     [null, ''],
   ])('the tracking time of %j is %j', (value, text) => {
-    expect(formatOrderTime(value)).toBe(text);
+    expect(formatOrderTime(order({ created_at: value }).createdAt)).toBe(text);
   });
 
   it.each([
@@ -84,6 +83,6 @@ describe('order times in the device time zone', () => {
     ['garbage', ''],
     [undefined, ''],
   ])('the list date of %j is %j', (createdAt, text) => {
-    expect(orderDateText({ created_at: createdAt })).toBe(text);
+    expect(orderDateText(order({ created_at: createdAt }))).toBe(text);
   });
 });
