@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { currentRoute, resetData, seedStorage, signIn } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { expectKeyboardRoundTrip } from './support/keyboard';
 import { chooseDestination, createOrderDirectly, samawah, setSim, stepTrip } from './support/ride';
 import { submitLogin, unverifiedUser } from './support/sign-in';
 import { fillServerCart, openStoreShell } from './support/store';
@@ -166,21 +167,6 @@ function takesTapsAround(locator: Locator): Promise<boolean> {
   });
 }
 
-/** Whether the keyboard focus is inside the element. */
-function holdsFocus(locator: Locator): Promise<boolean> {
-  return locator.evaluate((element) => element.contains(document.activeElement));
-}
-
-/** Tabs forwards and backwards past the end of the element's controls; focus must stay inside. */
-async function expectTabKeptInside(page: Page, container: Locator): Promise<void> {
-  for (const key of ['Tab', 'Shift+Tab']) {
-    for (let press = 0; press < 12; press += 1) {
-      await page.keyboard.press(key);
-      expect(await holdsFocus(container), `${key} × ${press + 1}`).toBe(true);
-    }
-  }
-}
-
 test('keyboard: the cancel dialog takes focus, keeps Tab inside, closes on Escape and gives focus back', async ({
   page,
   request,
@@ -190,30 +176,16 @@ test('keyboard: the cancel dialog takes focus, keeps Tab inside, closes on Escap
   await createOrderDirectly(request, session);
   await openHome(page);
   const opener = page.getByTestId('searching-sheet').getByRole('button', { name: 'إلغاء الطلب' });
-  await opener.focus();
-  await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'إلغاء الطلب' });
-  await expect(dialog).toBeVisible();
-  await expect.poll(() => holdsFocus(dialog)).toBe(true);
-  await expectTabKeptInside(page, dialog);
-  await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
-  await expect(opener).toBeFocused();
+  await expectKeyboardRoundTrip(page, opener, dialog);
 });
 
 test('keyboard: the product sheet and the drawer close on Escape and give focus back', async ({ page }) => {
   await signIn(page);
   await openHome(page);
   const menu = page.getByRole('button', { name: 'القائمة' });
-  await menu.focus();
-  await page.keyboard.press('Enter');
   const drawer = page.getByRole('dialog', { name: 'القائمة' });
-  await expect(drawer.getByRole('navigation')).toBeVisible();
-  await expect.poll(() => holdsFocus(drawer)).toBe(true);
-  await expectTabKeptInside(page, drawer);
-  await page.keyboard.press('Escape');
-  await expect(drawer).toHaveCount(0);
-  await expect(menu).toBeFocused();
+  await expectKeyboardRoundTrip(page, menu, drawer, drawer.getByRole('navigation'));
 
   await openStoreShell(page);
   await page
@@ -221,15 +193,8 @@ test('keyboard: the product sheet and the drawer close on Escape and give focus 
     .getByRole('button', { name: 'مطعم السماوة' })
     .click();
   const product = page.getByRole('button', { name: 'برغر لحم' });
-  await product.focus();
-  await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'برغر لحم' });
-  await expect(sheet).toBeVisible();
-  await expect.poll(() => holdsFocus(sheet)).toBe(true);
-  await expectTabKeptInside(page, sheet);
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
-  await expect(product).toBeFocused();
+  await expectKeyboardRoundTrip(page, product, sheet);
 });
 
 test('a screen change focuses the new heading and names the document after the route', async ({ page }) => {
@@ -257,15 +222,8 @@ test('keyboard: the store confirm dialog keeps Tab inside, closes on Escape and 
   await openStoreShell(page);
   await page.getByRole('tab', { name: 'السلة' }).click();
   const opener = page.getByRole('button', { name: 'مسح السلة' });
-  await opener.focus();
-  await page.keyboard.press('Enter');
   const dialog = page.getByRole('alertdialog', { name: 'مسح السلة' });
-  await expect(dialog).toBeVisible();
-  await expect.poll(() => holdsFocus(dialog)).toBe(true);
-  await expectTabKeptInside(page, dialog);
-  await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
-  await expect(opener).toBeFocused();
+  await expectKeyboardRoundTrip(page, opener, dialog);
   await expect(page.getByRole('button', { name: 'متابعة للدفع' })).toBeVisible();
 });
 
@@ -283,14 +241,7 @@ test('keyboard: the address picker details sheet keeps Tab inside, closes on Esc
   await expect.poll(() => currentRoute(page)).toBe('/storeAddressPicker');
   await expect(page.getByTestId('address-picker-map')).toBeVisible();
   const opener = page.getByRole('button', { name: 'تأكيد الموقع' });
-  await opener.focus();
-  await page.keyboard.press('Enter');
   const details = page.getByRole('dialog', { name: 'تفاصيل العنوان' });
-  await expect(details).toBeVisible();
-  await expect.poll(() => holdsFocus(details)).toBe(true);
-  await expectTabKeptInside(page, details);
-  await page.keyboard.press('Escape');
-  await expect(details).toHaveCount(0);
-  await expect(opener).toBeFocused();
+  await expectKeyboardRoundTrip(page, opener, details);
   await expect.poll(() => currentRoute(page)).toBe('/storeAddressPicker');
 });

@@ -88,8 +88,7 @@ export class LoginController extends Controller {
 
   /** Pre-fills the phone field with the last signed-in number, without its country code. */
   onLoginInit(): void {
-    const store = keyValueStore();
-    const stored = store.readText(StorageKeys.phone) ?? store.readText(StorageKeys.phone);
+    const stored = keyValueStore().readText(StorageKeys.phone);
     if (stored && stored !== '') this.setPhoneText(phoneFieldText(stored));
   }
 

@@ -9,6 +9,7 @@ import { AppText, FormLabel, LoadingOverlay, PageHeader } from '../../../core/ui
 import { h, sp, w } from '../../../core/ui/scale';
 import { LockIcon, ShieldTickIcon } from '../components/account-icons';
 import { PasswordField } from '../components/auth-fields';
+import { AuthForm } from '../components/auth-form';
 import { AuthPrimaryButton } from '../components/auth-header';
 import {
   ChangePasswordController,
@@ -48,15 +49,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   return (
     <main className="auth-screen change-password-screen">
       <PageHeader title={tr('change password')} />
-      <form
-        className="auth-form"
-        noValidate
-        style={{ gap: h(10), paddingInline: w(20), paddingBlock: h(16) }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
+      <AuthForm onSubmit={submit} style={{ gap: h(10), paddingInline: w(20), paddingBlock: h(16) }}>
         <AppText
           as="p"
           text={tr('Ensure the old password is entered correctly before proceeding to enter the new one.')}
@@ -80,7 +73,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         {field('confirm', tr('confirmPassword'), tr('confirmPassword'), <ShieldTickIcon />, 'new-password')}
         <div style={{ height: h(16) }} />
         <AuthPrimaryButton text={tr('save')} onPress={submit} />
-      </form>
+      </AuthForm>
       {controller.requestState === RequestState.loading && <LoadingOverlay />}
     </main>
   );

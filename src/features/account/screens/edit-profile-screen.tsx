@@ -18,6 +18,7 @@ import { h, r, sp, w } from '../../../core/ui/scale';
 import { AuthValidators } from '../auth/validators';
 import { EditPencilIcon, LockIcon, UserIcon } from '../components/account-icons';
 import { AuthTextField } from '../components/auth-fields';
+import { AuthForm } from '../components/auth-form';
 import { showImageSourceSheet, useObjectUrl } from '../components/image-source-sheet';
 import { EditProfileController } from '../controllers/edit-profile-controller';
 import { profileImageUrl } from '../models/profile-image';
@@ -81,15 +82,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   return (
     <main className="settings-page edit-profile-screen">
       <PageHeader title={tr('Profile')} />
-      <form
-        className="auth-form"
-        noValidate
-        style={{ gap: h(10), paddingInline: w(20), paddingBlock: h(16) }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          save();
-        }}
-      >
+      <AuthForm onSubmit={save} style={{ gap: h(10), paddingInline: w(20), paddingBlock: h(16) }}>
         <div className="profile-head" style={{ gap: h(6) }}>
           <ProfileAvatar controller={controller} />
           <AppText
@@ -147,7 +140,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             />
           )}
         </div>
-      </form>
+      </AuthForm>
     </main>
   );
 });

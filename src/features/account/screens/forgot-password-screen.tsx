@@ -7,6 +7,7 @@ import { FormLabel, LoadingOverlay, useFormValidation } from '../../../core/ui/c
 import { h } from '../../../core/ui/scale';
 import { accountTexts } from '../account-texts';
 import { AuthValidators } from '../auth/validators';
+import { AuthForm } from '../components/auth-form';
 import { AuthBackground, AuthPrimaryButton, AuthTitle, BackAndBrandRow } from '../components/auth-header';
 import { PhoneNumberField } from '../components/phone-number-field';
 import { ForgotPasswordController } from '../controllers/password-reset-controllers';
@@ -24,15 +25,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     <main className="auth-screen forgot-password-screen">
       <AuthBackground>
         <BackAndBrandRow />
-        <form
-          className="auth-form"
-          noValidate
-          style={{ gap: h(12), marginTop: h(48) }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
+        <AuthForm onSubmit={submit} style={{ gap: h(12), marginTop: h(48) }}>
           <AuthTitle title={tr(accountTexts.forgotTitle)} text={tr(accountTexts.forgotText)} />
           <div style={{ height: h(12) }} />
           <FormLabel label={tr(accountTexts.phoneLabel)} htmlFor={phoneId} />
@@ -45,7 +38,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           />
           <div style={{ height: h(12) }} />
           <AuthPrimaryButton text={tr(accountTexts.sendCode)} onPress={submit} />
-        </form>
+        </AuthForm>
       </AuthBackground>
       {controller.requestState === RequestState.loading && <LoadingOverlay />}
     </main>

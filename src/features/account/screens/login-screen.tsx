@@ -11,6 +11,7 @@ import { accountTexts } from '../account-texts';
 import { AuthValidators } from '../auth/validators';
 import { LockIcon } from '../components/account-icons';
 import { PasswordField } from '../components/auth-fields';
+import { AuthForm } from '../components/auth-form';
 import { AuthBackground, AuthPrimaryButton, AuthTermsFooter, LoginHeader } from '../components/auth-header';
 import { PhoneNumberField } from '../components/phone-number-field';
 import { LoginController } from '../controllers/login-controller';
@@ -34,15 +35,7 @@ export const LoginScreen = observer(function LoginScreen() {
         {/* The page's name for assistive technology; the welcome title is what the eye reads first. */}
         <h1 className="visually-hidden">{tr('Login')}</h1>
         <LoginHeader />
-        <form
-          className="auth-form"
-          noValidate
-          style={{ gap: h(10), marginTop: h(28) }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
+        <AuthForm onSubmit={submit} style={{ gap: h(10), marginTop: h(28) }}>
           <FormLabel label={tr('phone')} htmlFor={phoneId} />
           <PhoneNumberField
             id={phoneId}
@@ -87,7 +80,7 @@ export const LoginScreen = observer(function LoginScreen() {
               {tr(accountTexts.createAccountLink)}
             </button>
           </p>
-        </form>
+        </AuthForm>
         <AuthTermsFooter />
       </AuthBackground>
       {loading && <LoadingOverlay />}

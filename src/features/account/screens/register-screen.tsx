@@ -10,6 +10,7 @@ import { accountTexts } from '../account-texts';
 import { AuthValidators } from '../auth/validators';
 import { AddPictureIcon, LockIcon, ShieldTickIcon, UserIcon } from '../components/account-icons';
 import { AuthTextField, PasswordField } from '../components/auth-fields';
+import { AuthForm } from '../components/auth-form';
 import { AuthBackground, AuthPrimaryButton, AuthTermsFooter, TitledHeader } from '../components/auth-header';
 import { showImageSourceSheet, useObjectUrl } from '../components/image-source-sheet';
 import { PhoneNumberField } from '../components/phone-number-field';
@@ -61,15 +62,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
           title={tr('Create an account')}
           subtitle={tr('Enter your personal information to create your account')}
         />
-        <form
-          className="auth-form"
-          noValidate
-          style={{ gap: h(10), marginTop: h(20) }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
+        <AuthForm onSubmit={submit} style={{ gap: h(10), marginTop: h(20) }}>
           <AvatarPicker controller={controller} />
           <FormLabel label={tr(accountTexts.fullNameLabel)} htmlFor={nameId} />
           <AuthTextField
@@ -123,7 +116,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
           />
           <div style={{ height: h(8) }} />
           <AuthPrimaryButton text={tr(accountTexts.next)} onPress={submit} />
-        </form>
+        </AuthForm>
         <AuthTermsFooter />
       </AuthBackground>
       {loading && <LoadingOverlay />}

@@ -7,6 +7,7 @@ import { BackArrowButton, FormLabel, LoadingOverlay } from '../../../core/ui/com
 import { h, w } from '../../../core/ui/scale';
 import { LockIcon } from '../components/account-icons';
 import { PasswordField } from '../components/auth-fields';
+import { AuthForm } from '../components/auth-form';
 import { AuthBackground, AuthPrimaryButton, AuthTitle } from '../components/auth-header';
 import { ResetPasswordController } from '../controllers/password-reset-controllers';
 import './account.css';
@@ -24,15 +25,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
         <div className="auth-back-brand-row">
           <BackArrowButton />
         </div>
-        <form
-          className="auth-form"
-          noValidate
-          style={{ gap: h(10), marginTop: h(24) }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
+        <AuthForm onSubmit={submit} style={{ gap: h(10), marginTop: h(24) }}>
           <span className="reset-picture" aria-hidden="true" style={{ width: w(96), height: w(96) }}>
             <LockIcon size={44} />
           </span>
@@ -69,7 +62,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
           />
           <div style={{ height: h(12) }} />
           <AuthPrimaryButton text={tr('Next')} onPress={submit} />
-        </form>
+        </AuthForm>
       </AuthBackground>
       {controller.requestState === RequestState.loading && <LoadingOverlay />}
     </main>
