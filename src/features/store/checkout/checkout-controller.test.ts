@@ -9,6 +9,7 @@ import type { StoreReply } from '../shared/store-request';
 import { storeOrderFromJson, type StoreOrder } from '../orders/store-order';
 import { CheckoutController, type CheckoutApi, type CheckoutCart } from './checkout-controller';
 import { SavedAddressesController } from './saved-addresses-controller';
+import { storeOrderRequestToJson } from './store-order-request';
 import { SavedAddressesRepository, type SavedAddressesApi } from './saved-addresses-repository';
 import { deferred } from '../../../test/async';
 import { storeFailure, storeReply } from '../../../test/results';
@@ -272,7 +273,7 @@ describe('address preselection and the delivery fee', () => {
     pending.resolve(storeReply({ status: true, data: { delivery_fee: 4000, zone_id: 0 } }));
     await vi.runAllTimersAsync();
     expect(controller).toMatchObject({ deliveryFee: 4000, zoneId: 0, isCalculatingDelivery: false });
-    expect(controller.orderBody().zone_id).toBeNull();
+    expect(storeOrderRequestToJson(controller.orderRequest()).zone_id).toBeNull();
   });
 
   it('asks for no fee when the first product has store id 0, and the order cannot go', async () => {
@@ -442,7 +443,7 @@ describe('placing the order', () => {
     const controller = await ready();
     controller.setDeliveryTime('schedule', '2026-01-02T15:00:00.000Z');
     controller.setDeliveryTime('now');
-    expect(controller.orderBody()).not.toHaveProperty('scheduled_at');
+    expect(storeOrderRequestToJson(controller.orderRequest())).not.toHaveProperty('scheduled_at');
     controller.setDeliveryTime('schedule');
     await controller.onSwipeConfirmOrder();
     expect(toast()).toBe('اختر وقت التوصيل المجدول');

@@ -1,5 +1,4 @@
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import type { JsonObject } from '../../../core/http/json';
 import { debugPrint, errorText } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
@@ -8,8 +7,7 @@ import { readStorage } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { showToast } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
-import { cartLineTotal, type CartItem } from '../cart/cart-item';
-import { addonToJson } from '../catalog/models/product';
+import type { CartItem } from '../cart/cart-item';
 import { newIdempotencyKey } from '../shared/store-request';
 import { storeFailureText } from '../shared/store-request';
 import { sumAmounts } from '../shared/format-amount';
@@ -18,6 +16,7 @@ import { completedPlacedOrder, type StoreOrder } from '../orders/store-order';
 import { openMyAddresses, openSavedAddressPicker, replaceWithOrderSuccess } from '../orders/order-routes';
 import { OrdersController } from '../orders/orders-controller';
 import { defaultPaymentMethodCode, type PaymentMethod } from './payment-method';
+import type { DeliveryTime, StoreOrderRequest } from './store-order-request';
 import { checkoutApi, CheckoutRepository, type CheckoutApi } from './checkout-repository';
 import { PaymentMethodsRepository } from './payment-methods-repository';
 import { defaultAddress } from './saved-address';
@@ -36,7 +35,7 @@ export const checkoutToasts = {
   noScheduledTime: 'اختر وقت التوصيل المجدول',
 } as const;
 
-export type DeliveryTime = 'now' | 'schedule';
+export type { DeliveryTime };
 
 export type { CheckoutApi };
 
@@ -60,22 +59,6 @@ export interface CheckoutControllerDeps {
   showSuccess?: (order: StoreOrder) => void;
   /** Runs once an order is placed; by default the open orders list loads its first page again. */
   onOrderPlaced?: () => void;
-}
-
-/**
- * One order line: the base price without options, the line total with them, and the options
- * themselves, so the server prices and records what the customer chose.
- */
-export function orderLineJson(item: CartItem): JsonObject {
-  return {
-    product_id: item.product.id,
-    quantity: item.quantity,
-    price: item.product.price,
-    total: cartLineTotal(item),
-    variant_id: item.selectedVariant ? item.selectedVariant.id : null,
-    addons: item.selectedAddons.map(addonToJson),
-    special_instructions: item.specialInstructions,
-  };
 }
 
 /** The fee belongs to one store and one delivery point. */
@@ -371,26 +354,27 @@ export class CheckoutController extends Controller {
     }
   }
 
-  /** The body of the order; a scheduled delivery adds its time. */
-  orderBody(): JsonObject {
-    const body: JsonObject = {
-      store_id: this.storeId,
-      customer_name: storedText(StorageKeys.userName) ?? storedText('name') ?? 'User',
-      customer_phone: storedText(StorageKeys.phone) ?? '0000000000',
-      delivery_address: this.addressDetails,
+  /** The order as it stands; a scheduled delivery adds its time. */
+  orderRequest(): StoreOrderRequest {
+    return {
+      storeId: this.storeId,
+      customerName: storedText(StorageKeys.userName) ?? storedText('name') ?? 'User',
+      customerPhone: storedText(StorageKeys.phone) ?? '0000000000',
+      deliveryAddress: this.addressDetails,
       latitude: this.latitude,
       longitude: this.longitude,
       subtotal: this.checkoutSubtotal,
-      delivery_fee: this.deliveryFee,
+      deliveryFee: this.deliveryFee,
       total: this.checkoutTotal,
-      payment_method: this.paymentMethod,
-      delivery_time: this.deliveryTime,
-      zone_id: this.zoneId >= 1 ? this.zoneId : null,
-      distance_km: this.distanceKm,
-      items: this.cart.items.map(orderLineJson),
+      paymentMethod: this.paymentMethod,
+      deliveryTime: this.deliveryTime,
+      zoneId: this.zoneId >= 1 ? this.zoneId : null,
+      distanceKm: this.distanceKm,
+      items: this.cart.items,
+      ...(this.deliveryTime === 'schedule' && this.scheduledAt !== null
+        ? { scheduledAt: this.scheduledAt }
+        : {}),
     };
-    if (this.deliveryTime === 'schedule' && this.scheduledAt !== null) body.scheduled_at = this.scheduledAt;
-    return body;
   }
 
   /** Why the order cannot go yet, or null when it can. */
@@ -419,7 +403,7 @@ export class CheckoutController extends Controller {
     let outcome: RequestState = RequestState.onError;
     try {
       const total = this.checkoutTotal;
-      const result = await this.repository.createOrder(this.orderBody(), this.idempotencyKey);
+      const result = await this.repository.createOrder(this.orderRequest(), this.idempotencyKey);
       if (!result.ok) throw new Error(storeFailureText(result));
       const placement = result.value;
       if (!placement.placed) {

@@ -6,6 +6,7 @@ import type { StoreReply } from '../../../core/http/store-api-response';
 import { sharedStoreSource, storeReplyCall } from '../shared/store-request';
 import { storeOrderFromJson, type StoreOrder } from '../orders/store-order';
 import { paymentMethodsSource, type PaymentMethodsSource } from './payment-methods-repository';
+import { storeOrderRequestToJson, type StoreOrderRequest } from './store-order-request';
 
 export interface DeliveryPoint {
   store_id: number;
@@ -79,8 +80,8 @@ export class CheckoutRepository {
     return result.ok ? apiSuccess(deliveryQuoteFromReply(result.value.body)) : result;
   }
 
-  async createOrder(body: JsonObject, idempotencyKey: string): Promise<ApiResult<OrderPlacement>> {
-    const result = await this.api.createOrder(body, idempotencyKey);
+  async createOrder(request: StoreOrderRequest, idempotencyKey: string): Promise<ApiResult<OrderPlacement>> {
+    const result = await this.api.createOrder(storeOrderRequestToJson(request), idempotencyKey);
     return result.ok ? apiSuccess(orderPlacementFromReply(result.value.body)) : result;
   }
 }
