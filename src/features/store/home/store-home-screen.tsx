@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { navigator } from '../../../core/navigation/navigator';
 import { useController } from '../../../core/registry/use-controller';
 import { AppText } from '../../../core/ui/components';
@@ -18,15 +18,19 @@ import { openStoreSearch } from '../search/store-search-binding';
 import { openAllCategories, openCategoryProducts } from '../categories/category-pages';
 import { SearchIcon } from '../ui/store-icons';
 import { StorePullRefresh } from '../ui/store-pull-refresh';
-import { StoreEmptyState, StoreErrorState } from '../ui/store-states';
+import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
-import { AllStoresList } from './components/all-stores-list';
 import { BannerSlider } from './components/banner-slider';
 import { CategoryTile } from './components/category-tile';
 import { HomeSkeleton } from './components/home-skeleton';
 import { StoreCard } from './components/store-card';
 import { isShownSection, StoreHomeController } from './store-home-controller';
 import './store-home.css';
+
+// The full list of a row and its windowing library load when "عرض الكل" is first pressed.
+const AllStoresList = lazy(() =>
+  import('./components/all-stores-list').then((module) => ({ default: module.AllStoresList })),
+);
 
 export const storeHomeTexts = {
   title: 'اكتشف المتاجر',
@@ -141,7 +145,9 @@ export const StoreHomeScreen = observer(function StoreHomeScreen() {
     return (
       <div className="store-home">
         <StoreTopBar title={listView.title} onBack={() => setListView(null)} />
-        <AllStoresList stores={listView.stores} onOpen={openStore} />
+        <Suspense fallback={<StoreSpinner />}>
+          <AllStoresList stores={listView.stores} onOpen={openStore} />
+        </Suspense>
       </div>
     );
   }

@@ -90,7 +90,7 @@ describe('the store shell', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(size(390));
     fireEvent.click(within(row).getByRole('button', { name: 'عرض الكل' }));
     expect(within(tab).getByRole('heading', { name: 'كل المتاجر' })).toBeInTheDocument();
-    const drawn = within(tab).getAllByRole('button', { name: /^متجر \d+$/ });
+    const drawn = await within(tab).findAllByRole('button', { name: /^متجر \d+$/ });
     expect(drawn[0]).toHaveAccessibleName('متجر 1');
     expect(drawn.length).toBeGreaterThan(1);
     expect(drawn.length).toBeLessThan(20);

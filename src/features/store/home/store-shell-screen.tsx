@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useController } from '../../../core/registry/use-controller';
-import { CartScreen } from '../cart-screen/cart-screen';
-import { FavoritesScreen } from '../favorites/favorites-screen';
-import { StoreNotificationsScreen } from '../notifications/store-notifications-screen';
-import { MyOrdersScreen } from '../orders/my-orders-screen';
 import { BellIcon, CartIcon, HeartIcon, ReceiptIcon, ShopFrontIcon } from '../ui/store-icons';
+import { StoreSpinner } from '../ui/store-states';
 import { StoreHomeScreen } from './store-home-screen';
 import { StoreShellController, StoreTab } from './store-shell-controller';
 import './store-home.css';
@@ -24,25 +21,75 @@ export const storeTabs: readonly TabItem[] = [
   { label: 'الإشعارات', icon: BellIcon },
 ];
 
+// The tabs behind the home are chunks of their own, so the store home loads only what it shows.
+const CartTab = lazy(() =>
+  import('../cart-screen/cart-screen').then(({ CartScreen }) => ({
+    default: function CartTab() {
+      return <CartScreen inShell />;
+    },
+  })),
+);
+const FavoritesTab = lazy(() =>
+  import('../favorites/favorites-screen').then((module) => ({ default: module.FavoritesScreen })),
+);
+const OrdersTab = lazy(() =>
+  import('../orders/my-orders-screen').then((module) => ({ default: module.MyOrdersScreen })),
+);
+const NotificationsTab = lazy(() =>
+  import('../notifications/store-notifications-screen').then((module) => ({
+    default: module.StoreNotificationsScreen,
+  })),
+);
+
 function tabPage(index: number): ReactNode {
   switch (index) {
     case StoreTab.home:
       return <StoreHomeScreen />;
     case StoreTab.cart:
-      return <CartScreen inShell />;
+      return <CartTab />;
     case StoreTab.orders:
-      return <MyOrdersScreen />;
+      return <OrdersTab />;
     case StoreTab.favorites:
-      return <FavoritesScreen />;
+      return <FavoritesTab />;
     default:
-      return <StoreNotificationsScreen />;
+      return <NotificationsTab />;
   }
+}
+
+/** Runs `start` once the frame after the next one has begun: the next paint is behind it. */
+function afterNextPaint(start: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(start, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * The tabs that are mounted: the shown one at once, the others one after another after the first
+ * paint, each in a task of its own, so opening the store draws the home tab alone. A tab once
+ * mounted stays, so each keeps its state while another is in front.
+ */
+function useMountedTabs(selected: number): ReadonlySet<number> {
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  // A tab chosen before its turn mounts in this render.
+  if (!mounted.has(selected)) setMounted(new Set([...mounted, selected]));
+  useEffect(() => {
+    const next = storeTabs.findIndex((_, index) => !mounted.has(index));
+    if (next < 0) return;
+    return afterNextPaint(() => setMounted((current) => new Set([...current, next])));
+  }, [mounted]);
+  return mounted.has(selected) ? mounted : new Set([...mounted, selected]);
 }
 
 /** "/storesScreen": five tab pages kept alive at once, one shown, under a bottom bar. */
 export const StoreShellScreen = observer(function StoreShellScreen() {
   const shell = useController(StoreShellController);
   const selected = shell.selectedTab;
+  const mounted = useMountedTabs(selected);
   return (
     <div className="store-shell">
       <div className="store-shell-pages">
@@ -54,7 +101,9 @@ export const StoreShellScreen = observer(function StoreShellScreen() {
             aria-label={tab.label}
             hidden={index !== selected}
           >
-            {tabPage(index)}
+            {mounted.has(index) && (
+              <Suspense fallback={index === selected ? <StoreSpinner /> : null}>{tabPage(index)}</Suspense>
+            )}
           </div>
         ))}
       </div>

@@ -11,9 +11,11 @@ export interface StoreImageProps {
   fallback?: ReactNode;
   /** Draw a shimmer while the picture loads. */
   shimmer?: boolean;
+  /** The screen's main picture, in view at once: fetched first instead of when laid out. */
+  priority?: boolean;
 }
 
-function LoadingImage({ src, fallback, shimmer }: Required<Omit<StoreImageProps, 'className'>>) {
+function LoadingImage({ src, fallback, shimmer, priority }: Required<Omit<StoreImageProps, 'className'>>) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return <div className="store-image-fallback">{fallback}</div>;
   return (
@@ -27,7 +29,8 @@ function LoadingImage({ src, fallback, shimmer }: Required<Omit<StoreImageProps,
         src={src}
         alt=""
         draggable={false}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : 'auto'}
         data-state={state}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
@@ -37,7 +40,7 @@ function LoadingImage({ src, fallback, shimmer }: Required<Omit<StoreImageProps,
 }
 
 /** A picture cropped to fill its box, with a placeholder while it loads and when it fails. */
-export function StoreImage({ src, className, fallback, shimmer = true }: StoreImageProps) {
+export function StoreImage({ src, className, fallback, shimmer = true, priority = false }: StoreImageProps) {
   const shownFallback = fallback ?? <ImageOffIcon size={28} />;
   return (
     <div className={className ? `store-image ${className}` : 'store-image'}>
@@ -45,7 +48,7 @@ export function StoreImage({ src, className, fallback, shimmer = true }: StoreIm
         <div className="store-image-fallback">{shownFallback}</div>
       ) : (
         // A new address starts over from loading.
-        <LoadingImage key={src} src={src} fallback={shownFallback} shimmer={shimmer} />
+        <LoadingImage key={src} src={src} fallback={shownFallback} shimmer={shimmer} priority={priority} />
       )}
     </div>
   );

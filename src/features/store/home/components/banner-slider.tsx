@@ -39,7 +39,12 @@ export const BannerSlider = observer(function BannerSlider({ images }: { images:
         <div className="store-banner-track">
           {images.map((src, index) => (
             <div className="store-banner-page" key={`${index}-${src}`}>
-              <StoreImage src={src} className="store-banner-image" fallback={<AlertIcon size={30} />} />
+              <StoreImage
+                src={src}
+                className="store-banner-image"
+                fallback={<AlertIcon size={30} />}
+                priority={index === 0}
+              />
             </div>
           ))}
         </div>
