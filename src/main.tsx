@@ -15,6 +15,7 @@ import { navigator } from './core/navigation/navigator';
 import { installBackButton } from './core/platform/back-button';
 import { Routes } from './core/navigation/routes';
 import { installScaling } from './core/ui/scale';
+import { applyThemeVariables } from './core/ui/theme';
 import { setGoBack } from './core/ui/go-back';
 import { loadTranslations } from './core/i18n/app-translations';
 import { languageState } from './core/i18n/language-state';
@@ -36,6 +37,7 @@ async function startApp(): Promise<void> {
     debugPrint(`Main: texts could not load: ${errorText(error)}`),
   );
   installScaling();
+  applyThemeVariables(document.documentElement);
   setGoBack(() => void navigator.back());
   navigator.start({
     routes: routeTable,

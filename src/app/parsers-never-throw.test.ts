@@ -23,6 +23,13 @@ import { parsePlaceSuggestionsResponse } from '../features/map/models/place-sugg
 import { parsePreviousTripsResponse } from '../features/map/models/previous-trip';
 import { parseNotificationsResponse } from '../features/notifications/models/notification-item';
 import { readCartItem } from '../features/store/cart/cart-item';
+import {
+  catalogProductFromJson,
+  catalogProductsFromJson,
+  strictCatalogProductsFromJson,
+} from '../features/store/catalog/models/catalog-product';
+import { relatedProductsFromReply } from '../features/store/product-sheet/related-products-repository';
+import { searchResultsFromJson } from '../features/store/search/search-results';
 import { addonsFromJson, productFromJson, variantFromJson } from '../features/store/catalog/models/product';
 import { storeCategoryFromJson } from '../features/store/catalog/models/store-category';
 import {
@@ -120,6 +127,11 @@ const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
   ['store home sections', homeSectionsFromData, 'lenient'],
   ['store details', asObject(storeDetailsFromData), 'lenient'],
   ['product', productFromJson, 'lenient'],
+  ['catalog product', catalogProductFromJson, 'lenient'],
+  ['catalog products', catalogProductsFromJson, 'lenient'],
+  ['strict catalog products', strictCatalogProductsFromJson, 'lenient'],
+  ['related products', relatedProductsFromReply, 'lenient'],
+  ['product search results', asObject(searchResultsFromJson), 'strict'],
   ['product variant', variantFromJson, 'lenient'],
   ['product add-ons', addonsFromJson, 'lenient'],
   ['cart line', readCartItem, 'lenient'],

@@ -22,6 +22,10 @@ export const colors = {
   grey100: '#F5F5F5',
   grey300: '#E0E0E0',
   grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  /** The hairline between the rows of a list. */
+  divider: '#F3F3F3',
   /** ARGB #AD544848. */
   secondaryText: 'rgba(84, 72, 72, 0.678)',
   success: '#4CAF50',
@@ -29,6 +33,19 @@ export const colors = {
   warning: '#FF9800',
   grabBar: withOpacity('#FFFFFF', 0.24),
 } as const;
+
+export type ThemeColor = keyof typeof colors;
+
+/** The custom property a stylesheet reads a theme colour from: "secondaryText" is "--color-secondary-text". */
+export function colorVariable(name: ThemeColor): string {
+  return `--color-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
+
+/** Sets every theme colour as a custom property on the element (the root, at start), so stylesheets share one palette. */
+export function applyThemeVariables(target: HTMLElement): void {
+  for (const name of Object.keys(colors) as ThemeColor[])
+    target.style.setProperty(colorVariable(name), colors[name]);
+}
 
 /** The bundled font registers as "IBM Plex Sans Arabic"; the app's own name for it comes first. */
 export const fontFamily = "IBMPlexSansArabic, 'IBM Plex Sans Arabic', system-ui, sans-serif";

@@ -2,6 +2,7 @@ import { setDebugPrinter } from '../../../core/log';
 import { fakeHaptics, setHaptics, systemHaptics } from '../../../core/platform/haptics';
 import { registry } from '../../../core/registry/registry';
 import { useMemoryStore } from '../../../test/memory-store';
+import { productFromJson } from '../catalog/models/product';
 import { addToCartFromProductPage } from './add-to-cart';
 import { CartController } from './cart-controller';
 import { CartRepository } from './cart-repository';
@@ -17,7 +18,7 @@ const raw = (id: unknown, storeId: number) => ({
   addons: [],
 });
 const choice = (rawProduct: unknown) => ({
-  rawProduct,
+  product: productFromJson(rawProduct),
   quantity: 2,
   selectedVariant: null,
   selectedAddons: [{ id: 1, name: 'جبن', price: 500 }],

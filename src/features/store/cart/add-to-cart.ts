@@ -1,12 +1,13 @@
 import { debugPrint, errorText } from '../../../core/log';
 import { mediumImpact } from '../../../core/platform/haptics';
-import { productFromJson, type ProductAddon, type ProductVariant } from '../catalog/models/product';
+import type { Product, ProductAddon, ProductVariant } from '../catalog/models/product';
+import type { ModelResult } from '../shared/model-result';
 import { cartController, type AddToCartOutcome } from './cart-controller';
 
 /** What the product sheet has chosen when its add button is tapped. */
 export interface ProductSheetChoice {
-  /** The product map as the backend sent it. */
-  readonly rawProduct: unknown;
+  /** The product as read from the backend's map, or why it could not be read. */
+  readonly product: ModelResult<Product>;
   readonly quantity: number;
   readonly selectedVariant: ProductVariant | null;
   readonly selectedAddons: readonly ProductAddon[];
@@ -23,7 +24,7 @@ export function addToCartFromProductPage(choice: ProductSheetChoice): AddToCartO
   void mediumImpact();
   try {
     const cart = cartController();
-    const product = productFromJson(choice.rawProduct);
+    const product = choice.product;
     if (!product.ok) throw new Error(product.error);
     return cart.addToCart({
       product: product.value,

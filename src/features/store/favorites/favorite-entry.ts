@@ -1,5 +1,6 @@
 import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
 import { parseEach, throwingReader } from '../../../core/http/parse-each';
+import { catalogProductFromJson, type CatalogProduct } from '../catalog/models/catalog-product';
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { storeModelFromJson, type StoreModel } from '../catalog/models/store-model';
 import { receivedAmountText } from '../shared/format-amount';
@@ -22,8 +23,8 @@ export interface FavoriteProduct {
   readonly image: string;
   readonly categoryName: string;
   readonly priceText: string;
-  /** The product map the product sheet opens with; null when the entry holds none. */
-  readonly product: JsonObject | null;
+  /** What the product sheet opens with; null when the entry holds no product map. */
+  readonly product: CatalogProduct | null;
 }
 
 /**
@@ -63,7 +64,7 @@ export function favoriteProductFromJson(json: unknown): FavoriteProduct {
     image: storeImageUrl(textOf(firstPresent(map, ['main_image', 'image']))),
     categoryName: isJsonObject(category) ? textOf(firstPresent(category, ['name_ar', 'name'])) : '',
     priceText: receivedAmountText(map.price),
-    product: Object.keys(map).length === 0 ? null : { ...map, id: id ?? map.id },
+    product: Object.keys(map).length === 0 ? null : catalogProductFromJson({ ...map, id: id ?? map.id }),
   };
 }
 

@@ -8,7 +8,7 @@ import { RequestState } from '../../../core/state/request-state';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { storeFailureText } from '../shared/store-request';
-import { productFromJson, type Product } from '../catalog/models/product';
+import type { Product } from '../catalog/models/product';
 import type { StoreModel } from '../catalog/models/store-model';
 import { FavoritesRepository } from './favorites-repository';
 
@@ -70,8 +70,8 @@ export class FavoritesCacheController extends Controller {
         this.favoriteStores = stores.value.flatMap((entry) => (entry.store ? [entry.store] : []));
       if (products.value)
         this.favoriteProducts = products.value.flatMap((entry) => {
-          const product = productFromJson(entry.product);
-          return product.ok ? [product.value] : [];
+          const product = entry.product?.cartProduct;
+          return product?.ok ? [product.value] : [];
         });
       this.state = RequestState.successs;
     });

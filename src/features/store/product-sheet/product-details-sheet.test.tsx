@@ -4,6 +4,7 @@ import { languageState } from '../../../core/i18n/language-state';
 import { ToastHost } from '../../../core/ui/toast';
 import { product, line } from '../testing/cart-test-fixtures';
 import { startStoreTest, type StoreTestSetup } from '../testing/store-test-kit';
+import { catalogProductFromJson } from '../catalog/models/catalog-product';
 import { openProductSheet } from './product-details-sheet';
 import type { RelatedProductsApi } from './product-sheet-controller';
 import { settle } from '../../../test/async';
@@ -42,7 +43,7 @@ async function openSheet(raw: unknown = burger, api: RelatedProductsApi = noRela
       <ToastHost />
     </>,
   );
-  act(() => void openProductSheet(raw, { api }));
+  act(() => void openProductSheet(catalogProductFromJson(raw), { api }));
   await act(() => settle());
   return screen.getByRole('dialog', { name: 'برغر لحم' });
 }

@@ -1,11 +1,12 @@
 import { setHaptics, fakeHaptics } from '../../../core/platform/haptics';
+import { catalogProductFromJson } from '../catalog/models/catalog-product';
 import { ProductSheetController, type RelatedProductsApi } from './product-sheet-controller';
 import { storeReply } from '../../../test/results';
 
 const noRelated: RelatedProductsApi = { getRelatedProducts: async () => storeReply({ data: [] }) };
 
 function sheetFor(raw: Record<string, unknown>) {
-  return new ProductSheetController({ id: 1, store_id: 1, ...raw }, noRelated);
+  return new ProductSheetController(catalogProductFromJson({ id: 1, store_id: 1, ...raw }), noRelated);
 }
 
 beforeEach(() => {

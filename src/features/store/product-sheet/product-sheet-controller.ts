@@ -1,6 +1,5 @@
 import { inputLimits } from '../../../core/input-limits';
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { JsonObject } from '../../../core/http/json';
 import { debugPrint } from '../../../core/log';
 import { lightImpact } from '../../../core/platform/haptics';
 import { Controller } from '../../../core/state/controller';
@@ -9,14 +8,9 @@ import type { AddToCartOutcome } from '../cart/cart-controller';
 import { cartUnitPrice } from '../cart/cart-item';
 import { RequestState } from '../../../core/state/request-state';
 import { storeFailureText } from '../shared/store-request';
-import {
-  productFromJson,
-  type Product,
-  type ProductAddon,
-  type ProductVariant,
-} from '../catalog/models/product';
+import type { CatalogProduct } from '../catalog/models/catalog-product';
+import type { Product, ProductAddon, ProductVariant } from '../catalog/models/product';
 import { multiplyAmount, wholeAmount } from '../shared/format-amount';
-import { rawProductMap } from './raw-product';
 import { RelatedProductsRepository, type RelatedProductsApi } from './related-products-repository';
 
 export type { RelatedProductsApi };
@@ -26,24 +20,25 @@ export type { RelatedProductsApi };
  * the sheet; closing the sheet discards it.
  */
 export class ProductSheetController extends Controller {
-  readonly raw: JsonObject;
   /** Null when the map cannot be read as a product; the sheet then offers nothing to add. */
   readonly product: Product | null;
   quantity = 1;
   selectedVariant: ProductVariant | null;
   selectedAddons: readonly ProductAddon[] = [];
   instructions = '';
-  relatedProducts: readonly JsonObject[] = [];
+  relatedProducts: readonly CatalogProduct[] = [];
   relatedState: RequestState = RequestState.loading;
   /** The different-store dialog is open over the sheet; the add button waits for its answer. */
   isAskingStoreSwitch = false;
 
   private readonly relatedRepository: RelatedProductsRepository;
 
-  constructor(rawProduct: unknown, api?: RelatedProductsApi) {
+  constructor(
+    readonly catalogProduct: CatalogProduct,
+    api?: RelatedProductsApi,
+  ) {
     super();
-    this.raw = rawProductMap(rawProduct);
-    const product = productFromJson(this.raw);
+    const product = catalogProduct.cartProduct;
     this.product = product.ok ? product.value : null;
     if (!product.ok) debugPrint(`ProductSheet: unreadable product: ${product.error}`);
     this.selectedVariant = this.product?.variants[0] ?? null;
@@ -141,7 +136,7 @@ export class ProductSheetController extends Controller {
   /** Hands the choices to the cart; the sheet acts on the outcome. */
   addToCart(): AddToCartOutcome | 'failed' {
     return addToCartFromProductPage({
-      rawProduct: this.raw,
+      product: this.catalogProduct.cartProduct,
       quantity: this.quantity,
       selectedVariant: this.selectedVariant,
       selectedAddons: this.selectedAddons,
@@ -155,7 +150,7 @@ export class ProductSheetController extends Controller {
 
   /** The related products; a failure stays silent and shows none. */
   async loadRelatedProducts(): Promise<void> {
-    const result = await this.relatedRepository.loadRelated(this.raw.id);
+    const result = await this.relatedRepository.loadRelated(this.catalogProduct.idText);
     if (this.isClosed) return;
     if (!result.ok) {
       debugPrint(`Error fetching related products: ${storeFailureText(result)}`);
@@ -165,7 +160,7 @@ export class ProductSheetController extends Controller {
     this.finishRelated(result.value, RequestState.successs);
   }
 
-  private finishRelated(products: readonly JsonObject[], state: RequestState): void {
+  private finishRelated(products: readonly CatalogProduct[], state: RequestState): void {
     this.relatedProducts = products;
     this.relatedState = state;
   }

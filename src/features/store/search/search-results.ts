@@ -1,4 +1,5 @@
 import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { catalogProductFromJson, type CatalogProduct } from '../catalog/models/catalog-product';
 import { storeCategoryFromJson, type StoreCategory } from '../catalog/models/store-category';
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { distanceText, storeModelFromJson, type StoreModel } from '../catalog/models/store-model';
@@ -26,8 +27,8 @@ export interface ProductSearchRow {
   readonly image: string;
   readonly storeName: string;
   readonly priceText: string;
-  /** The map the product sheet opens with; null for a row without a store, which opens nothing. */
-  readonly product: JsonObject | null;
+  /** What the product sheet opens with; null for a row without a store, which opens nothing. */
+  readonly product: CatalogProduct | null;
 }
 
 export interface SearchResults {
@@ -65,7 +66,7 @@ function productRow(json: JsonObject, index: number): ProductSearchRow {
     image: storeImageUrl(textOf(json.main_image)),
     storeName: isJsonObject(store) ? textOf(store.store_name) : '',
     priceText: isMissing(price) ? '' : receivedAmountText(price),
-    product: isMissing(json.store_id) ? null : json,
+    product: isMissing(json.store_id) ? null : catalogProductFromJson(json),
   };
 }
 

@@ -100,7 +100,7 @@ describe('requests of the resources', () => {
     ],
     [
       'related products',
-      (source: StoreApiSource) => relatedProductsApi(source).getRelatedProducts(12),
+      (source: StoreApiSource) => relatedProductsApi(source).getRelatedProducts('12'),
       'http://store.test/api/customer/products/12/related',
     ],
     [

@@ -1,7 +1,8 @@
 import { apiSuccess, type ApiResult } from '../../../core/http/api-result';
 import { isJsonObject, type JsonObject } from '../../../core/http/json';
-import { listOf, textOf } from '../../../core/http/json-values';
+import { textOf } from '../../../core/http/json-values';
 import type { StoreApiSource } from '../../../core/http/store-api-client';
+import { catalogProductsFromJson, type CatalogProduct } from '../catalog/models/catalog-product';
 import { storeModelFromJson, type StoreModel } from '../catalog/models/store-model';
 import { sharedStoreSource, storeEnvelopeData } from '../shared/store-request';
 
@@ -10,8 +11,7 @@ export interface StoreProductGroup {
   /** The group's id as text; with its position it keys the tab. */
   readonly key: string;
   readonly name: string;
-  /** The product maps, as the product sheet and the cart take them. */
-  readonly products: readonly JsonObject[];
+  readonly products: readonly CatalogProduct[];
 }
 
 export interface StoreDetails {
@@ -29,7 +29,7 @@ export function storeDetailsFromData(data: JsonObject): StoreDetails {
       ? grouped.filter(isJsonObject).map((group) => ({
           key: textOf(group.id),
           name: textOf(group.name),
-          products: listOf(group.products).filter(isJsonObject),
+          products: catalogProductsFromJson(group.products),
         }))
       : null,
   };

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
-import type { JsonObject } from '../../../core/http/json';
 import { navigator } from '../../../core/navigation/navigator';
 import { useRouteArguments } from '../../../core/navigation/route-context';
 import { shareText } from '../../../core/platform/share';
@@ -11,11 +10,9 @@ import { colors } from '../../../core/ui/theme';
 import { showToast } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
 import { openCartPage } from '../cart-screen/store-pages';
+import type { CatalogProduct } from '../catalog/models/catalog-product';
 import type { StoreModel } from '../catalog/models/store-model';
 import { openProductSheet } from '../product-sheet/product-details-sheet';
-import { rawProductImage, rawProductName } from '../product-sheet/raw-product';
-import { receivedAmountText } from '../shared/format-amount';
-import { textOf } from '../../../core/http/json-values';
 import { CartIcon, ChevronForwardIcon, ClockIcon, FoodIcon, ShareIcon, StarIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
 import { FavoriteHeart } from '../favorites/favorite-heart';
@@ -32,40 +29,39 @@ async function shareStore(store: StoreModel): Promise<void> {
   if ((await shareText(storeShareText(store))) === 'copied') showToast(storePageTexts.copied, false);
 }
 
-const ProductRow = memo(function ProductRow({ raw }: { raw: JsonObject }) {
-  const name = rawProductName(raw);
+const ProductRow = memo(function ProductRow({ product }: { product: CatalogProduct }) {
   return (
     <TapWrapper
       className="store-product-row"
-      aria-label={name}
+      aria-label={product.name}
       holdsControls
-      onTap={() => void openProductSheet(raw)}
+      onTap={() => void openProductSheet(product)}
       kind="fade"
     >
-      <StoreImage
-        src={rawProductImage(raw)}
-        className="store-product-image"
-        fallback={<FoodIcon size={28} />}
-      />
+      <StoreImage src={product.image} className="store-product-image" fallback={<FoodIcon size={28} />} />
       <div className="store-product-text">
         <span className="store-product-name-row">
-          <AppText text={name} fontSize={sp(15)} weight={700} maxLines={1} overflow="ellipsis" dir="auto" />
-          {typeof raw.id === 'number' && <FavoriteHeart target={{ productId: raw.id }} size={20} />}
+          <AppText
+            text={product.name}
+            fontSize={sp(15)}
+            weight={700}
+            maxLines={1}
+            overflow="ellipsis"
+            dir="auto"
+          />
+          {product.favoriteId !== null && (
+            <FavoriteHeart target={{ productId: product.favoriteId }} size={20} />
+          )}
         </span>
         <AppText
-          text={textOf(raw.description)}
+          text={product.description}
           fontSize={sp(12)}
           color={colors.grey500}
           maxLines={2}
           overflow="ellipsis"
           dir="auto"
         />
-        <AppText
-          text={receivedAmountText(raw.price, '0')}
-          fontSize={sp(14)}
-          weight={700}
-          color={colors.gold}
-        />
+        <AppText text={product.priceText} fontSize={sp(14)} weight={700} color={colors.gold} />
       </div>
     </TapWrapper>
   );
@@ -74,8 +70,8 @@ const ProductRow = memo(function ProductRow({ raw }: { raw: JsonObject }) {
 /** A product row with its padding and border at the 390-wide design size. */
 const productRowHeight = 119;
 
-const productKey = (raw: JsonObject, position: number) => `${textOf(raw.id)}-${position}`;
-const renderProduct = (raw: JsonObject) => <ProductRow raw={raw} />;
+const productKey = (product: CatalogProduct, position: number) => `${product.idText}-${position}`;
+const renderProduct = (product: CatalogProduct) => <ProductRow product={product} />;
 
 function GroupTabs({ groups }: { groups: readonly StoreProductGroup[] }) {
   const [selected, setSelected] = useState(0);
