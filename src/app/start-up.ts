@@ -12,6 +12,8 @@ import { onSessionStart } from '../core/session/session-start';
 import { keyValueStore } from '../core/storage/key-value-store';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { notificationPermission } from '../core/platform/notification-permission';
+import { openPage } from '../core/navigation/page-route';
+import { StoreDetailsPages } from '../features/store/store-page/store-details-pages';
 
 let loadedSocket: SocketService | undefined;
 
@@ -82,6 +84,11 @@ function whenSignedIn(start: () => void): void {
   });
 }
 
+/** A store link opens the store page with the link's id. */
+function openStoreFromLink(storeId: number): void {
+  void openPage(StoreDetailsPages.storeDetails, { store_id: String(storeId) });
+}
+
 /** Fills the registry; the key-value store is open by now, since constructors read it. */
 export async function registerServices(): Promise<void> {
   services.put(TaxiHttpClient, new TaxiHttpClient(createTaxiHttpClient()));
@@ -89,7 +96,9 @@ export async function registerServices(): Promise<void> {
   // Starts reading the link that opened the app without waiting for it, then listens for more.
   void import('../core/lifecycle/deep-link-service')
     .then(({ DeepLinkService }) =>
-      registry.putAsync(DeepLinkService, () => DeepLinkService.create(), { permanent: true }),
+      registry.putAsync(DeepLinkService, () => DeepLinkService.create({ openStore: openStoreFromLink }), {
+        permanent: true,
+      }),
     )
     .catch((error: unknown) => debugPrint(`Main: deep links could not start: ${errorText(error)}`));
   // Nothing of the signed-in user's services competes with the first screen on the link.

@@ -1,4 +1,3 @@
-import { Routes } from '../../core/navigation/routes';
 import { registry } from '../../core/registry/registry';
 import { AccountPages } from '../../features/account/account-pages';
 import { LoginController } from '../../features/account/controllers/login-controller';
@@ -15,13 +14,13 @@ const OnboardingScreen = screenChunk(
 
 /** The pages the splash checks may open for a signed-out user, fetched while they run. */
 export const accountRoutes: Readonly<Record<string, RouteModule>> = {
-  [Routes.login]: {
+  [AccountPages.login.name]: {
     screen: LoginScreen,
     bindings: [() => registry.lazyPut(LoginController, () => new LoginController())],
   },
-  [AccountPages.onboarding]: {
+  [AccountPages.onboarding.name]: {
     screen: OnboardingScreen,
     bindings: [() => registry.lazyPut(OnboardingController, () => new OnboardingController())],
   },
-  [AccountPages.outOfServiceArea]: { screen: OutOfServiceAreaScreen },
+  [AccountPages.outOfServiceArea.name]: { screen: OutOfServiceAreaScreen },
 };

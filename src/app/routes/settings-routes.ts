@@ -1,5 +1,4 @@
 import type { RouteArguments } from '../../core/navigation/route-definition';
-import { Routes } from '../../core/navigation/routes';
 import { registry } from '../../core/registry/registry';
 import { AccountSessionController } from '../../features/account/controllers/account-session-controller';
 import { ChangePasswordController } from '../../features/account/controllers/change-password-controller';
@@ -16,18 +15,20 @@ import { SupportScreen } from '../../features/account/settings/support-screen';
 import { SettingsController } from '../../features/account/settings/settings-controller';
 import { SettingsScreen } from '../../features/account/settings/settings-screen';
 import type { RouteModule } from '../lazy-screen';
+import { AccountPages } from '../../features/account/account-pages';
+import { SettingsPages } from '../../features/account/settings/settings-pages';
 
 /** The account's settings, profile, support and about pages. */
 export const settingsRoutes: Readonly<Record<string, RouteModule>> = {
-  [Routes.settings]: {
+  [SettingsPages.settings.name]: {
     screen: SettingsScreen,
     bindings: [() => registry.lazyPut(SettingsController, () => new SettingsController())],
   },
-  [Routes.changePassword]: {
+  [AccountPages.changePassword.name]: {
     screen: ChangePasswordScreen,
     bindings: [() => registry.lazyPut(ChangePasswordController, () => new ChangePasswordController())],
   },
-  [Routes.editProfile]: {
+  [AccountPages.editProfile.name]: {
     screen: EditProfileScreen,
     bindings: [
       // The home route below holds the profile; after a reload onto this page it is loaded here.
@@ -35,19 +36,19 @@ export const settingsRoutes: Readonly<Record<string, RouteModule>> = {
       () => registry.put(EditProfileController, new EditProfileController()),
     ],
   },
-  [Routes.language]: {
+  [SettingsPages.language.name]: {
     screen: LanguageScreen,
     // A fresh one each time the page opens, reading the stored choice again.
     bindings: [() => registry.lazyPut(LanguageController, () => new LanguageController())],
   },
-  [Routes.support]: {
+  [SettingsPages.support.name]: {
     screen: SupportScreen,
     bindings: [() => registry.put(SupportController, new SupportController())],
   },
-  [Routes.policy]: {
+  [SettingsPages.policy.name]: {
     screen: PolicyScreen,
     bindings: [(args: RouteArguments) => registry.put(PolicyController, new PolicyController(args))],
   },
-  [Routes.aboutApp]: { screen: AboutAppScreen },
-  [Routes.aboutDevelopers]: { screen: AboutDevelopersScreen },
+  [SettingsPages.aboutApp.name]: { screen: AboutAppScreen },
+  [SettingsPages.aboutDevelopers.name]: { screen: AboutDevelopersScreen },
 };

@@ -1,5 +1,4 @@
 import type { RouteArguments } from '../../core/navigation/route-definition';
-import { Routes } from '../../core/navigation/routes';
 import { registry } from '../../core/registry/registry';
 import { OtpController } from '../../features/account/controllers/otp-controller';
 import {
@@ -12,22 +11,23 @@ import { OtpScreen } from '../../features/account/screens/otp-screen';
 import { RegisterScreen } from '../../features/account/screens/register-screen';
 import { ResetPasswordScreen } from '../../features/account/screens/reset-password-screen';
 import type { RouteModule } from '../lazy-screen';
+import { AccountPages } from '../../features/account/account-pages';
 
 /** The code, registration and password pages, with the code field: a chunk of their own. */
 export const signUpRoutes: Readonly<Record<string, RouteModule>> = {
-  [Routes.otp]: {
+  [AccountPages.otp.name]: {
     screen: OtpScreen,
     bindings: [(args: RouteArguments) => registry.lazyPut(OtpController, () => new OtpController(args))],
   },
-  [Routes.register]: {
+  [AccountPages.register.name]: {
     screen: RegisterScreen,
     bindings: [() => registry.lazyPut(RegisterController, () => new RegisterController())],
   },
-  [Routes.forgetPassword]: {
+  [AccountPages.forgetPassword.name]: {
     screen: ForgotPasswordScreen,
     bindings: [() => registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController())],
   },
-  [Routes.reset]: {
+  [AccountPages.reset.name]: {
     screen: ResetPasswordScreen,
     bindings: [
       (args: RouteArguments) =>

@@ -1,6 +1,4 @@
-import { Routes } from '../../core/navigation/routes';
 import { CartPageScreen } from '../../features/store/cart-screen/cart-screen';
-import { StorePages } from '../../features/store/cart-screen/store-pages';
 import { storesBinding } from '../../features/store/home/stores-binding';
 import { StoreShellScreen } from '../../features/store/home/store-shell-screen';
 import { orderPageModules } from '../../features/store/orders/order-page-table';
@@ -8,22 +6,28 @@ import { storeDetailsBinding } from '../../features/store/store-page/open-store-
 import { StoreDetailsScreen } from '../../features/store/store-page/store-details-screen';
 import { storeSearchBinding } from '../../features/store/search/store-search-binding';
 import { StoreSearchScreen } from '../../features/store/search/store-search-screen';
-import { categoryProductsBinding } from '../../features/store/categories/category-pages';
 import {
   AllCategoriesScreen,
+  categoryProductsBinding,
   CategoryProductsScreen,
 } from '../../features/store/categories/category-screens';
 import { storeReviewsBinding, StoreReviewsScreen } from '../../features/store/reviews/store-reviews-screen';
 import type { RouteModule } from '../lazy-screen';
+import { CartPages } from '../../features/store/cart-screen/cart-pages';
+import { CategoryPages } from '../../features/store/categories/category-pages';
+import { StoreHomePages } from '../../features/store/home/store-home-pages';
+import { ReviewPages } from '../../features/store/reviews/review-pages';
+import { SearchPages } from '../../features/store/search/search-pages';
+import { StoreDetailsPages } from '../../features/store/store-page/store-details-pages';
 
 /** The store: its shell, store pages, cart, checkout and order pages, loaded as one chunk. */
 export const storeRoutes: Readonly<Record<string, RouteModule>> = {
-  [Routes.stores]: { screen: StoreShellScreen, bindings: [storesBinding] },
-  [Routes.storeDetails]: { screen: StoreDetailsScreen, bindings: [(args) => storeDetailsBinding(args)] },
-  [StorePages.cart]: { screen: CartPageScreen },
-  [StorePages.search]: { screen: StoreSearchScreen, bindings: [storeSearchBinding] },
-  [StorePages.categories]: { screen: AllCategoriesScreen },
-  [StorePages.reviews]: { screen: StoreReviewsScreen, bindings: [storeReviewsBinding] },
-  [StorePages.categoryProducts]: { screen: CategoryProductsScreen, bindings: [categoryProductsBinding] },
+  [StoreHomePages.stores.name]: { screen: StoreShellScreen, bindings: [storesBinding] },
+  [StoreDetailsPages.storeDetails.name]: { screen: StoreDetailsScreen, bindings: [(args) => storeDetailsBinding(args)] },
+  [CartPages.cart.name]: { screen: CartPageScreen },
+  [SearchPages.search.name]: { screen: StoreSearchScreen, bindings: [storeSearchBinding] },
+  [CategoryPages.categories.name]: { screen: AllCategoriesScreen },
+  [ReviewPages.reviews.name]: { screen: StoreReviewsScreen, bindings: [storeReviewsBinding] },
+  [CategoryPages.categoryProducts.name]: { screen: CategoryProductsScreen, bindings: [categoryProductsBinding] },
   ...orderPageModules,
 };

@@ -1,4 +1,3 @@
-import { Routes } from '../../core/navigation/routes';
 import {
   homeBinding,
   registerDestinationSearch,
@@ -23,6 +22,10 @@ import { myTripsBinding, MyTripsScreen } from '../../features/trip/screens/my-tr
 import { reviewBinding, ReviewScreen } from '../../features/trip/screens/review-screen';
 import { tripDetailsScreen } from '../../features/trip/screens/trip-details-screen';
 import type { RouteModule } from '../lazy-screen';
+import { HomePages } from '../../features/home/home-pages';
+import { LandingPages } from '../../features/landing/landing-pages';
+import { NotificationPages } from '../../features/notifications/notification-pages';
+import { TripPages } from '../../features/trip/trip-pages';
 
 // Registered once for the rest of the run, as the start-up order has them; the instances are
 // still created on first look-up and afresh after each disposal.
@@ -31,17 +34,17 @@ registerDestinationSearch();
 
 /** The taxi side: home with its map, the ride screens, the trip history and the landing hub. */
 export const taxiRoutes: Readonly<Record<string, RouteModule>> = {
-  [Routes.landing]: { screen: LandingScreen, bindings: [landingBinding] },
-  [Routes.voting]: {
+  [LandingPages.landing.name]: { screen: LandingScreen, bindings: [landingBinding] },
+  [LandingPages.voting.name]: {
     screen: VotingScreen,
     bindings: [(args: RouteArguments) => registry.put(VotingController, new VotingController(args))],
   },
-  [Routes.home]: { screen: HomeScreen, bindings: [homeBinding] },
-  [Routes.pickDestination]: { screen: PickDestinationScreen },
-  [Routes.review]: { screen: ReviewScreen, bindings: [reviewBinding] },
-  [Routes.myTrips]: { screen: MyTripsScreen, bindings: [myTripsBinding] },
-  [Routes.tripDetails]: { screen: tripDetailsScreen(TripRouteMap) },
-  [Routes.discounts]: { screen: DiscountsScreen, bindings: [discountsBinding] },
-  [Routes.notifications]: { screen: NotificationsScreen, bindings: [notificationsBinding] },
-  [MapPages.picker]: { screen: MapPickerScreen },
+  [HomePages.home.name]: { screen: HomeScreen, bindings: [homeBinding] },
+  [MapPages.pickDestination.name]: { screen: PickDestinationScreen },
+  [TripPages.review.name]: { screen: ReviewScreen, bindings: [reviewBinding] },
+  [TripPages.myTrips.name]: { screen: MyTripsScreen, bindings: [myTripsBinding] },
+  [TripPages.tripDetails.name]: { screen: tripDetailsScreen(TripRouteMap) },
+  [TripPages.discounts.name]: { screen: DiscountsScreen, bindings: [discountsBinding] },
+  [NotificationPages.notifications.name]: { screen: NotificationsScreen, bindings: [notificationsBinding] },
+  [MapPages.picker.name]: { screen: MapPickerScreen },
 };

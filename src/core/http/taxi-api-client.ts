@@ -4,7 +4,8 @@ import { config, taxiAddresses } from '../config';
 import { tr } from '../i18n/tr';
 import { languageState } from '../i18n/language-state';
 import { debugPrint } from '../log';
-import { currentScreenName, navigator } from '../navigation/navigator';
+import { currentScreenName } from '../navigation/navigator';
+import { resetToNamedRoute } from '../navigation/page-route';
 import { Routes } from '../navigation/routes';
 import { keyValueStore } from '../storage/key-value-store';
 import { StorageKeys } from '../storage/storage-keys';
@@ -150,7 +151,7 @@ export function handleDataState<T>(
       statusCode: 401,
     });
     signOutLocally();
-    void navigator.offAll(Routes.login);
+    void resetToNamedRoute(Routes.login);
     return apiFailure(request, serverMessage(body) ?? tr('unknown error'), 401);
   }
   const message = serverMessage(body) ?? tr('unknown error');

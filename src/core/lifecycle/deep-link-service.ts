@@ -75,11 +75,10 @@ export function signedInHomeGate(): LinkGate {
 export interface DeepLinkOptions {
   links?: AppLinksPort;
   storeBaseUrl?: string;
-  openStore?: (storeId: number) => void;
+  /** Opens the store page of a link; the store feature's page, handed in at start-up. */
+  openStore: (storeId: number) => void;
   gate?: LinkGate;
 }
-
-const openStorePage = (storeId: number) => void navigator.to(Routes.storeDetails, { store_id: storeId });
 
 /** Receives the links that open the app and sends the store backend's links to the store page. */
 export class DeepLinkService {
@@ -93,15 +92,15 @@ export class DeepLinkService {
   private readonly storeHost: string;
   private readonly openStore: (storeId: number) => void;
 
-  constructor(options: DeepLinkOptions = {}) {
+  constructor(options: DeepLinkOptions) {
     this.links = options.links ?? (Capacitor.isNativePlatform() ? nativeAppLinks() : webAppLinks());
     this.storeHost = hostOf(options.storeBaseUrl ?? config.storeBaseUrl);
-    this.openStore = options.openStore ?? openStorePage;
+    this.openStore = options.openStore;
     this.gate = options.gate ?? signedInHomeGate();
   }
 
   /** Builds the service and starts reading links; the initial read is not awaited. */
-  static async create(options: DeepLinkOptions = {}): Promise<DeepLinkService> {
+  static async create(options: DeepLinkOptions): Promise<DeepLinkService> {
     const service = new DeepLinkService(options);
     service.start();
     return service;

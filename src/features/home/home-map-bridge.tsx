@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type RefObject } from 'react';
+import { openPage } from '../../core/navigation/page-route';
 import { registry } from '../../core/registry/registry';
 import { MapPage } from '../map/components/map-page';
 import { MapController } from '../map/controllers/map-controller';
+import { MapPages } from '../map/map-pages';
 import { ServicesSection } from '../trip/components/services-section';
 import type { RideRoute, TripMap } from '../trip/controllers/trip-map';
 import { NavigationIcon } from './components/home-icons';
@@ -48,7 +50,7 @@ export function useRideRouteFraming(sheetLayer: RefObject<HTMLElement | null>, a
 }
 
 export function HomeServicesSection() {
-  return <ServicesSection />;
+  return <ServicesSection onRequestRide={() => void openPage(MapPages.pickDestination)} />;
 }
 
 /** Brings the camera back to the driver after the rider panned away; hidden otherwise. */

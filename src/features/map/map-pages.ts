@@ -1,15 +1,9 @@
-import { navigator } from '../../core/navigation/navigator';
+import { openPage, pageRoute } from '../../core/navigation/page-route';
+import type { RouteArguments } from '../../core/navigation/route-definition';
+import { Routes } from '../../core/navigation/routes';
 import type { MapMarkerType } from './models/map-marker-type';
 
-/**
- * The point picker is a page of its own without a named route. The navigator addresses every page
- * by a name, so it carries this one; a reload never brings it back.
- */
-export const MapPages = {
-  picker: '/mapPicker',
-} as const;
-
-export interface MapPickerOptions {
+export type MapPickerOptions = {
   readonly mode: MapMarkerType;
   /** In stop mode, the stop being re-picked; null appends a stop. */
   readonly editedStopIndex: number | null;
@@ -17,14 +11,10 @@ export interface MapPickerOptions {
   readonly closeOnConfirm: boolean;
   /** Leaving by Back forgets the picked points (origin and destination modes only). */
   readonly resetOnBack: boolean;
-}
-
-export function openMapPicker(options: MapPickerOptions): void {
-  void navigator.to(MapPages.picker, { ...options });
-}
+};
 
 /** Reads the picker's arguments tolerantly: anything missing takes the embedded map's value. */
-export function mapPickerOptions(args: Record<string, unknown> | undefined): MapPickerOptions {
+export function mapPickerOptions(args: RouteArguments): MapPickerOptions {
   const mode = args?.mode;
   const index = args?.editedStopIndex;
   return {
@@ -33,4 +23,28 @@ export function mapPickerOptions(args: Record<string, unknown> | undefined): Map
     closeOnConfirm: args?.closeOnConfirm === true,
     resetOnBack: args?.resetOnBack === true,
   };
+}
+
+/**
+ * The destination search and the point picker. Both edit the home route's map, which a reload
+ * straight into them would not have, so a reload never brings them back.
+ */
+export const MapPages = {
+  pickDestination: pageRoute({
+    name: Routes.pickDestination,
+    title: 'Pick Destination',
+    transition: 'fadeIn',
+    restorable: false,
+  }),
+  picker: pageRoute<MapPickerOptions>({
+    name: '/mapPicker',
+    title: 'Pick Destination',
+    restorable: false,
+    needsArguments: false,
+    read: mapPickerOptions,
+  }),
+} as const;
+
+export function openMapPicker(options: MapPickerOptions): void {
+  void openPage(MapPages.picker, { ...options });
 }

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import logo from '../../../assets/images/logo-zelvo.svg';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { openPage } from '../../../core/navigation/page-route';
 import { AppText, BackArrowButton, PrimaryButton } from '../../../core/ui/components';
 import { h, sp, w } from '../../../core/ui/scale';
 import { accountTexts } from '../account-texts';
 import '../screens/account.css';
+import { SettingsPages } from '../settings/settings-pages';
 
 /** The dark navy page with the star field behind the content. */
 export function AuthBackground({ children, className }: { children: ReactNode; className?: string }) {
@@ -89,7 +89,7 @@ export function BackAndBrandRow() {
 }
 
 function openPolicy(isTerms: boolean): void {
-  void navigator.to(Routes.policy, { isTerms });
+  void openPage(SettingsPages.policy, { isTerms });
 }
 
 /** "By creating an account you agree to the terms of use and the privacy policy", with both as links. */

@@ -4,8 +4,7 @@ import { taxiAddresses } from '../../../core/config';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { joinUrl } from '../../../core/http/join-url';
 import { debugPrint, errorText } from '../../../core/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { resetToPage } from '../../../core/navigation/page-route';
 import { canOpenUrl, openExternalUrl } from '../../../core/platform/url-launcher';
 import { services } from '../../../core/registry/registry';
 import { signOutLocally } from '../../../core/session/session-end';
@@ -16,6 +15,7 @@ import { StorageKeys } from '../../../core/storage/storage-keys';
 import { AuthRepository } from '../data/auth-repository';
 import { ProfileRepository } from '../data/profile-repository';
 import type { ProfileResponse } from '../models/auth-models';
+import { AccountPages } from '../account-pages';
 
 /** Removes the session keys and runs the session-end hooks; "phone" stays for the login pre-fill. */
 export function clearSession(): void {
@@ -111,12 +111,12 @@ export class AccountSessionController extends Controller {
     void analyticsService().resetAnalyticsData();
     if (result.ok) {
       this.setLogoutState(RequestState.successs);
-      void navigator.offAll(Routes.login);
+      void resetToPage(AccountPages.login);
       debugPrint('success Log Out');
       return;
     }
     debugPrint('success Log Out from failed');
-    void navigator.offAll(Routes.login);
+    void resetToPage(AccountPages.login);
     this.setLogoutState(RequestState.onError);
   }
 

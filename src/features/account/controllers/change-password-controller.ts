@@ -5,12 +5,12 @@ import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
 import { popRoutes } from '../../../core/navigation/pop-back';
-import { Routes } from '../../../core/navigation/routes';
 import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { showToast } from '../../../core/ui/toast';
 import { ChangePasswordRepository } from '../data/change-password-repository';
+import { HomePages } from '../../home/home-pages';
 
 export type PasswordField = 'old' | 'new' | 'confirm';
 
@@ -91,7 +91,7 @@ export class ChangePasswordController extends Controller {
     void analyticsService().logSettingsAction('change_password');
     showToast(result.value.message ?? '', false);
     // Closes this page and the settings under it, back to where the settings were opened from.
-    await popRoutes(navigator, 2, Routes.home);
+    await popRoutes(navigator, 2, HomePages.home.name);
   }
 
   private setLastReply(reply: MessageResponse): void {

@@ -10,7 +10,7 @@ import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
 import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
 import { LoginController } from './login-controller';
-import type { OtpRouteArguments } from './otp-controller';
+import type { OtpRouteArguments } from '../account-pages';
 import { settle } from '../../../test/async';
 
 const signedIn: FakeReply = {

@@ -4,8 +4,7 @@ import { failureText, type ApiFailure, type ApiResult } from '../../../core/http
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
 import { debugPrint } from '../../../core/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { openPage, resetToPage } from '../../../core/navigation/page-route';
 import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
@@ -16,7 +15,8 @@ import { iraqCountryCode, normalizeIraqiPhone, phoneFieldText } from '../auth/ph
 import { hasSessionToken, storeSignIn } from '../auth/sign-in-session';
 import { AuthRepository } from '../data/auth-repository';
 import type { LoginResponse, UserModel } from '../models/auth-models';
-import type { OtpRouteArguments } from './otp-controller';
+import { AccountPages, type OtpRouteArguments } from '../account-pages';
+import { HomePages } from '../../home/home-pages';
 
 /** Success messages that mean "a code was sent" rather than "signed in". */
 export const codeSentSuccessMessages: readonly string[] = [
@@ -143,7 +143,7 @@ export class LoginController extends Controller {
       await storeSignIn(result.value, phone);
       this.setRequestState(RequestState.successs);
       void analytics.logLogin();
-      void navigator.offAll(Routes.home);
+      void resetToPage(HomePages.home);
       return;
     }
 
@@ -174,7 +174,7 @@ export class LoginController extends Controller {
       isFromRegister: true,
       requestNewCode: () => this.requestNewCode(),
     };
-    return navigator.to(Routes.otp, args);
+    return openPage(AccountPages.otp, args);
   }
 
   private fail(text: string): void {

@@ -22,7 +22,7 @@ describe('onboarding', () => {
     ['a signed-in user', { token: 'tok' }, Routes.home],
   ])('finishing stores the flag and sends %s on', async (_label, stored, route) => {
     await useMemoryStore(stored);
-    startTestNavigator(AccountPages.onboarding);
+    startTestNavigator(AccountPages.onboarding.name);
     await new OnboardingController().finishOnboarding();
     expect(keyValueStore().read('kHasSeenOnboarding')).toBe(true);
     expect(navigator.currentRoute).toBe(route);

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint } from '../../../core/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { resetToPage } from '../../../core/navigation/page-route';
 import { Controller } from '../../../core/state/controller';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { isLoggedIn } from './splash-controller';
+import { AccountPages } from '../account-pages';
+import { HomePages } from '../../home/home-pages';
 
 export interface OnboardingPage {
   title: string;
@@ -44,6 +45,6 @@ export class OnboardingController extends Controller {
     const store = keyValueStore();
     await store.write(StorageKeys.hasSeenOnboarding, true);
     debugPrint(`Onboarding saved: ${String(store.read(StorageKeys.hasSeenOnboarding))}`);
-    void navigator.offAll(isLoggedIn() ? Routes.home : Routes.login);
+    void resetToPage(isLoggedIn() ? HomePages.home : AccountPages.login);
   }
 }

@@ -9,7 +9,8 @@ import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
 import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
-import { countdownLabel, OtpController, type OtpRouteArguments } from './otp-controller';
+import type { OtpRouteArguments } from '../account-pages';
+import { countdownLabel, OtpController } from './otp-controller';
 
 const phone = '+9647801234567';
 const verified: FakeReply = {

@@ -4,9 +4,8 @@ import { failureText } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
 import { debugPrint } from '../../../core/log';
-import { navigator } from '../../../core/navigation/navigator';
+import { openPage, resetToPage } from '../../../core/navigation/page-route';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
-import { Routes } from '../../../core/navigation/routes';
 import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
@@ -17,16 +16,8 @@ import { accountTexts } from '../account-texts';
 import { hasSessionToken, storeSignIn } from '../auth/sign-in-session';
 import { AuthValidators } from '../auth/validators';
 import { AuthRepository } from '../data/auth-repository';
-
-/**
- * What the code screen is opened with. `requestNewCode` repeats the request that sent the code
- * and resolves true only when the backend has sent a new one.
- */
-export interface OtpRouteArguments extends Record<string, unknown> {
-  phone: string;
-  isFromRegister?: boolean;
-  requestNewCode?: () => Promise<boolean>;
-}
+import { AccountPages } from '../account-pages';
+import { HomePages } from '../../home/home-pages';
 
 export const otpLength = 6;
 export const otpResendSeconds = 30;
@@ -65,11 +56,10 @@ export class OtpController extends Controller {
 
   constructor(args: RouteArguments, authRepository?: AuthRepository) {
     super();
-    const phone = args?.phone;
-    this.phone = typeof phone === 'string' && phone !== '' ? phone : null;
-    this.isFromRegister = typeof args?.isFromRegister === 'boolean' ? args.isFromRegister : null;
-    const sender = args?.requestNewCode;
-    this.requestNewCodeFromSender = typeof sender === 'function' ? (sender as () => Promise<boolean>) : null;
+    const { phone, isFromRegister, requestNewCode } = AccountPages.otp.read(args);
+    this.phone = phone;
+    this.isFromRegister = isFromRegister;
+    this.requestNewCodeFromSender = requestNewCode;
     this.authRepository = authRepository ?? new AuthRepository(services.find(TaxiApiClient));
     makeObservable<OtpController, 'tick' | 'setResending'>(this, {
       pinText: observable,
@@ -212,7 +202,7 @@ export class OtpController extends Controller {
       const signedInBefore = storedId !== null && storedId !== '';
       void analyticsService().logEvent('otp_verified', { type: signedInBefore ? 'login' : 'registration' });
       if (signedInBefore) void analyticsService().logLogin();
-      void navigator.offAll(Routes.home);
+      void resetToPage(HomePages.home);
       return;
     }
 
@@ -221,7 +211,7 @@ export class OtpController extends Controller {
     if (!result.ok) return this.fail(failureText(result));
     this.setRequestState(RequestState.successs);
     void analyticsService().logEvent('otp_verified', { type: 'password_reset' });
-    void navigator.to(Routes.reset, { phone });
+    void openPage(AccountPages.reset, { phone });
   }
 
   private setResending(value: boolean): void {

@@ -3,9 +3,8 @@ import { analyticsService } from '../../../core/analytics/analytics-service';
 import { failureText } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
+import { openPage, resetToPage } from '../../../core/navigation/page-route';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
-import { Routes } from '../../../core/navigation/routes';
 import { services } from '../../../core/registry/registry';
 import { signOutLocally } from '../../../core/session/session-end';
 import { keyValueStore } from '../../../core/storage/key-value-store';
@@ -16,7 +15,7 @@ import { RequestState } from '../../../core/state/request-state';
 import { showToast } from '../../../core/ui/toast';
 import { iraqCountryCode, normalizeIraqiPhone } from '../auth/phone';
 import { AuthRepository } from '../data/auth-repository';
-import type { OtpRouteArguments } from './otp-controller';
+import { AccountPages, type OtpRouteArguments } from '../account-pages';
 
 function taxiAuthRepository(): AuthRepository {
   return new AuthRepository(services.find(TaxiApiClient));
@@ -78,7 +77,7 @@ export class ForgotPasswordController extends Controller {
     void analyticsService().logOtpSent('password_reset');
     void analyticsService().logEvent('forget_password', { action: 'otp_sent' });
     const args: OtpRouteArguments = { phone };
-    void navigator.to(Routes.otp, args);
+    void openPage(AccountPages.otp, args);
   }
 }
 
@@ -93,8 +92,7 @@ export class ResetPasswordController extends Controller {
 
   constructor(args: RouteArguments, authRepository?: AuthRepository) {
     super();
-    const phone = args?.phone;
-    this.phone = typeof phone === 'string' && phone !== '' ? phone : null;
+    this.phone = AccountPages.reset.read(args).phone;
     this.authRepository = authRepository ?? taxiAuthRepository();
     makeObservable(this, {
       passwordText: observable,
@@ -151,6 +149,6 @@ export class ResetPasswordController extends Controller {
     this.setRequestState(RequestState.successs);
     // A reset ends the account's sessions on the backend; one on this device ends with them.
     if (usableToken(keyValueStore().readText(StorageKeys.token))) signOutLocally();
-    void navigator.offAll(Routes.login);
+    void resetToPage(AccountPages.login);
   }
 }

@@ -8,7 +8,7 @@ import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
 import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
-import type { OtpRouteArguments } from './otp-controller';
+import type { OtpRouteArguments } from '../account-pages';
 import { RegisterController, registrationUser } from './register-controller';
 import { settle } from '../../../test/async';
 

@@ -4,8 +4,7 @@ import { failureText } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
 import { debugPrint } from '../../../core/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { openPage } from '../../../core/navigation/page-route';
 import { imagePicker, type ImageSource, type PickedImage } from '../../../core/platform/image-picker';
 import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
@@ -18,7 +17,7 @@ import { iraqCountryCode, normalizeIraqiPhone } from '../auth/phone';
 import { AuthRepository } from '../data/auth-repository';
 import type { UserModel } from '../models/auth-models';
 import { isCodeSentAnswer } from './login-controller';
-import type { OtpRouteArguments } from './otp-controller';
+import { AccountPages, type OtpRouteArguments } from '../account-pages';
 
 /** The registration request as the form gives it: trimmed texts, the one phone form, "man". */
 export function registrationUser(form: {
@@ -172,7 +171,7 @@ export class RegisterController extends Controller {
           }),
         ),
     };
-    void navigator.to(Routes.otp, args);
+    void openPage(AccountPages.otp, args);
   }
 
   private fail(text: string): void {

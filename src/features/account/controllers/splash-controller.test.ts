@@ -149,7 +149,7 @@ describe('SplashController checks', () => {
     [
       'the position is outside the area',
       { region: { status: 200, body: { status: false } } },
-      AccountPages.outOfServiceArea,
+      AccountPages.outOfServiceArea.name,
       ['/get-boolean', '/check_app', '/check_region'],
     ],
     [
@@ -391,7 +391,7 @@ describe('the start route', () => {
     ['a returning user', Routes.login, { loggedIn: false, hasSeenOnboarding: true, restorable: null }],
     [
       'a first-time user',
-      AccountPages.onboarding,
+      AccountPages.onboarding.name,
       { loggedIn: false, hasSeenOnboarding: false, restorable: null },
     ],
   ])('sends %s to %s', (_label, route, state) => {
@@ -403,9 +403,9 @@ describe('the start route', () => {
     [{ token: 'abc', kHasSeenOnboarding: false }, Routes.home],
     [{ token: 'null', kHasSeenOnboarding: true }, Routes.login],
     [{ token: '   ', kHasSeenOnboarding: true }, Routes.login],
-    [{ token: ' null ' }, AccountPages.onboarding],
-    [{}, AccountPages.onboarding],
-    [{ kHasSeenOnboarding: false }, AccountPages.onboarding],
+    [{ token: ' null ' }, AccountPages.onboarding.name],
+    [{}, AccountPages.onboarding.name],
+    [{ kHasSeenOnboarding: false }, AccountPages.onboarding.name],
     [{ kHasSeenOnboarding: true }, Routes.login],
   ])('decides from the stored %j: %s', async (stored, route) => {
     await useMemoryStore(stored);

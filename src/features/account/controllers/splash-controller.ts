@@ -5,7 +5,7 @@ import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
 import { debugPrint, errorText } from '../../../core/log';
 import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { resetToNamedRoute } from '../../../core/navigation/page-route';
 import type { GeoPoint } from '../../../core/platform/geolocation';
 import { canOpenUrl, openExternalUrl } from '../../../core/platform/url-launcher';
 import { services } from '../../../core/registry/registry';
@@ -19,6 +19,7 @@ import { isBuildBelow } from '../models/build-number';
 import type { AppVersionInfo, ServiceAreaStatus } from '../models/app-check-models';
 import { webUrlOrNull } from '../models/safe-url';
 import { AccountPages } from '../account-pages';
+import { HomePages } from '../../home/home-pages';
 
 /** True when a token is stored whose trimmed text is neither empty nor "null". */
 export function isLoggedIn(): boolean {
@@ -31,8 +32,8 @@ export function startRoute(state: {
   hasSeenOnboarding: boolean;
   restorable: string | null;
 }): string {
-  if (state.loggedIn) return state.restorable ?? Routes.home;
-  return state.hasSeenOnboarding ? Routes.login : AccountPages.onboarding;
+  if (state.loggedIn) return state.restorable ?? HomePages.home.name;
+  return (state.hasSeenOnboarding ? AccountPages.login : AccountPages.onboarding).name;
 }
 
 export interface SplashControllerOptions {
@@ -132,7 +133,7 @@ export class SplashController extends Controller {
     }
     this.keep({ serviceAreaStatus: status });
     if (status.status) return this.decideStartRoute();
-    this.replaceWith(AccountPages.outOfServiceArea);
+    this.replaceWith(AccountPages.outOfServiceArea.name);
   }
 
   async decideStartRoute(): Promise<void> {
@@ -169,13 +170,14 @@ export class SplashController extends Controller {
    */
   private failed(failure: ApiFailure): void {
     if (failure.response.statusCode === 401) return;
-    this.replaceWith(Routes.noWifi);
+    this.replaceWith(AccountPages.noWifi.name);
   }
 
+  /** Each start route is opened without arguments, so a name is all it takes. */
   private replaceWith(route: string): void {
     if (this.isClosed) return;
     if (navigator.currentRoute === route && navigator.stack.length === 1) return;
-    void navigator.offAll(route);
+    void resetToNamedRoute(route);
   }
 
   private keep(

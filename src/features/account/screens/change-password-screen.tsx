@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
 import { AppText, FormLabel, LoadingOverlay, PageHeader } from '../../../core/ui/components';
@@ -16,6 +14,8 @@ import {
   type PasswordField as Field,
 } from '../controllers/change-password-controller';
 import './account.css';
+import { openPage } from '../../../core/navigation/page-route';
+import { AccountPages } from '../account-pages';
 
 /** "/changePasswordScreen": the old password, then the new one twice. */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
@@ -64,7 +64,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           <button
             type="button"
             className="auth-text-button ui-hit-area"
-            onClick={() => void navigator.to(Routes.forgetPassword)}
+            onClick={() => void openPage(AccountPages.forgetPassword)}
           >
             {tr('Did you forget your password?')}
           </button>

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
 import { FormLabel, LoadingOverlay, useFormValidation } from '../../../core/ui/components';
@@ -16,6 +14,8 @@ import { AuthBackground, AuthPrimaryButton, AuthTermsFooter, LoginHeader } from 
 import { PhoneNumberField } from '../components/phone-number-field';
 import { LoginController } from '../controllers/login-controller';
 import './account.css';
+import { openPage } from '../../../core/navigation/page-route';
+import { AccountPages } from '../account-pages';
 
 /** "/loginScreen": phone and password. */
 export const LoginScreen = observer(function LoginScreen() {
@@ -64,7 +64,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <button
               type="button"
               className="auth-text-button ui-hit-area"
-              onClick={() => void navigator.to(Routes.forgetPassword)}
+              onClick={() => void openPage(AccountPages.forgetPassword)}
             >
               {tr('Did you forget your password?')}
             </button>
@@ -75,7 +75,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <button
               type="button"
               className="auth-link ui-hit-area"
-              onClick={() => void navigator.to(Routes.register)}
+              onClick={() => void openPage(AccountPages.register)}
             >
               {tr(accountTexts.createAccountLink)}
             </button>

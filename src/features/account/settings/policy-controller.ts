@@ -14,6 +14,7 @@ import { showSnackbar } from '../../../core/ui/toast';
 import { ContentRepository } from '../data/content-repository';
 import type { PolicyContent } from '../models/content-models';
 import { settingsTexts } from './settings-texts';
+import { SettingsPages } from './settings-pages';
 
 /**
  * The privacy policy or the terms ("isTerms"): the backend's current text in the user's language,
@@ -33,7 +34,7 @@ export class PolicyController extends Controller {
     private readonly repository = new ContentRepository(new PlainApiClient()),
   ) {
     super();
-    this.isTerms = args?.isTerms === true;
+    this.isTerms = SettingsPages.policy.read(args).isTerms;
     makeObservable<PolicyController, 'applyServerPolicy' | 'applyFallbackPolicy'>(this, {
       loading: observable,
       title: observable,

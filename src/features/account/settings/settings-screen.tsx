@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
 import { useController } from '../../../core/registry/use-controller';
 import { AppText, PageHeader } from '../../../core/ui/components';
 import { h, r, sp, w } from '../../../core/ui/scale';
@@ -18,6 +16,9 @@ import {
 } from './settings-icons';
 import { settingsTexts } from './settings-texts';
 import './settings.css';
+import { openPage } from '../../../core/navigation/page-route';
+import { AccountPages } from '../account-pages';
+import { SettingsPages } from './settings-pages';
 
 function IconBadge({ children }: { children: ReactNode }) {
   return (
@@ -95,13 +96,13 @@ export const SettingsScreen = observer(function SettingsScreen() {
           <SettingsRow
             icon={<LanguageIcon />}
             label={tr('Language')}
-            onPress={() => void navigator.to(Routes.language)}
+            onPress={() => void openPage(SettingsPages.language)}
           />
           <Divider />
           <SettingsRow
             icon={<LockIcon size={20} />}
             label={tr('change password')}
-            onPress={() => void navigator.to(Routes.changePassword)}
+            onPress={() => void openPage(AccountPages.changePassword)}
           />
           <Divider />
           <SettingsRow
@@ -124,25 +125,25 @@ export const SettingsScreen = observer(function SettingsScreen() {
           <SettingsRow
             icon={<SupportAgentIcon />}
             label={tr(settingsTexts.helpAndSupport)}
-            onPress={() => void navigator.to(Routes.support)}
+            onPress={() => void openPage(SettingsPages.support)}
           />
           <Divider />
           <SettingsRow
             icon={<InfoIcon />}
             label={tr('aboutApp')}
-            onPress={() => void navigator.to(Routes.aboutApp)}
+            onPress={() => void openPage(SettingsPages.aboutApp)}
           />
           <Divider />
           <SettingsRow
             icon={<PrivacyIcon />}
             label={tr('policy')}
-            onPress={() => void navigator.to(Routes.policy, { isTerms: false })}
+            onPress={() => void openPage(SettingsPages.policy, { isTerms: false })}
           />
           <Divider />
           <SettingsRow
             icon={<DocumentIcon />}
             label={tr('terms_title')}
-            onPress={() => void navigator.to(Routes.policy, { isTerms: true })}
+            onPress={() => void openPage(SettingsPages.policy, { isTerms: true })}
           />
         </Card>
         <div style={{ height: h(40) }} />

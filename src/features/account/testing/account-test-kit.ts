@@ -10,7 +10,7 @@ import { AccountPages } from '../account-pages';
 /** Starts the app's navigator over every route name, with empty screens and an in-memory history. */
 export function startTestNavigator(initialRoute: string = Routes.splash, address = '/'): void {
   registry.reset();
-  const names = [...Object.values(Routes), ...Object.values(AccountPages)];
+  const names = [...new Set([...Object.values(Routes), ...Object.values(AccountPages).map((page) => page.name)])];
   const routes: RouteDefinition[] = names.map((name) => ({
     name,
     title: name,

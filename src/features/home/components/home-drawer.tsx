@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { languageState } from '../../../core/i18n/language-state';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
 import { RequestState } from '../../../core/state/request-state';
 import { ShimmerBox } from '../../../core/ui/components';
 import { h, r, screenWidth, sp, w } from '../../../core/ui/scale';
@@ -26,13 +25,18 @@ import {
   TripsIcon,
 } from './home-icons';
 import '../home.css';
+import { openPage, type PlainPage } from '../../../core/navigation/page-route';
+import { AccountPages } from '../../account/account-pages';
+import { SettingsPages } from '../../account/settings/settings-pages';
+import { LandingPages } from '../../landing/landing-pages';
+import { TripPages } from '../../trip/trip-pages';
 
 const dangerRed = '#FF6B6B';
 
 /** Opens a drawer target: the menu closes first, and a route already in front is not opened again. */
-function openFromDrawer(close: () => void, route: string): void {
+function openFromDrawer(close: () => void, page: PlainPage): void {
   close();
-  void navigator.to(route);
+  void openPage(page);
 }
 
 function ProfileAvatar({ image }: { image: string | null | undefined }) {
@@ -95,7 +99,7 @@ const ProfileHeader = observer(function ProfileHeader({
         className="drawer-edit"
         aria-label={tr('Profile')}
         style={{ width: w(38), height: w(38) }}
-        onClick={() => openFromDrawer(close, Routes.editProfile)}
+        onClick={() => openFromDrawer(close, AccountPages.editProfile)}
       >
         <EditIcon size={18} />
       </button>
@@ -211,24 +215,24 @@ export const HomeDrawer = observer(function HomeDrawer({
           <DrawerItem
             icon={<TripsIcon />}
             label={tr(homeTexts.myTrips)}
-            onPress={() => openFromDrawer(close, Routes.myTrips)}
+            onPress={() => openFromDrawer(close, TripPages.myTrips)}
           />
           <DrawerItem
             icon={<OfferIcon />}
             label={tr(homeTexts.discounts)}
-            onPress={() => openFromDrawer(close, Routes.discounts)}
+            onPress={() => openFromDrawer(close, TripPages.discounts)}
           />
           {/* The services hub leads to the store and the voting; nothing else reaches it after sign-in. */}
           <DrawerItem
             icon={<ServicesIcon />}
             label={tr('Our services')}
-            onPress={() => openFromDrawer(close, Routes.landing)}
+            onPress={() => openFromDrawer(close, LandingPages.landing)}
           />
           <SectionTitle text={tr(homeTexts.accountSection)} />
           <DrawerItem
             icon={<SettingsIcon />}
             label={tr('Settings')}
-            onPress={() => openFromDrawer(close, Routes.settings)}
+            onPress={() => openFromDrawer(close, SettingsPages.settings)}
           />
         </ul>
         <div

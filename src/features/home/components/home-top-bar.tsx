@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { openPage } from '../../../core/navigation/page-route';
 import { r, w } from '../../../core/ui/scale';
 import { homeControlLabel } from '../home-control-labels';
 import { BellIcon, MenuIcon } from './home-icons';
 import '../home.css';
+import { NotificationPages } from '../../notifications/notification-pages';
 
 /** The bell of the home top bar and of the landing hub. */
 export function openNotifications(): void {
-  void navigator.to(Routes.notifications);
+  void openPage(NotificationPages.notifications);
 }
 
 /** The menu button (opens the side menu when the page has one) and the bell. */

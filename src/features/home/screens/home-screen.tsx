@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { RideStatusAnnouncer } from '../../trip/components/ride-status-announcer';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
 import { useBackVeto } from '../../../core/navigation/use-back-veto';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
@@ -20,6 +18,8 @@ import { showHomeDrawer } from '../components/home-drawer';
 import { HomeTopBar } from '../components/home-top-bar';
 import { HomeMapLayer, HomeServicesSection, RecenterButton, useRideRouteFraming } from '../home-map-bridge';
 import '../home.css';
+import { openPage } from '../../../core/navigation/page-route';
+import { MapPages } from '../../map/map-pages';
 
 /** The panel for the current status; finished shows none (the review follows). */
 export const StatusSheet = observer(function StatusSheet({ home }: { home: HomeController }) {
@@ -42,7 +42,7 @@ export const StatusSheet = observer(function StatusSheet({ home }: { home: HomeC
 /** Closes the request panel and sends the rider back to the points. */
 export function backToPickDestination(home: HomeController): void {
   home.setTripPanel(false);
-  void navigator.to(Routes.pickDestination);
+  void openPage(MapPages.pickDestination);
 }
 
 /**

@@ -8,10 +8,8 @@ import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { showToast } from '../../../core/ui/toast';
 import { LandingRepository } from '../data/landing-repository';
+import { LandingPages, VotingType } from '../landing-pages';
 
-/** The services still to come that a user may vote for; the member's name is what is sent. */
-export const VotingType = { delevery: 'delevery', food: 'food' } as const;
-export type VotingType = (typeof VotingType)[keyof typeof VotingType];
 
 export interface VotingContent {
   title: string;
@@ -39,10 +37,6 @@ export function votingContent(type: VotingType): VotingContent {
   };
 }
 
-function votingTypeOf(args: RouteArguments): VotingType {
-  return args?.votingType === VotingType.delevery ? VotingType.delevery : VotingType.food;
-}
-
 /** The controller of "/kVotingScreen": one vote per press. */
 export class VotingController extends Controller {
   readonly votingType: VotingType;
@@ -53,7 +47,7 @@ export class VotingController extends Controller {
     private readonly repository = new LandingRepository(services.find(TaxiApiClient)),
   ) {
     super();
-    this.votingType = votingTypeOf(args);
+    this.votingType = LandingPages.voting.read(args).votingType;
     makeObservable(this, { requestState: observable, setRequestState: action });
   }
 

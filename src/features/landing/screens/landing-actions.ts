@@ -1,6 +1,5 @@
 import { debugPrint, errorText } from '../../../core/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { openLinkedRoute, openPage } from '../../../core/navigation/page-route';
 import { openExternalUrl } from '../../../core/platform/url-launcher';
 import { readStorage } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
@@ -8,15 +7,18 @@ import { tr } from '../../../core/i18n/tr';
 import { showToast } from '../../../core/ui/toast';
 import { sliderAction } from '../models/slider-action';
 import type { SliderItem } from '../models/slider-item';
+import { HomePages } from '../../home/home-pages';
+import { StoreHomePages } from '../../store/home/store-home-pages';
+import { LandingPages, VotingType } from '../landing-pages';
 
 /** The parcel service's vote; the name is what the backend receives. */
-export const parcelVotingType = 'delevery';
+export const parcelVotingType = VotingType.delevery;
 
 export async function openSlider(slider: SliderItem): Promise<void> {
   const action = sliderAction(slider);
   try {
     if (action.kind === 'openUrl') await openExternalUrl(action.url, 'externalApplication');
-    else if (action.kind === 'route') await navigator.to(action.name, action.arguments);
+    else if (action.kind === 'route') await openLinkedRoute(action.name, action.arguments);
   } catch (error) {
     debugPrint(`LandingScreen: banner failed: ${errorText(error)}`);
   }
@@ -28,13 +30,13 @@ export function openRide(): void {
     showToast(tr('Location Permissions Required'));
     return;
   }
-  void navigator.to(Routes.home);
+  void openPage(HomePages.home);
 }
 
 export function openStore(): void {
-  void navigator.to(Routes.stores);
+  void openPage(StoreHomePages.stores);
 }
 
 export function openParcelVoting(): void {
-  void navigator.to(Routes.voting, { votingType: parcelVotingType });
+  void openPage(LandingPages.voting, { votingType: parcelVotingType });
 }

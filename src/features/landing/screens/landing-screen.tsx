@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { openPage } from '../../../core/navigation/page-route';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
 import { AppText } from '../../../core/ui/components';
@@ -19,6 +18,7 @@ import { ServiceCard } from '../components/service-card';
 import { SlidersController } from '../controllers/sliders-controller';
 import { openParcelVoting, openRide, openSlider, openStore } from './landing-actions';
 import './landing.css';
+import { NotificationPages } from '../../notifications/notification-pages';
 
 /** "/kLandingPage": the services hub. */
 export const LandingScreen = observer(function LandingScreen() {
@@ -46,7 +46,7 @@ export const LandingScreen = observer(function LandingScreen() {
           type="button"
           className="landing-icon-button"
           aria-label={tr('Notifications')}
-          onClick={() => void navigator.to(Routes.notifications)}
+          onClick={() => void openPage(NotificationPages.notifications)}
         >
           <img src={bellImage} alt="" />
         </button>

@@ -6,7 +6,7 @@ import { ToastHost } from '../../../core/ui/toast';
 import { line, product } from '../testing/cart-test-fixtures';
 import { startStoreTest, type StoreTestSetup } from '../testing/store-test-kit';
 import { CartScreen } from './cart-screen';
-import { StorePages } from './store-pages';
+import { CheckoutPages } from '../checkout/checkout-pages';
 import { settle } from '../../../test/async';
 
 let setup: StoreTestSetup;
@@ -110,7 +110,7 @@ describe('the cart screen', () => {
   it('opens the checkout page on top from a filled cart', () => {
     renderCart([line(juice, 1)]);
     fireEvent.click(screen.getByRole('button', { name: 'متابعة للدفع' }));
-    expect(navigator.currentRoute).toBe(StorePages.checkout);
+    expect(navigator.currentRoute).toBe(CheckoutPages.checkout.name);
   });
 
   it('forgets the delivery notes when the screen is built anew, and never puts them on the cart', () => {

@@ -15,7 +15,7 @@ import { CartIcon, ChevronForwardIcon, OfferIcon, ShopFrontIcon, TrashIcon } fro
 import { StoreTopBar } from '../ui/store-top-bar';
 import { WindowedRows } from '../ui/windowed-rows';
 import { CartLineCard, cartLineKey, type CartLineActions } from './cart-line-card';
-import { openCheckoutPage } from './store-pages';
+import { openCheckoutPage } from '../checkout/checkout-pages';
 import './cart-screen.css';
 
 /** A line without add-ons, with its gap, at the 390-wide design size. */

@@ -1,23 +1,9 @@
-import { navigator } from '../../../core/navigation/navigator';
+import { openPage, pageRoute } from '../../../core/navigation/page-route';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
-import { registry } from '../../../core/registry/registry';
-import { StorePages } from '../cart-screen/store-pages';
 import { storeCategoryFromJson, type StoreCategory } from '../catalog/models/store-category';
-import { categoryTag, CategoryProductsController } from './category-products-controller';
 
-export function openAllCategories(categories: readonly StoreCategory[]): void {
-  void navigator.to(StorePages.categories, { categories: [...categories] });
-}
-
-export function openCategoryProducts(category: StoreCategory): void {
-  void navigator.to(StorePages.categoryProducts, { category });
-}
-
-/** The categories the grid was opened with. */
-export function categoriesArgument(args: RouteArguments): StoreCategory[] {
-  const list = args?.categories;
-  return Array.isArray(list) ? list.map((entry: unknown) => storeCategoryArgument(entry)) : [];
-}
+export type AllCategoriesArguments = { readonly categories: readonly StoreCategory[] };
+export type CategoryProductsArguments = { readonly category: StoreCategory };
 
 function storeCategoryArgument(value: unknown): StoreCategory {
   const candidate = value as Partial<StoreCategory> | null;
@@ -26,15 +12,37 @@ function storeCategoryArgument(value: unknown): StoreCategory {
   return storeCategoryFromJson(value);
 }
 
+/** The categories the grid was opened with. */
+function categoriesArgument(args: RouteArguments): StoreCategory[] {
+  const list = args?.categories;
+  return Array.isArray(list) ? list.map((entry: unknown) => storeCategoryArgument(entry)) : [];
+}
+
 /** The category a products page was opened with; id 0 when there is none. */
-export function categoryArgument(args: RouteArguments): StoreCategory {
+function categoryArgument(args: RouteArguments): StoreCategory {
   return storeCategoryArgument(args?.category);
 }
 
-/** A page built again for the same category finds the registered controller. */
-export function categoryProductsBinding(args: RouteArguments): void {
-  const { id } = categoryArgument(args);
-  const tag = categoryTag(id);
-  if (!registry.isRegistered(CategoryProductsController, tag))
-    registry.put(CategoryProductsController, new CategoryProductsController(id), { tag });
+/** The grid of every category and one category's products; a reload brings neither back. */
+export const CategoryPages = {
+  categories: pageRoute<AllCategoriesArguments>({
+    name: '/storeCategories',
+    title: 'كل الأقسام',
+    restorable: false,
+    read: (args) => ({ categories: categoriesArgument(args) }),
+  }),
+  categoryProducts: pageRoute<CategoryProductsArguments>({
+    name: '/storeCategoryProducts',
+    title: 'الأقسام',
+    restorable: false,
+    read: (args) => ({ category: categoryArgument(args) }),
+  }),
+} as const;
+
+export function openAllCategories(categories: readonly StoreCategory[]): void {
+  void openPage(CategoryPages.categories, { categories: [...categories] });
+}
+
+export function openCategoryProducts(category: StoreCategory): void {
+  void openPage(CategoryPages.categoryProducts, { category });
 }

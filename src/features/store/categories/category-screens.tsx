@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
-import { useRouteArguments } from '../../../core/navigation/route-context';
+import { pageBinding } from '../../../core/navigation/page-route';
+import { usePageArguments } from '../../../core/navigation/route-context';
+import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
 import { AppText } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
@@ -15,7 +17,7 @@ import { StoreImage } from '../ui/store-image';
 import { StoreRequestView } from '../ui/store-request-view';
 import { StoreEmptyState } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
-import { categoriesArgument, categoryArgument, openCategoryProducts } from './category-pages';
+import { CategoryPages, openCategoryProducts } from './category-pages';
 import { categorySorts, categoryTag, CategoryProductsController } from './category-products-controller';
 import './categories.css';
 
@@ -26,9 +28,16 @@ export const categoryTexts = {
   noCategories: 'لا توجد أقسام',
 } as const;
 
+/** A page built again for the same category finds the registered controller. */
+export const categoryProductsBinding = pageBinding(CategoryPages.categoryProducts, ({ category }) => {
+  const tag = categoryTag(category.id);
+  if (!registry.isRegistered(CategoryProductsController, tag))
+    registry.put(CategoryProductsController, new CategoryProductsController(category.id), { tag });
+});
+
 /** Every category of a home section, three to a row. */
 export function AllCategoriesScreen() {
-  const categories = categoriesArgument(useRouteArguments());
+  const { categories } = usePageArguments(CategoryPages.categories);
   return (
     <div className="category-page">
       <StoreTopBar title={categoryTexts.allTitle} onBack={() => void navigator.back()} />
@@ -116,7 +125,7 @@ const SortMenu = observer(function SortMenu({ controller }: { controller: Catego
 
 /** The products of one category, with the sort menu. */
 export const CategoryProductsScreen = observer(function CategoryProductsScreen() {
-  const category = categoryArgument(useRouteArguments());
+  const { category } = usePageArguments(CategoryPages.categoryProducts);
   const controller = useController(CategoryProductsController, categoryTag(category.id));
   const { products, errorMessage } = controller;
   const body = (

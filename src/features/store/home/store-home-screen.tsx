@@ -14,7 +14,7 @@ import {
 } from '../catalog/models/store-home-section';
 import type { StoreModel } from '../catalog/models/store-model';
 import { openStoreDetails } from '../store-page/open-store-details';
-import { openStoreSearch } from '../search/store-search-binding';
+import { openStoreSearch } from '../search/search-pages';
 import { openAllCategories, openCategoryProducts } from '../categories/category-pages';
 import { SearchIcon } from '../ui/store-icons';
 import { StorePullRefresh } from '../ui/store-pull-refresh';

@@ -1,6 +1,6 @@
 import type { RouteArguments, RouteDefinition } from '../../../core/navigation/route-definition';
 import { registry } from '../../../core/registry/registry';
-import { StorePages } from '../cart-screen/store-pages';
+import { CheckoutPages } from '../checkout/checkout-pages';
 import { CheckoutController } from '../checkout/checkout-controller';
 import { CheckoutScreen } from '../checkout/checkout-screen';
 import { MyAddressesScreen } from '../checkout/my-addresses-screen';
@@ -40,7 +40,7 @@ type PageModule = Pick<RouteDefinition, 'screen' | 'bindings'>;
 
 /** The screens and bindings of the checkout, saved-address and order pages, by page name. */
 export const orderPageModules: Readonly<Record<string, PageModule>> = {
-  [StorePages.checkout]: { screen: CheckoutScreen, bindings: [checkoutBinding] },
+  [CheckoutPages.checkout.name]: { screen: CheckoutScreen, bindings: [checkoutBinding] },
   [OrderPages.addresses.name]: { screen: MyAddressesScreen, bindings: [addressesBinding] },
   [OrderPages.addressPicker.name]: { screen: SavedAddressPicker, bindings: [addressPickerBinding] },
   [OrderPages.orderSuccess.name]: { screen: OrderSuccessScreen },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { openPage } from '../../../core/navigation/page-route';
 import { useRouteArguments } from '../../../core/navigation/route-context';
 import { useController } from '../../../core/registry/use-controller';
 import { AppText, BackArrowButton } from '../../../core/ui/components';
@@ -15,6 +15,7 @@ import { cancelReasons, OrderTrackingController } from './order-tracking-control
 import { orderKey, type StoreOrder } from './store-order';
 import './order-ui.css';
 import './orders.css';
+import { SettingsPages } from '../../account/settings/settings-pages';
 
 export const trackingTexts = {
   titlePrefix: 'تتبع الطلب ',
@@ -219,7 +220,7 @@ export const OrderTrackingScreen = observer(function OrderTrackingScreen() {
             <button
               type="button"
               className="tracking-support"
-              onClick={() => void navigator.to(Routes.support)}
+              onClick={() => void openPage(SettingsPages.support)}
             >
               <SupportIcon size={18} />
               <span>{tr(trackingTexts.support)}</span>

@@ -5,7 +5,7 @@ import { readStorage } from '../../../core/storage/key-value-store';
 import { StorageKeys } from '../../../core/storage/storage-keys';
 import { showSnackbar } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
-import { openCheckoutPage } from '../cart-screen/store-pages';
+import { openCheckoutPage } from '../checkout/checkout-pages';
 import { RequestState } from '../../../core/state/request-state';
 import { storeFailureText } from '../shared/store-request';
 import { textOf } from '../../../core/http/json-values';

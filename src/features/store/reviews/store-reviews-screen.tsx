@@ -3,19 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/i18n/tr';
 import { languageState } from '../../../core/i18n/language-state';
 import { navigator } from '../../../core/navigation/navigator';
-import type { RouteArguments } from '../../../core/navigation/route-definition';
-import { useRouteArguments } from '../../../core/navigation/route-context';
+import { pageBinding } from '../../../core/navigation/page-route';
+import { usePageArguments } from '../../../core/navigation/route-context';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
 import { AppText } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
-import { StorePages } from '../cart-screen/store-pages';
 import { buildStarRow, starAmber } from '../orders/star-row';
 import { relativeTimeText } from '../shared/relative-time';
 import { SortIcon, StarIcon } from '../ui/store-icons';
 import { StoreErrorState, StoreSpinner } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
+import { ReviewPages } from './review-pages';
 import { reviewSorts, type ReviewSort } from './reviews-repository';
 import { avatarLetter, type ReviewSummary, type StoreReview } from './store-review';
 import { StoreReviewsController } from './store-reviews-controller';
@@ -34,19 +34,9 @@ export const loadMoreDistance = 200;
 export const reviewsHeader = (total: number): string => `المراجعات (${total})`;
 export const basedOnText = (total: number): string => `بناءً على ${total} تقييم`;
 
-export function openStoreReviews(storeId: number): void {
-  void navigator.to(StorePages.reviews, { store_id: storeId });
-}
-
-function storeIdOf(args: RouteArguments): number {
-  const value = Number(args?.store_id);
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
-export function storeReviewsBinding(args: RouteArguments): void {
-  const storeId = storeIdOf(args);
+export const storeReviewsBinding = pageBinding(ReviewPages.reviews, ({ storeId }) => {
   registry.put(StoreReviewsController, new StoreReviewsController(storeId), { tag: String(storeId) });
-}
+});
 
 function SummaryCard({ summary }: { summary: ReviewSummary }) {
   return (
@@ -137,7 +127,7 @@ const SortSelect = observer(function SortSelect({ controller }: { controller: St
 
 /** A store's rating summary and its reviews, paged as the customer scrolls. */
 export const StoreReviewsScreen = observer(function StoreReviewsScreen() {
-  const storeId = storeIdOf(useRouteArguments());
+  const { storeId } = usePageArguments(ReviewPages.reviews);
   const controller = useController(StoreReviewsController, String(storeId));
   const scroller = useRef<HTMLDivElement>(null);
   const { reviews, summary } = controller;

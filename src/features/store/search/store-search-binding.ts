@@ -1,6 +1,4 @@
-import { navigator } from '../../../core/navigation/navigator';
 import { registry } from '../../../core/registry/registry';
-import { StorePages } from '../cart-screen/store-pages';
 import { SearchFilterController } from './search-filter-controller';
 import { StoreSearchController } from './store-search-controller';
 
@@ -8,8 +6,4 @@ import { StoreSearchController } from './store-search-controller';
 export function storeSearchBinding(): void {
   const search = registry.put(StoreSearchController, new StoreSearchController());
   registry.put(SearchFilterController, search.filters);
-}
-
-export function openStoreSearch(): void {
-  void navigator.to(StorePages.search);
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { navigator } from '../../../core/navigation/navigator';
-import { useRouteArguments } from '../../../core/navigation/route-context';
+import { usePageArguments } from '../../../core/navigation/route-context';
 import { shareText } from '../../../core/platform/share';
 import { useController } from '../../../core/registry/use-controller';
 import { AppText, BackArrowButton, TapWrapper } from '../../../core/ui/components';
@@ -9,19 +9,20 @@ import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { showToast } from '../../../core/ui/toast';
 import { cartController } from '../cart/cart-controller';
-import { openCartPage } from '../cart-screen/store-pages';
+import { openCartPage } from '../cart-screen/cart-pages';
 import type { CatalogProduct } from '../catalog/models/catalog-product';
 import type { StoreModel } from '../catalog/models/store-model';
 import { openProductSheet } from '../product-sheet/product-details-sheet';
 import { CartIcon, ChevronForwardIcon, ClockIcon, FoodIcon, ShareIcon, StarIcon } from '../ui/store-icons';
 import { StoreImage } from '../ui/store-image';
 import { FavoriteHeart } from '../favorites/favorite-heart';
-import { openStoreReviews } from '../reviews/store-reviews-screen';
+import { openStoreReviews } from '../reviews/review-pages';
 import { StoreEmptyState, StoreErrorState, StoreSpinner } from '../ui/store-states';
 import { WindowedRows } from '../ui/windowed-rows';
 import { StoreDetailsController } from './store-details-controller';
 import type { StoreProductGroup } from './store-details-repository';
-import { storeArgument, storePageId, storePageTag } from './store-page-id';
+import { StoreDetailsPages } from './store-details-pages';
+import { storePageTag } from './store-page-id';
 import { cartButtonText, storePageTexts, storeRatingText, storeShareText } from './store-page-texts';
 import './store-page.css';
 
@@ -179,9 +180,8 @@ function StoreInfo({ store }: { store: StoreModel }) {
 
 /** "/storeDetails": one store with its product groups and, while the cart holds lines, the cart button. */
 export const StoreDetailsScreen = observer(function StoreDetailsScreen() {
-  const args = useRouteArguments();
-  const controller = useController(StoreDetailsController, storePageTag(storePageId(args)));
-  const given = storeArgument(args);
+  const { storeId, store: given } = usePageArguments(StoreDetailsPages.storeDetails);
+  const controller = useController(StoreDetailsController, storePageTag(storeId));
 
   let content;
   if (controller.isLoading) {

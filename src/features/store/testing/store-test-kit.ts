@@ -13,7 +13,11 @@ import { useMemoryStore as installMemoryStore } from '../../../test/memory-store
 import { CartController } from '../cart/cart-controller';
 import { CartRepository } from '../cart/cart-repository';
 import { FakeCartServer } from './cart-test-fixtures';
-import { StorePages } from '../cart-screen/store-pages';
+import { CartPages } from '../cart-screen/cart-pages';
+import { CategoryPages } from '../categories/category-pages';
+import { CheckoutPages } from '../checkout/checkout-pages';
+import { ReviewPages } from '../reviews/review-pages';
+import { SearchPages } from '../search/search-pages';
 import { settle } from '../../../test/async';
 
 /** A request the fake store backend saw; its `url` is the path under "/api/", without the query. */
@@ -59,7 +63,10 @@ export async function startStoreTest(storage: Record<string, unknown> = {}): Pro
   registry.reset();
   messageStore.clear();
   installFakeStoreBackend();
-  const names = [...Object.values(Routes), ...Object.values(StorePages)];
+  const pages = [CartPages, CheckoutPages, SearchPages, CategoryPages, ReviewPages].flatMap((group) =>
+    Object.values(group).map((page) => page.name),
+  );
+  const names = [...Object.values(Routes), ...pages];
   const routes: RouteDefinition[] = names.map((name) => ({ name, title: name, screen: () => null }));
   navigator.start({ routes, initialRoute: Routes.stores, history: memoryHistory('/') });
   const server = new FakeCartServer();

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
 import { AppText, PrimaryButton, SoonBadge } from '../../../core/ui/components';
 import { h, r, sp, w } from '../../../core/ui/scale';
 import { colors, withOpacity } from '../../../core/ui/theme';
@@ -12,13 +10,9 @@ import './services-section.css';
 export type ServiceTab = 0 | 1;
 
 export interface ServicesSectionProps {
-  /** Opens the ride request; "/pickDestinationScreen" by default. */
-  onRequestRide?: () => void;
+  /** Opens the ride request (the home hands in the destination search). */
+  onRequestRide: () => void;
   onServiceSoon?: () => void;
-}
-
-function openPickDestination(): void {
-  void navigator.to(Routes.pickDestination);
 }
 
 function LinesIcon() {
@@ -46,7 +40,7 @@ function LinesIcon() {
  * between-cities service that is still to come.
  */
 export const ServicesSection = observer(function ServicesSection({
-  onRequestRide = openPickDestination,
+  onRequestRide,
   onServiceSoon = showServiceSoonSnack,
 }: ServicesSectionProps) {
   const [tab, setTab] = useState<ServiceTab>(0);

@@ -4,8 +4,7 @@ import { failureText, type ApiResult } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { appLifecycleService } from '../../../core/lifecycle/app-lifecycle-service';
 import { debugPrint, errorText } from '../../../core/log';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { openPage } from '../../../core/navigation/page-route';
 import { pushMessages } from '../../../core/notifications/push-messages';
 import { services } from '../../../core/registry/registry';
 import {
@@ -37,6 +36,7 @@ import {
 } from '../models/user-status';
 import { wasReviewLeft } from './left-reviews';
 import type { TripMap } from './trip-map';
+import { TripPages } from '../trip-pages';
 
 /** The part of the socket service the status machine uses. */
 export interface TripSocket {
@@ -70,7 +70,7 @@ export interface HomeControllerDeps {
 export const statusPollIntervalMs = 4000;
 
 function openReviewScreen(trip: CurrentTripModel): void {
-  void navigator.to(Routes.review, { currentTripModel: trip });
+  void openPage(TripPages.review, { currentTripModel: trip });
 }
 
 function secondsSince(start: number | null, now: number): number | null {

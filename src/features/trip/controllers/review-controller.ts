@@ -13,6 +13,7 @@ import { showToast } from '../../../core/ui/toast';
 import { ReviewRepository } from '../data/review-repository';
 import { markReviewLeft } from './left-reviews';
 import type { CurrentTripModel } from '../models/current-trip-model';
+import { TripPages } from '../trip-pages';
 
 /** What the review changes on the home route. */
 export interface ReviewTarget {
@@ -41,18 +42,7 @@ export function reviewedTrip(
   args: Record<string, unknown> | undefined,
   fallback: CurrentTripModel | null | undefined,
 ): CurrentTripModel | null {
-  const argument = args?.currentTripModel;
-  if (isCurrentTrip(argument)) return argument;
-  return fallback ?? null;
-}
-
-function isCurrentTrip(value: unknown): value is CurrentTripModel {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as CurrentTripModel).id === 'number' &&
-    typeof (value as CurrentTripModel).price === 'number'
-  );
+  return TripPages.review.read(args).currentTripModel ?? fallback ?? null;
 }
 
 /** Rounds half away from zero, as the star bar's value is kept whole. */

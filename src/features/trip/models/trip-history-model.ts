@@ -83,15 +83,3 @@ export function tripPointOf(text: string): LatLng | null {
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return latLng(latitude, longitude);
 }
-
-/** A trip handed over as a route argument, or null when the value is something else. */
-export function isTripHistoryModel(value: unknown): value is TripHistoryModel {
-  if (typeof value !== 'object' || value === null) return false;
-  const trip = value as Partial<TripHistoryModel>;
-  return (
-    typeof trip.id === 'number' &&
-    typeof trip.srcPoint === 'string' &&
-    typeof trip.dstPoint === 'string' &&
-    typeof trip.price === 'number'
-  );
-}

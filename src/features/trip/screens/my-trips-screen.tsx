@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
-import { Routes } from '../../../core/navigation/routes';
+import { openPage } from '../../../core/navigation/page-route';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
 import { RequestState } from '../../../core/state/request-state';
@@ -14,6 +13,7 @@ import { MyTripsController } from '../controllers/my-trips-controller';
 import { historyTexts } from '../history-texts';
 import type { TripHistoryModel } from '../models/trip-history-model';
 import '../components/history.css';
+import { TripPages } from '../trip-pages';
 
 /** The route's binding: one controller per visit, created at once so the load starts with the route. */
 export function myTripsBinding(): void {
@@ -21,7 +21,7 @@ export function myTripsBinding(): void {
 }
 
 export function openTripDetails(trip: TripHistoryModel): void {
-  void navigator.to(Routes.tripDetails, { myTripModel: trip });
+  void openPage(TripPages.tripDetails, { myTripModel: trip });
 }
 
 const TabSwitch = observer(function TabSwitch({ controller }: { controller: MyTripsController }) {

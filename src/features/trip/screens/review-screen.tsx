@@ -4,8 +4,8 @@ import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
+import { resetToPage } from '../../../core/navigation/page-route';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
-import { Routes } from '../../../core/navigation/routes';
 import { useBackVeto } from '../../../core/navigation/use-back-veto';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
@@ -21,6 +21,7 @@ import { HomeController } from '../controllers/home-controller';
 import { ReviewController, reviewedTrip } from '../controllers/review-controller';
 import { tripTexts } from '../trip-texts';
 import '../components/trip.css';
+import { HomePages } from '../../home/home-pages';
 
 function ReviewDoneDialog({ onHome }: { onHome: () => void }) {
   return (
@@ -57,7 +58,7 @@ export function reviewBinding(args: RouteArguments): void {
           render: () => <ReviewDoneDialog onHome={() => controller?.goHome()} />,
         }),
       back: () => navigator.back(),
-      leaveToHome: () => navigator.offAll(Routes.home),
+      leaveToHome: () => resetToPage(HomePages.home),
     });
     return controller;
   });

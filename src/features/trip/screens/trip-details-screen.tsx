@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { LatLng } from '../../../core/geo/lat-lng';
 import { tr } from '../../../core/i18n/tr';
-import { navigator } from '../../../core/navigation/navigator';
-import type { RouteArguments } from '../../../core/navigation/route-definition';
-import { useRouteEntry } from '../../../core/navigation/route-context';
-import { Routes } from '../../../core/navigation/routes';
+import { replacePage } from '../../../core/navigation/page-route';
+import { usePageArguments } from '../../../core/navigation/route-context';
 import { copyText } from '../../../core/platform/clipboard';
 import { SharedAppBar } from '../../../core/ui/components';
 import { openDialer, openWhatsApp } from '../../../core/ui/contact-launchers';
@@ -26,17 +24,12 @@ import {
 } from '../components/trip-icons';
 import { historyTexts } from '../history-texts';
 import type { TripHistoryStatus } from '../models/trip-history-model';
-import { isTripHistoryModel, tripPointOf, type TripHistoryModel } from '../models/trip-history-model';
+import { tripPointOf, type TripHistoryModel } from '../models/trip-history-model';
+import { TripPages } from '../trip-pages';
 import '../components/history.css';
 
 /** The map of the trip's two points; handed in by the route table, which owns the map feature. */
 export type TripRouteMapComponent = ComponentType<{ source: LatLng | null; destination: LatLng | null }>;
-
-/** The trip of the route argument, or null after a reload or from a link. */
-export function tripDetailsArgument(args: RouteArguments): TripHistoryModel | null {
-  const trip = args?.myTripModel;
-  return isTripHistoryModel(trip) ? trip : null;
-}
 
 const statusLooks: Record<TripHistoryStatus, { text: string; colour: string }> = {
   completed: { text: historyTexts.completed, colour: routeGreen },
@@ -277,11 +270,11 @@ const TripDetailsContent = observer(function TripDetailsContent({
 /** The details of one past trip, from the trip handed over by the list; no request is made. */
 export function tripDetailsScreen(RouteMap: TripRouteMapComponent): ComponentType {
   const TripDetailsScreen = observer(function TripDetailsScreen() {
-    const entry = useRouteEntry();
-    const trip = tripDetailsArgument(entry?.arguments);
+    // Null after a reload or from a link.
+    const trip = usePageArguments(TripPages.tripDetails).myTripModel;
     useEffect(() => {
       // Reloaded or linked here without a trip: the list is where the rider picks one.
-      if (!trip) void navigator.off(Routes.myTrips);
+      if (!trip) void replacePage(TripPages.myTrips);
     }, [trip]);
     return (
       <div className="history-screen details-screen" style={{ background: colors.navy }}>

@@ -1,0 +1,10 @@
+import { openPage, pageRoute } from '../../../core/navigation/page-route';
+
+/** The checkout, opened over the cart; a reload never brings it back. */
+export const CheckoutPages = {
+  checkout: pageRoute({ name: '/storeCheckout', title: 'إتمام الطلب', restorable: false }),
+} as const;
+
+export function openCheckoutPage(): void {
+  void openPage(CheckoutPages.checkout);
+}

@@ -1,0 +1,7 @@
+import { pageRoute } from '../../../core/navigation/page-route';
+import { Routes } from '../../../core/navigation/routes';
+
+/** The store's shell: its home, orders, favourites and account tabs. */
+export const StoreHomePages = {
+  stores: pageRoute({ name: Routes.stores, title: 'متجر ماردو' }),
+} as const;
