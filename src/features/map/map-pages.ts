@@ -14,7 +14,7 @@ export type MapPickerOptions = {
 };
 
 /** Reads the picker's arguments tolerantly: anything missing takes the embedded map's value. */
-export function mapPickerOptions(args: RouteArguments): MapPickerOptions {
+function mapPickerOptions(args: RouteArguments): MapPickerOptions {
   const mode = args?.mode;
   const index = args?.editedStopIndex;
   return {

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../core/navigation/navigator';
-import { useRouteArguments } from '../../../core/navigation/route-context';
+import { usePageArguments } from '../../../core/navigation/route-context';
 import { useBackVeto } from '../../../core/navigation/use-back-veto';
 import { useController } from '../../../core/registry/use-controller';
 import { MapPage } from '../components/map-page';
 import { MapController } from '../controllers/map-controller';
-import { mapPickerOptions } from '../map-pages';
+import { MapPages } from '../map-pages';
 import { MapMarkerType } from '../models/map-marker-type';
 
 /** The point picker as a page of its own, opened by the pick-destination screen. */
 export const MapPickerScreen = observer(function MapPickerScreen() {
-  const options = mapPickerOptions(useRouteArguments());
+  const options = usePageArguments(MapPages.picker);
   const map = useController(MapController);
   useBackVeto(() => {
     const pickingEnd = options.mode === MapMarkerType.origin || options.mode === MapMarkerType.destination;

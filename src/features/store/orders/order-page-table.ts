@@ -1,4 +1,5 @@
-import type { RouteArguments, RouteDefinition } from '../../../core/navigation/route-definition';
+import { pageBinding } from '../../../core/navigation/page-route';
+import type { RouteDefinition } from '../../../core/navigation/route-definition';
 import { registry } from '../../../core/registry/registry';
 import { CheckoutPages } from '../checkout/checkout-pages';
 import { CheckoutController } from '../checkout/checkout-controller';
@@ -8,7 +9,6 @@ import { SavedAddressPicker } from '../checkout/saved-address-picker';
 import { SavedAddressPickerController } from '../checkout/saved-address-picker-controller';
 import { ensureSavedAddressesController } from '../checkout/saved-addresses-controller';
 import { OrderPages } from './order-pages';
-import { orderArgument } from './order-routes';
 import { OrderSuccessScreen } from './order-success-screen';
 import { OrderTrackingController } from './order-tracking-controller';
 import { OrderTrackingScreen } from './order-tracking-screen';
@@ -29,12 +29,11 @@ function addressPickerBinding(): void {
 }
 
 /** One tracking controller per order, tagged with its id. */
-export function orderTrackingBinding(args: RouteArguments): void {
-  const order = orderArgument(args);
+const orderTrackingBinding = pageBinding(OrderPages.orderTracking, ({ order }) => {
   const tag = orderKey(order);
   if (!registry.isRegistered(OrderTrackingController, tag))
     registry.put(OrderTrackingController, new OrderTrackingController(order), { tag });
-}
+});
 
 type PageModule = Pick<RouteDefinition, 'screen' | 'bindings'>;
 

@@ -1,6 +1,5 @@
 import { navigator } from '../../../core/navigation/navigator';
 import { openPage, replacePage } from '../../../core/navigation/page-route';
-import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { Routes } from '../../../core/navigation/routes';
 import { switchStoreTab, StoreTab } from '../home/store-shell-controller';
 import { OrderPages } from './order-pages';
@@ -25,11 +24,6 @@ export function replaceWithOrderSuccess(order: StoreOrder): void {
 
 export function replaceWithOrderTracking(order: StoreOrder): void {
   void replacePage(OrderPages.orderTracking, { order });
-}
-
-/** The order a tracking or success page was opened with. */
-export function orderArgument(args: RouteArguments): StoreOrder {
-  return OrderPages.orderTracking.read(args).order;
 }
 
 let returningHome = false;

@@ -1,6 +1,6 @@
 import { tr } from '../../../core/i18n/tr';
 import { useBackVeto } from '../../../core/navigation/use-back-veto';
-import { useRouteArguments } from '../../../core/navigation/route-context';
+import { usePageArguments } from '../../../core/navigation/route-context';
 import { AppText } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
@@ -8,10 +8,10 @@ import { orderNumberText } from './order-display';
 import { CheckCircleIcon } from './order-icons';
 import {
   isReturningToStoreHome,
-  orderArgument,
   replaceWithOrderTracking,
   returnToStoreHome,
 } from './order-routes';
+import { OrderPages } from './order-pages';
 import './order-ui.css';
 import './orders.css';
 
@@ -30,7 +30,7 @@ export function orderSuccessSentence(orderNumber: string): string {
 
 /** The page that replaces the checkout once the order is placed; Back leads to the store home. */
 export function OrderSuccessScreen() {
-  const order = orderArgument(useRouteArguments());
+  const { order } = usePageArguments(OrderPages.orderSuccess);
   useBackVeto(() => {
     if (isReturningToStoreHome()) return true;
     // Leave the refused Back first, then close the pages down to the store home.

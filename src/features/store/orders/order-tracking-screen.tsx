@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
 import { openPage } from '../../../core/navigation/page-route';
-import { useRouteArguments } from '../../../core/navigation/route-context';
+import { usePageArguments } from '../../../core/navigation/route-context';
 import { useController } from '../../../core/registry/use-controller';
 import { AppText, BackArrowButton } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
@@ -10,7 +10,7 @@ import { colors } from '../../../core/ui/theme';
 import { RadioIcon } from '../ui/store-icons';
 import { CheckIcon, CloseIcon, LocationIcon, SupportIcon } from './order-icons';
 import { formatOrderTime, orderNumberText, trackingTotalText } from './order-display';
-import { orderArgument } from './order-routes';
+import { OrderPages } from './order-pages';
 import { cancelReasons, OrderTrackingController } from './order-tracking-controller';
 import { orderKey, type StoreOrder } from './store-order';
 import './order-ui.css';
@@ -177,7 +177,7 @@ export function showCancelOrderSheet(controller: OrderTrackingController): void 
 
 /** One order: where it goes, what it costs, and the live timeline of its status. */
 export const OrderTrackingScreen = observer(function OrderTrackingScreen() {
-  const order = orderArgument(useRouteArguments());
+  const { order } = usePageArguments(OrderPages.orderTracking);
   const controller = useController(OrderTrackingController, orderKey(order));
   const address = order.deliveryAddress;
   return (
