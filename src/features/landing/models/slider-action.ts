@@ -1,4 +1,5 @@
 import { taxiAddresses } from '../../../core/config';
+import { Routes } from '../../../core/navigation/routes';
 import type { SliderItem } from './slider-item';
 
 /** What a banner tap does. */
@@ -23,7 +24,7 @@ export function sliderAction(slider: SliderItem): SliderAction {
   if (slider.type === 'category' && target !== null)
     return { kind: 'route', name: '/categories', arguments: { id: target } };
   if (slider.type === 'store' && target !== null)
-    return { kind: 'route', name: '/storeDetails', arguments: { store_id: String(target) } };
+    return { kind: 'route', name: Routes.storeDetails, arguments: { store_id: String(target) } };
   if (slider.type === 'product' && target !== null)
     return { kind: 'route', name: '/productDetails', arguments: { product_id: String(target) } };
   if (url !== '') return { kind: 'openUrl', url };
