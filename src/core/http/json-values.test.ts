@@ -3,13 +3,16 @@ import {
   booleanOf,
   coordinateOf,
   dataOrSelf,
+  dateOf,
   firstPresent,
+  integerFromText,
   interpolatedText,
   optionalTextOf,
   parseDecimal,
   parseInteger,
   scalarTextOf,
   textOf,
+  timeOf,
 } from './json-values';
 
 // A key that shadows a prototype method: String() of such an object throws.
@@ -51,6 +54,30 @@ describe('JSON values', () => {
   ])('reads %j as the whole number %j and the decimal %j', (value, integer, decimal) => {
     expect(parseInteger(value)).toBe(integer);
     expect(parseDecimal(value)).toBe(decimal);
+  });
+
+  it('reads whole numbers from text only when nothing surrounds the digits', () => {
+    expect(['12', '-4', ' 12', '12 ', '1.0', '', '9007199254740993'].map(integerFromText)).toEqual([
+      12,
+      -4,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it.each([
+    ['2026-01-01T10:04:00Z', Date.UTC(2026, 0, 1, 10, 4)],
+    ['not a time', null],
+    ['  ', null],
+    ['', null],
+    [1767261840000, null],
+    [null, null],
+  ])('reads %j as the time %j', (value, time) => {
+    expect(timeOf(value)).toBe(time);
+    expect(dateOf(value)?.getTime() ?? null).toBe(time);
   });
 
   it('takes absent, unparsable and exactly 0 as no coordinate', () => {

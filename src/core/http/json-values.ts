@@ -46,13 +46,17 @@ export function optionalTextOf(value: unknown): string | null {
 const integerPattern = /^[+-]?\d+$/;
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A whole number taken as it is or parsed from its text; anything else is null. */
-export function parseInteger(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  const text = textOf(value).trim();
+/** Digits with an optional sign and nothing around them, as a whole number; anything else is null. */
+export function integerFromText(text: string): number | null {
   if (!integerPattern.test(text)) return null;
   const parsed = Number(text);
   return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
+/** A whole number taken as it is or parsed from its text; anything else is null. */
+export function parseInteger(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  return integerFromText(textOf(value).trim());
 }
 
 export function integerOf(value: unknown, fallback = 0): number {
@@ -83,6 +87,19 @@ export function oneDecimal(value: unknown): string {
   const number = decimalOf(value, 0);
   // Beyond 1e21 toFixed switches to exponent notation; no real time or distance gets there.
   return Math.abs(number) < 1e21 ? number.toFixed(1) : '0.0';
+}
+
+/** An ISO time in ms; anything but a text naming a time is null. */
+export function timeOf(value: unknown): number | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+}
+
+/** The date an ISO text names; anything else is null. */
+export function dateOf(value: unknown): Date | null {
+  const time = timeOf(value);
+  return time === null ? null : new Date(time);
 }
 
 export function booleanOf(value: unknown): boolean | null {

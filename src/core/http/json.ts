@@ -32,6 +32,25 @@ export function asOptionalInteger(value: unknown, what: string): number | null {
   return value;
 }
 
+/** An id: a whole number that fits exactly; any other value means the answer is not what is expected. */
+export function asId(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new DataShapeError(`${what} is not an id`);
+  return value;
+}
+
+/** An id, or null when absent or null; any other kind of value means the answer is not what is expected. */
+export function asOptionalId(value: unknown, what: string): number | null {
+  return value === undefined || value === null ? null : asId(value, what);
+}
+
+/** A list, or null when absent or null; any other kind of value means the answer is not what is expected. */
+export function asOptionalList(value: unknown, what: string): unknown[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new DataShapeError(`${what} is not a list`);
+  return value;
+}
+
 /** The first of "error" and "message" that holds something, as text. */
 export function serverMessage(body: unknown): string | null {
   if (!isJsonObject(body)) return null;

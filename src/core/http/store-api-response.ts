@@ -15,7 +15,8 @@ export interface StoreApiResponse<T> {
   data: T | null;
 }
 
-export function parseStoreApiResponse<T>(body: unknown, parse: (data: unknown) => T): StoreApiResponse<T> {
+// The envelope check of getStoreData; every caller goes through it.
+function parseStoreApiResponse<T>(body: unknown, parse: (data: unknown) => T): StoreApiResponse<T> {
   const json = asJsonObject(body, 'store answer');
   const status = json.status;
   if (status !== undefined && status !== null && typeof status !== 'boolean') {

@@ -1,3 +1,5 @@
+import { integerFromText } from '../http/json-values';
+
 export type DeepLinkTarget = { kind: 'store'; storeId: number } | { kind: 'product'; productId: string };
 
 /** Path segments as URI rules give them: "/a/b/" has three, the last one empty; "/" has none. */
@@ -11,12 +13,6 @@ export function pathSegments(pathname: string): string[] {
       return part;
     }
   });
-}
-
-function wholeNumber(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : null;
 }
 
 /**
@@ -37,7 +33,7 @@ export function parseDeepLink(link: string | null | undefined, storeHost: string
   if (segments.length < 2) return null;
   const [first, second] = segments;
   if (first === 'stores') {
-    const storeId = wholeNumber(second);
+    const storeId = integerFromText(second);
     return storeId === null ? null : { kind: 'store', storeId };
   }
   if (first === 'products') return { kind: 'product', productId: second };

@@ -1,4 +1,4 @@
-import { textOf } from '../http/json-values';
+import { integerFromText, textOf, timeOf } from '../http/json-values';
 import { developerLog } from '../log';
 
 /** One order-status event as both roads (Pusher and push fallback) carry it. */
@@ -27,26 +27,13 @@ export const orderStatusPushType = 'order_status_update';
 export const userChannelName = (userId: string): string => `private-user.${userId}`;
 export const orderChannelName = (orderId: string): string => `private-order.${orderId}`;
 
-/** A whole number written as digits with an optional sign; anything else reads as 0. */
-function sequenceOf(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
-/** An ISO time in ms, or null when the text names none. */
-export function timeOf(value: unknown): number | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : time;
-}
-
 export function parseOrderStatusPayload(payload: Readonly<Record<string, unknown>>): OrderStatusUpdate {
   return {
     eventId: textOf(payload.event_id, ''),
     orderId: textOf(payload.order_id, ''),
     newStatus: textOf(payload.new_status, ''),
-    sequenceNumber: sequenceOf(textOf(payload.sequence_number, '0')),
+    // Digits only, untrimmed: anything else reads as 0.
+    sequenceNumber: integerFromText(textOf(payload.sequence_number, '0')) ?? 0,
     updatedAt: timeOf(payload.updated_at),
   };
 }

@@ -1,5 +1,12 @@
 import { parseInteger } from '../../../core/http/json-values';
-import { asOptionalText, DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import {
+  asId,
+  asOptionalList,
+  asOptionalText,
+  DataShapeError,
+  isJsonObject,
+  type JsonObject,
+} from '../../../core/http/json';
 
 /** What a banner does when tapped, by its "type"; other values fall back to its url. */
 export type SliderType = 'external' | 'category' | 'store' | 'product' | (string & {});
@@ -22,9 +29,7 @@ export interface SlidersResponse {
 /** A banner; its id and image are required, so a banner without them fails the whole answer. */
 export function parseSliderItem(value: unknown): SliderItem {
   if (!isJsonObject(value)) throw new DataShapeError('slider is not an object');
-  const id = value.id;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id))
-    throw new DataShapeError('slider id is not an integer');
+  const id = asId(value.id, 'slider id');
   const image =
     asOptionalText(value.image_url, 'slider image_url') ?? asOptionalText(value.image, 'slider image');
   if (image === null) throw new DataShapeError('slider has no image');
@@ -40,8 +45,6 @@ export function parseSliderItem(value: unknown): SliderItem {
 }
 
 export function parseSlidersResponse(json: JsonObject): SlidersResponse {
-  const data = json.data;
-  if (data !== undefined && data !== null && !Array.isArray(data))
-    throw new DataShapeError('sliders is not a list');
-  return { status: json.status === true, data: (data ?? []).map(parseSliderItem) };
+  const data = asOptionalList(json.data, 'sliders') ?? [];
+  return { status: json.status === true, data: data.map(parseSliderItem) };
 }

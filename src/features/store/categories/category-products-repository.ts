@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../core/http/api-result';
-import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { asOptionalList, DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
 import type { StoreApiSource } from '../../../core/http/store-api-client';
 import { unknownStoreError } from '../../../core/http/store-api-response';
 import { productFromJson, type Product } from '../catalog/models/product';
@@ -16,9 +16,8 @@ export function categoryProductsFromJson(reply: JsonObject): Product[] | null {
   if (reply.status !== true) throw new StoreReplyRefused(textOf(reply.message) || unknownStoreError);
   if (isMissing(reply.data)) throw new StoreReplyRefused(noDataText);
   if (!isJsonObject(reply.data)) throw new DataShapeError('data is not a map');
-  const products = reply.data.products;
-  if (isMissing(products)) return null;
-  if (!Array.isArray(products)) throw new DataShapeError('products is not a list');
+  const products = asOptionalList(reply.data.products, 'products');
+  if (!products) return null;
   return products.flatMap((json) => {
     const product = productFromJson(json);
     return product.ok ? [product.value] : [];

@@ -1,4 +1,4 @@
-import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { asOptionalList, DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
 import { parseEach, throwingReader } from '../../../core/http/parse-each';
 import { catalogProductFromJson, type CatalogProduct } from '../catalog/models/catalog-product';
 import { storeImageUrl } from '../catalog/models/store-image-url';
@@ -74,9 +74,7 @@ export function favoriteProductFromJson(json: unknown): FavoriteProduct {
  */
 export function favoritesListFromJson<T>(read: (entry: unknown) => T) {
   return (reply: JsonObject): T[] | null => {
-    const data = reply.data;
-    if (isMissing(data)) return null;
-    if (!Array.isArray(data)) throw new DataShapeError('favourites are not a list');
-    return parseEach(data, 'favourite', throwingReader(read));
+    const data = asOptionalList(reply.data, 'favourites');
+    return data ? parseEach(data, 'favourite', throwingReader(read)) : null;
   };
 }

@@ -1,7 +1,7 @@
-import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { asOptionalList, DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
 import { parseEach, throwingReader } from '../../../core/http/parse-each';
 import { storeImageUrl } from '../catalog/models/store-image-url';
-import { integerOf, isMissing, textOf } from '../../../core/http/json-values';
+import { dateOf, integerOf, isMissing, textOf } from '../../../core/http/json-values';
 
 export const notificationIcons = ['delivery', 'offer', 'check', 'warning', 'bell'] as const;
 export type NotificationIcon = (typeof notificationIcons)[number];
@@ -25,12 +25,6 @@ export interface StoreNotification {
 }
 
 export const untitledNotification = 'إشعار جديد';
-
-function dateOf(value: unknown): Date | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 export function storeNotificationFromJson(json: unknown): StoreNotification {
   if (!isJsonObject(json)) throw new DataShapeError('a notification is not an object');
@@ -61,12 +55,9 @@ export interface StoreNotificationsPage {
 /** "data"."data" in the paged form, or "data" when it is the list itself; entries that cannot be read are left out. */
 export function storeNotificationsFromJson(reply: JsonObject): StoreNotificationsPage {
   const data = reply.data;
-  const list = isJsonObject(data) ? data.data : data;
-  if (!isMissing(list) && !Array.isArray(list)) throw new DataShapeError('notifications are not a list');
+  const list = asOptionalList(isJsonObject(data) ? data.data : data, 'notifications');
   return {
-    notifications: Array.isArray(list)
-      ? parseEach(list, 'notification', throwingReader(storeNotificationFromJson))
-      : null,
+    notifications: list ? parseEach(list, 'notification', throwingReader(storeNotificationFromJson)) : null,
     unreadCount: Math.max(0, integerOf(reply.unread_count)),
   };
 }

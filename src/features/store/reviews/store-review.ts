@@ -1,7 +1,7 @@
-import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { asId, asOptionalList, DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
 import { parseEach, throwingReader } from '../../../core/http/parse-each';
 import { storeImageUrl } from '../catalog/models/store-image-url';
-import { decimalOf, integerOf, isMissing, textOf } from '../../../core/http/json-values';
+import { dateOf, decimalOf, integerOf, isMissing, textOf } from '../../../core/http/json-values';
 
 export interface ReviewCustomer {
   readonly id: number;
@@ -32,19 +32,6 @@ export const anonymousReviewer = 'مستخدم';
 /** The backend's picture for a customer who set none: shown as the letter avatar. */
 export const defaultReviewerImage = '/images/default.png';
 
-function requiredId(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value))
-    throw new DataShapeError(`${key} is not an id`);
-  return value;
-}
-
-function dateOf(value: unknown): Date | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 function customerOf(value: unknown): ReviewCustomer | null {
   if (!isJsonObject(value)) return null;
   const name = textOf(value.name).trim();
@@ -60,10 +47,10 @@ function customerOf(value: unknown): ReviewCustomer | null {
 export function storeReviewFromJson(json: unknown): StoreReview {
   if (!isJsonObject(json)) throw new DataShapeError('a review is not an object');
   return {
-    id: requiredId(json, 'id'),
-    storeId: requiredId(json, 'store_id'),
+    id: asId(json.id, 'id'),
+    storeId: asId(json.store_id, 'store_id'),
     orderId: typeof json.order_id === 'number' ? json.order_id : null,
-    customerUserId: requiredId(json, 'customer_user_id'),
+    customerUserId: asId(json.customer_user_id, 'customer_user_id'),
     rating: decimalOf(json.rating),
     comment: isMissing(json.comment) ? null : textOf(json.comment),
     createdAt: dateOf(json.created_at),
@@ -136,10 +123,9 @@ export function reviewsPageFromJson(reply: JsonObject): ReviewsPage {
   const data = reply.data;
   if (!isJsonObject(data)) throw new DataShapeError('reviews data is not a map');
   const paged = isJsonObject(data.reviews) ? data.reviews : {};
-  const list = paged.data;
-  if (!isMissing(list) && !Array.isArray(list)) throw new DataShapeError('reviews are not a list');
+  const list = asOptionalList(paged.data, 'reviews') ?? [];
   return {
-    reviews: parseEach(Array.isArray(list) ? list : [], 'review', throwingReader(storeReviewFromJson)),
+    reviews: parseEach(list, 'review', throwingReader(storeReviewFromJson)),
     summary: isJsonObject(data.summary) ? reviewSummaryFromJson(data.summary) : null,
     currentPage: pageNumber(paged.current_page),
     lastPage: pageNumber(paged.last_page),

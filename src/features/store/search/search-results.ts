@@ -1,4 +1,4 @@
-import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { asOptionalList, DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
 import { catalogProductFromJson, type CatalogProduct } from '../catalog/models/catalog-product';
 import { storeCategoryFromJson, type StoreCategory } from '../catalog/models/store-category';
 import { storeImageUrl } from '../catalog/models/store-image-url';
@@ -71,11 +71,8 @@ function productRow(json: JsonObject, index: number): ProductSearchRow {
 }
 
 function rowsOf<T>(data: JsonObject, key: string, read: (json: JsonObject, index: number) => T): T[] {
-  const list = data[key];
-  if (isMissing(list)) return [];
-  if (!Array.isArray(list)) throw new DataShapeError(`${key} is not a list`);
   // A row that is not a map cannot be shown; the others still are.
-  return list.filter(isJsonObject).map(read);
+  return (asOptionalList(data[key], key) ?? []).filter(isJsonObject).map(read);
 }
 
 /** A search reply: "status" true with a "data" map, anything else is a failure. */

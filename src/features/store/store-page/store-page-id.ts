@@ -1,3 +1,4 @@
+import { parseInteger } from '../../../core/http/json-values';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
 import type { StoreModel } from '../catalog/models/store-model';
 
@@ -18,12 +19,7 @@ export function storeArgument(args: RouteArguments): StoreModel | null {
 export function storePageId(args: RouteArguments): number {
   const store = storeArgument(args);
   if (store) return store.id;
-  const value = args?.store_id;
-  if (value === undefined || value === null) return 0;
-  const text = String(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const id = Number.parseInt(text, 10);
-  return Number.isSafeInteger(id) ? id : 0;
+  return parseInteger(args?.store_id) ?? 0;
 }
 
 /** The registry tag of a store page's controller. */

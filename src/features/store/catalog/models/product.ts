@@ -1,4 +1,4 @@
-import { asJsonObject, DataShapeError, type JsonObject } from '../../../../core/http/json';
+import { asJsonObject, asOptionalId, asOptionalList, type JsonObject } from '../../../../core/http/json';
 import { errorText } from '../../../../core/log';
 import { decimalOf, integerOf, isMissing, parseDecimal, textOf } from '../../../../core/http/json-values';
 import { modelError, modelOk, type ModelResult } from '../../shared/model-result';
@@ -56,24 +56,10 @@ export type ProductJson = {
   addons: ProductAddonJson[];
 };
 
-// Ids must already be whole numbers: a text id means the reply is not what the product reader expects.
-function idOf(value: unknown, what: string): number {
-  if (isMissing(value)) return 0;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value))
-    throw new DataShapeError(`${what} id is not an integer`);
-  return value;
-}
-
-function listOf<T>(value: unknown, what: string, read: (entry: unknown) => T): T[] {
-  if (isMissing(value)) return [];
-  if (!Array.isArray(value)) throw new DataShapeError(`${what} is not a list`);
-  return value.map(read);
-}
-
 function readVariant(value: unknown): ProductVariant {
   const json = asJsonObject(value, 'variant');
   return {
-    id: idOf(json.id, 'variant'),
+    id: asOptionalId(json.id, 'variant id') ?? 0,
     name: textOf(json.name),
     additionalPrice: decimalOf(json.additional_price),
   };
@@ -81,7 +67,11 @@ function readVariant(value: unknown): ProductVariant {
 
 function readAddon(value: unknown): ProductAddon {
   const json = asJsonObject(value, 'add-on');
-  return { id: idOf(json.id, 'add-on'), name: textOf(json.name), price: decimalOf(json.price) };
+  return {
+    id: asOptionalId(json.id, 'add-on id') ?? 0,
+    name: textOf(json.name),
+    price: decimalOf(json.price),
+  };
 }
 
 /** "old_price" as the backend sends it; "oldPrice" of older copies is still read. */
@@ -93,15 +83,15 @@ function readProduct(value: unknown): Product {
   const json = asJsonObject(value, 'product');
   const image = textOf(json.image);
   return {
-    id: idOf(json.id, 'product'),
+    id: asOptionalId(json.id, 'product id') ?? 0,
     storeId: integerOf(json.store_id),
     name: textOf(json.name),
     description: textOf(json.description),
     price: decimalOf(json.price),
     oldPrice: oldPriceOf(json),
     image: storeImageUrl(image),
-    variants: listOf(json.variants, 'variants', readVariant),
-    addons: listOf(json.addons, 'addons', readAddon),
+    variants: (asOptionalList(json.variants, 'variants') ?? []).map(readVariant),
+    addons: (asOptionalList(json.addons, 'addons') ?? []).map(readAddon),
   };
 }
 
@@ -132,7 +122,7 @@ export function addonFromJson(json: unknown): ModelResult<ProductAddon> {
 
 /** Reads a list of add-ons; fails when the value is not a list or one entry fails. */
 export function addonsFromJson(json: unknown): ModelResult<ProductAddon[]> {
-  return attempt(() => listOf(json, 'addons', readAddon));
+  return attempt(() => (asOptionalList(json, 'addons') ?? []).map(readAddon));
 }
 
 export function variantToJson(variant: ProductVariant): ProductVariantJson {
