@@ -19,26 +19,45 @@ export function screenChunk<M>(load: () => Promise<M>, pick: (module: M) => Comp
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
+/** The screen with the route's bindings run once, owned by the route entry. */
+function boundScreen({ screen: Screen, bindings = [] }: RouteModule): ComponentType {
+  function BoundScreen() {
+    const entry = useRouteEntry();
+    useState(() => {
+      if (!entry) return true;
+      // A second registration of the same type is a no-op, so a repeated initialiser is harmless.
+      registry.withOwner(entry.key, () => {
+        for (const bind of bindings) bind(entry.arguments);
+      });
+      return true;
+    });
+    return <Screen />;
+  }
+  return BoundScreen;
+}
+
 /**
  * A screen whose code, controllers included, loads with its route instead of with the app. The
  * route's bindings run once the chunk is here, owned by the route entry, so they are disposed with
- * the route exactly as bindings run at push time are.
+ * the route exactly as bindings run at push time are. `loaded` tells whether the chunk has come
+ * already (fetched during the splash or by an earlier route): then the screen renders at once
+ * instead of suspending, which would hold it behind the route's fallback for a few hundred ms.
  */
-export function lazyScreen(load: () => Promise<RouteModule>): ComponentType {
-  return lazy(async () => {
-    const { screen: Screen, bindings = [] } = await load();
-    function BoundScreen() {
-      const entry = useRouteEntry();
-      useState(() => {
-        if (!entry) return true;
-        // A second registration of the same type is a no-op, so a repeated initialiser is harmless.
-        registry.withOwner(entry.key, () => {
-          for (const bind of bindings) bind(entry.arguments);
-        });
-        return true;
-      });
-      return <Screen />;
-    }
-    return { default: BoundScreen };
-  });
+export function lazyScreen(
+  load: () => Promise<RouteModule>,
+  loaded: () => RouteModule | undefined = () => undefined,
+): ComponentType {
+  let bound: ComponentType | undefined;
+  const bind = (module: RouteModule) => (bound ??= boundScreen(module));
+  const Lazy = lazy(async () => ({ default: bind(await load()) }));
+  function LazyScreen() {
+    // Fixed for the life of the instance, so a later render never swaps the screen's type.
+    const [Ready] = useState<ComponentType | undefined>(() => {
+      if (bound) return bound;
+      const module = loaded();
+      return module ? bind(module) : undefined;
+    });
+    return Ready ? <Ready /> : <Lazy />;
+  }
+  return LazyScreen;
 }

@@ -25,34 +25,65 @@ const splashBinding = () => registry.lazyPut(SplashController, () => new SplashC
 
 type RouteModules = Readonly<Record<string, RouteModule>>;
 
+/** A route chunk, fetched once; what it holds is kept so screens of a chunk already here need not wait. */
+interface RouteChunk {
+  load(): Promise<RouteModules>;
+  loaded(): RouteModules | undefined;
+}
+
+function routeChunk(fetch: () => Promise<RouteModules>): RouteChunk {
+  let modules: RouteModules | undefined;
+  let pending: Promise<RouteModules> | undefined;
+  return {
+    load() {
+      pending ??= fetch().then(
+        (value) => (modules = value),
+        (error: unknown) => {
+          // A failed fetch is tried again by the next route that needs the chunk.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => modules,
+  };
+}
+
 // Each side of the app is its own chunk, fetched with the first route that shows it.
-const accountChunk = () => import('./routes/account-routes').then((module) => module.accountRoutes);
-const signUpChunk = () => import('./routes/sign-up-routes').then((module) => module.signUpRoutes);
-const settingsChunk = () => import('./routes/settings-routes').then((module) => module.settingsRoutes);
-const taxiChunk = () => import('./routes/taxi-routes').then((module) => module.taxiRoutes);
-const storeChunk = () => import('./routes/store-routes').then((module) => module.storeRoutes);
+const accountChunk = routeChunk(() =>
+  import('./routes/account-routes').then((module) => module.accountRoutes),
+);
+const signUpChunk = routeChunk(() => import('./routes/sign-up-routes').then((module) => module.signUpRoutes));
+const settingsChunk = routeChunk(() =>
+  import('./routes/settings-routes').then((module) => module.settingsRoutes),
+);
+const taxiChunk = routeChunk(() => import('./routes/taxi-routes').then((module) => module.taxiRoutes));
+const storeChunk = routeChunk(() => import('./routes/store-routes').then((module) => module.storeRoutes));
 
 /**
  * Starts fetching the chunk of the route the splash checks will most likely open, so it arrives
  * while they run instead of after them: home for a stored sign-in, else the sign-in road.
  */
 export function prefetchStartChunk(loggedIn: boolean): void {
-  void (loggedIn ? taxiChunk() : accountChunk()).catch(() => undefined);
+  void (loggedIn ? taxiChunk : accountChunk).load().catch(() => undefined);
 }
 
 type AnyPage = PageRoute<RouteArguments, unknown>;
 
-function fromChunk(chunk: () => Promise<RouteModules>, name: string) {
-  return lazyScreen(async () => {
-    const route = (await chunk())[name];
-    if (!route) throw new Error(`no screen for ${name}`);
-    return route;
-  });
+function fromChunk(chunk: RouteChunk, name: string) {
+  return lazyScreen(
+    async () => {
+      const route = (await chunk.load())[name];
+      if (!route) throw new Error(`no screen for ${name}`);
+      return route;
+    },
+    () => chunk.loaded()?.[name],
+  );
 }
 
 /** A page whose screen and bindings come with its side's chunk. */
-const inChunk = (chunk: () => Promise<RouteModules>) => (page: AnyPage) =>
-  pageDefinition(page, fromChunk(chunk, page.name));
+const inChunk = (chunk: RouteChunk) => (page: AnyPage) => pageDefinition(page, fromChunk(chunk, page.name));
 
 const accountPage = inChunk(accountChunk);
 const signUpPage = inChunk(signUpChunk);
