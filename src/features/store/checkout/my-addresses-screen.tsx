@@ -7,13 +7,13 @@ import { AppText } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { askToConfirm } from '../ui/store-confirm-dialog';
-import { StoreEmptyState, StoreSpinner } from '../ui/store-states';
+import { StoreRequestView } from '../ui/store-request-view';
 import { StoreTopBar } from '../ui/store-top-bar';
 import { AddLocationIcon, HomeIcon, WorkIcon } from '../orders/order-icons';
 import { openSavedAddressPicker } from '../orders/order-routes';
 import { CheckoutController } from './checkout-controller';
 import { isWorkAddress, type SavedAddress } from './saved-address';
-import { SavedAddressesController } from './saved-addresses-controller';
+import { SavedAddressesController, savedAddressTexts } from './saved-addresses-controller';
 import '../orders/order-ui.css';
 import './checkout.css';
 
@@ -97,20 +97,24 @@ function AddressCard({
 /** The saved delivery addresses: pick one for the checkout, delete one, or add one on the map. */
 export const MyAddressesScreen = observer(function MyAddressesScreen() {
   const controller = useController(SavedAddressesController);
-  const { addresses, isLoading } = controller;
+  const { addresses } = controller;
   return (
     <div className="addresses-screen">
       <StoreTopBar title={tr(addressesTexts.title)} />
       <div className="addresses-list">
-        {isLoading ? (
-          <StoreSpinner />
-        ) : addresses.length === 0 ? (
-          <StoreEmptyState text={tr(addressesTexts.empty)} />
-        ) : (
-          addresses.map((address) => (
-            <AddressCard key={address.id} address={address} controller={controller} />
-          ))
-        )}
+        <StoreRequestView
+          state={controller.addressesState}
+          hasContent={addresses.length > 0}
+          emptyText={tr(addressesTexts.empty)}
+          errorText={tr(savedAddressTexts.loadFailed)}
+          onRetry={() => void controller.fetchSavedAddresses()}
+        >
+          {() =>
+            addresses.map((address) => (
+              <AddressCard key={address.id} address={address} controller={controller} />
+            ))
+          }
+        </StoreRequestView>
       </div>
       <div className="addresses-bottom">
         <button type="button" className="store-outline-button" onClick={openSavedAddressPicker}>

@@ -9,6 +9,7 @@ import { sp } from '../../../core/ui/scale';
 import { colors, withOpacity } from '../../../core/ui/theme';
 import { StoreImage } from '../ui/store-image';
 import { StorePullRefresh } from '../ui/store-pull-refresh';
+import { StoreRequestView } from '../ui/store-request-view';
 import { BoxIcon, RefreshIcon, StorefrontIcon } from './order-icons';
 import { orderDateText, orderStoreName, orderTotalText } from './order-display';
 import { openOrderRatingSheet } from './order-rating-sheet';
@@ -32,6 +33,7 @@ export const myOrdersTexts = {
   reorder: 'إعادة الطلب',
   emptyTitle: 'لا يوجد طلبات حالياً',
   emptyText: 'قم بطلب ما تحتاجه من المتاجر وسوف تظهر طلباتك هنا',
+  loadFailed: 'حدث خطأ أثناء جلب الطلبات',
 } as const;
 
 /** How close to the end of the list the next page is asked for. */
@@ -180,7 +182,7 @@ export function EmptyOrdersView() {
 /** The "طلباتي" tab of the store shell. */
 export const MyOrdersScreen = observer(function MyOrdersScreen() {
   const controller = useOrdersController();
-  const { orders, isLoading, hasMore } = controller;
+  const { orders, hasMore } = controller;
   // The pull-to-refresh column is the scroller; its scroll events are caught on their way down.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.target;
@@ -200,31 +202,40 @@ export const MyOrdersScreen = observer(function MyOrdersScreen() {
         <AppText as="h1" text={tr(myOrdersTexts.title)} fontSize={sp(18)} weight={700} align="center" />
         <span />
       </header>
-      {isLoading && orders.length === 0 ? (
-        <div className="orders-list" aria-busy="true">
-          {[0, 1, 2, 3, 4].map((index) => (
-            <OrderCardPlaceholder key={index} />
-          ))}
-        </div>
-      ) : orders.length === 0 ? (
-        <StorePullRefresh className="orders-list" onRefresh={refresh}>
-          <div style={{ height: 100 }} />
-          <EmptyOrdersView />
-        </StorePullRefresh>
-      ) : (
-        <div className="orders-scroll" onScrollCapture={onScroll}>
-          <StorePullRefresh className="orders-list" onRefresh={refresh}>
-            {orders.map((order, index) => (
-              <OrderCard key={`${orderKey(order)}-${index}`} order={order} controller={controller} />
+      <StoreRequestView
+        state={controller.ordersState}
+        hasContent={orders.length > 0}
+        loading={
+          <div className="orders-list" aria-busy="true">
+            {[0, 1, 2, 3, 4].map((index) => (
+              <OrderCardPlaceholder key={index} />
             ))}
-            {hasMore && (
-              <div className="orders-more" role="status">
-                <span className="store-spinner" />
-              </div>
-            )}
+          </div>
+        }
+        empty={
+          <StorePullRefresh className="orders-list" onRefresh={refresh}>
+            <div style={{ height: 100 }} />
+            <EmptyOrdersView />
           </StorePullRefresh>
-        </div>
-      )}
+        }
+        errorText={tr(myOrdersTexts.loadFailed)}
+        onRetry={refresh}
+      >
+        {() => (
+          <div className="orders-scroll" onScrollCapture={onScroll}>
+            <StorePullRefresh className="orders-list" onRefresh={refresh}>
+              {orders.map((order, index) => (
+                <OrderCard key={`${orderKey(order)}-${index}`} order={order} controller={controller} />
+              ))}
+              {hasMore && (
+                <div className="orders-more" role="status">
+                  <span className="store-spinner" />
+                </div>
+              )}
+            </StorePullRefresh>
+          </div>
+        )}
+      </StoreRequestView>
     </div>
   );
 });

@@ -10,26 +10,31 @@ import { StoreEmptyState, StoreErrorState, StoreSpinner } from './store-states';
 export function StoreRequestView({
   state,
   hasContent,
-  emptyText,
+  emptyText = '',
   errorText,
   onRetry,
+  loading,
   empty,
   children,
 }: {
   state: RequestState;
   hasContent: boolean;
-  emptyText: string;
+  /** The empty face's line; unused when `empty` is given. */
+  emptyText?: string;
   errorText: string;
   onRetry: () => void;
+  /** Instead of the spinner, for a page that shows placeholders while it loads. */
+  loading?: ReactNode;
   /** Instead of the empty text alone. */
   empty?: ReactNode;
   children: () => ReactNode;
 }) {
+  const spinner = loading ?? <StoreSpinner />;
   return (
     <RequestStateView
       state={hasContent ? RequestState.successs : state}
-      idle={<StoreSpinner />}
-      loading={<StoreSpinner />}
+      idle={spinner}
+      loading={spinner}
       error={<StoreErrorState message={errorText} onRetry={onRetry} />}
       empty={empty ?? <StoreEmptyState text={emptyText} />}
       isEmpty={!hasContent}
