@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../../core/navigation/route-definition';
+import { pageBinding } from '../../core/navigation/page-route';
 import { registry } from '../../core/registry/registry';
 import { AccountSessionController } from '../../features/account/controllers/account-session-controller';
 import { ChangePasswordController } from '../../features/account/controllers/change-password-controller';
@@ -47,7 +47,9 @@ export const settingsRoutes: Readonly<Record<string, RouteModule>> = {
   },
   [SettingsPages.policy.name]: {
     screen: PolicyScreen,
-    bindings: [(args: RouteArguments) => registry.put(PolicyController, new PolicyController(args))],
+    bindings: [
+      pageBinding(SettingsPages.policy, (args) => registry.put(PolicyController, new PolicyController(args))),
+    ],
   },
   [SettingsPages.aboutApp.name]: { screen: AboutAppScreen },
   [SettingsPages.aboutDevelopers.name]: { screen: AboutDevelopersScreen },

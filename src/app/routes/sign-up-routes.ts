@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../../core/navigation/route-definition';
+import { pageBinding } from '../../core/navigation/page-route';
 import { registry } from '../../core/registry/registry';
 import { OtpController } from '../../features/account/controllers/otp-controller';
 import {
@@ -17,7 +17,9 @@ import { AccountPages } from '../../features/account/account-pages';
 export const signUpRoutes: Readonly<Record<string, RouteModule>> = {
   [AccountPages.otp.name]: {
     screen: OtpScreen,
-    bindings: [(args: RouteArguments) => registry.lazyPut(OtpController, () => new OtpController(args))],
+    bindings: [
+      pageBinding(AccountPages.otp, (args) => registry.lazyPut(OtpController, () => new OtpController(args))),
+    ],
   },
   [AccountPages.register.name]: {
     screen: RegisterScreen,
@@ -30,8 +32,9 @@ export const signUpRoutes: Readonly<Record<string, RouteModule>> = {
   [AccountPages.reset.name]: {
     screen: ResetPasswordScreen,
     bindings: [
-      (args: RouteArguments) =>
+      pageBinding(AccountPages.reset, (args) =>
         registry.lazyPut(ResetPasswordController, () => new ResetPasswordController(args)),
+      ),
     ],
   },
 };

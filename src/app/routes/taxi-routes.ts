@@ -1,3 +1,4 @@
+import { pageBinding } from '../../core/navigation/page-route';
 import {
   homeBinding,
   registerDestinationSearch,
@@ -8,7 +9,6 @@ import { landingBinding } from '../../features/landing/landing-binding';
 import { LandingScreen } from '../../features/landing/screens/landing-screen';
 import { VotingController } from '../../features/landing/controllers/voting-controller';
 import { VotingScreen } from '../../features/landing/screens/voting-screen';
-import type { RouteArguments } from '../../core/navigation/route-definition';
 import { registry } from '../../core/registry/registry';
 import { MapPages } from '../../features/map/map-pages';
 import { TripRouteMap } from '../../features/map/components/trip-route-map';
@@ -37,7 +37,9 @@ export const taxiRoutes: Readonly<Record<string, RouteModule>> = {
   [LandingPages.landing.name]: { screen: LandingScreen, bindings: [landingBinding] },
   [LandingPages.voting.name]: {
     screen: VotingScreen,
-    bindings: [(args: RouteArguments) => registry.put(VotingController, new VotingController(args))],
+    bindings: [
+      pageBinding(LandingPages.voting, (args) => registry.put(VotingController, new VotingController(args))),
+    ],
   },
   [HomePages.home.name]: { screen: HomeScreen, bindings: [homeBinding] },
   [MapPages.pickDestination.name]: { screen: PickDestinationScreen },

@@ -20,6 +20,8 @@ export interface OtpPageReading {
 }
 
 export type ResetPasswordArguments = { readonly phone: string };
+/** The reset page's phone as read back; null when a reload lost it. */
+export type ResetPasswordReading = { readonly phone: string | null };
 
 function phoneOf(args: RouteArguments): string | null {
   const phone = args?.phone;
@@ -53,7 +55,7 @@ export const AccountPages = {
     read: readOtpArguments,
   }),
   forgetPassword: pageRoute({ name: Routes.forgetPassword, title: 'Did you forget your password?' }),
-  reset: pageRoute<ResetPasswordArguments, { readonly phone: string | null }>({
+  reset: pageRoute<ResetPasswordArguments, ResetPasswordReading>({
     name: Routes.reset,
     title: 'Change password',
     read: (args) => ({ phone: phoneOf(args) }),

@@ -7,6 +7,8 @@ import type { TripHistoryModel } from './models/trip-history-model';
 export type TripDetailsArguments = { readonly myTripModel: TripHistoryModel };
 /** The review page is opened with the trip that just finished. */
 export type ReviewArguments = { readonly currentTripModel: CurrentTripModel };
+/** The review page's trip as read back; null when a reload or a link gave none. */
+export type ReviewReading = { readonly currentTripModel: CurrentTripModel | null };
 
 /** A trip handed over as a route argument, or false when the value is something else. */
 function isTripHistoryModel(value: unknown): value is TripHistoryModel {
@@ -40,7 +42,7 @@ export const TripPages = {
     needsArguments: false,
     read: (args) => ({ myTripModel: isTripHistoryModel(args?.myTripModel) ? args.myTripModel : null }),
   }),
-  review: pageRoute<ReviewArguments, { readonly currentTripModel: CurrentTripModel | null }>({
+  review: pageRoute<ReviewArguments, ReviewReading>({
     name: Routes.review,
     title: 'How was your trip?',
     transition: 'fadeIn',

@@ -1,3 +1,4 @@
+import { AccountPages } from '../account-pages';
 // Multipart bodies are written by the platform's own fetch, Request and Blob, as in a browser.
 // @vitest-environment node
 import { Routes } from '../../../core/navigation/routes';
@@ -53,7 +54,7 @@ function phoneOf(requests: readonly RecordedRequest[], path: string): unknown {
 /** The code screen opened by the road just taken, its code sent. */
 async function verifyCodeOnScreen(repository: AuthRepository): Promise<void> {
   expect(navigator.currentRoute).toBe(Routes.otp);
-  const otp = new OtpController(navigator.currentArguments, repository);
+  const otp = new OtpController(AccountPages.otp.read(navigator.currentArguments), repository);
   otp.setPinText('123456');
   await otp.verifyOtp();
   await settle();
@@ -100,7 +101,7 @@ async function codePhones(typed: string): Promise<Record<string, unknown>> {
   await verifyCodeOnScreen(repository);
   phones.resetCode = phoneOf(backend.requests, '/VerifyPasswordOtp');
   expect(navigator.currentRoute).toBe(Routes.reset);
-  const reset = new ResetPasswordController(navigator.currentArguments, repository);
+  const reset = new ResetPasswordController(AccountPages.reset.read(navigator.currentArguments), repository);
   reset.setPasswordText('new-secret');
   reset.setConfirmText('new-secret');
   await reset.resetPassword();

@@ -9,7 +9,7 @@ import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { AuthRepository } from '../data/auth-repository';
 import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
-import type { OtpRouteArguments } from '../account-pages';
+import { AccountPages, type OtpRouteArguments } from '../account-pages';
 import { countdownLabel, OtpController } from './otp-controller';
 
 const phone = '+9647801234567';
@@ -33,7 +33,10 @@ function otpScreen(
   const routeArgs: OtpRouteArguments = { phone, isFromRegister: true, ...args };
   void navigator.to(Routes.otp, routeArgs);
   const controller = registry.withOwner(navigator.top!.entry.key, () =>
-    registry.put(OtpController, new OtpController(routeArgs, new AuthRepository(backend.client))),
+    registry.put(
+      OtpController,
+      new OtpController(AccountPages.otp.read(routeArgs), new AuthRepository(backend.client)),
+    ),
   );
   return { controller, backend };
 }

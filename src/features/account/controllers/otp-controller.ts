@@ -5,7 +5,6 @@ import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
 import { debugPrint } from '../../../core/log';
 import { openPage, resetToPage } from '../../../core/navigation/page-route';
-import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
@@ -16,7 +15,7 @@ import { accountTexts } from '../account-texts';
 import { hasSessionToken, storeSignIn } from '../auth/sign-in-session';
 import { AuthValidators } from '../auth/validators';
 import { AuthRepository } from '../data/auth-repository';
-import { AccountPages } from '../account-pages';
+import { AccountPages, type OtpPageReading } from '../account-pages';
 import { HomePages } from '../../home/home-pages';
 
 export const otpLength = 6;
@@ -54,9 +53,8 @@ export class OtpController extends Controller {
   private cancelAutoSubmit: (() => void) | null = null;
   private validated = false;
 
-  constructor(args: RouteArguments, authRepository?: AuthRepository) {
+  constructor({ phone, isFromRegister, requestNewCode }: OtpPageReading, authRepository?: AuthRepository) {
     super();
-    const { phone, isFromRegister, requestNewCode } = AccountPages.otp.read(args);
     this.phone = phone;
     this.isFromRegister = isFromRegister;
     this.requestNewCodeFromSender = requestNewCode;

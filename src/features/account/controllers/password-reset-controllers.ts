@@ -4,7 +4,6 @@ import { failureText } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
 import { openPage, resetToPage } from '../../../core/navigation/page-route';
-import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { services } from '../../../core/registry/registry';
 import { signOutLocally } from '../../../core/session/session-end';
 import { keyValueStore } from '../../../core/storage/key-value-store';
@@ -15,7 +14,7 @@ import { RequestState } from '../../../core/state/request-state';
 import { showToast } from '../../../core/ui/toast';
 import { iraqCountryCode, normalizeIraqiPhone } from '../auth/phone';
 import { AuthRepository } from '../data/auth-repository';
-import { AccountPages, type OtpRouteArguments } from '../account-pages';
+import { AccountPages, type OtpRouteArguments, type ResetPasswordReading } from '../account-pages';
 
 function taxiAuthRepository(): AuthRepository {
   return new AuthRepository(services.find(TaxiApiClient));
@@ -90,9 +89,9 @@ export class ResetPasswordController extends Controller {
   requestState: RequestState = RequestState.begin;
   readonly authRepository: AuthRepository;
 
-  constructor(args: RouteArguments, authRepository?: AuthRepository) {
+  constructor({ phone }: ResetPasswordReading, authRepository?: AuthRepository) {
     super();
-    this.phone = AccountPages.reset.read(args).phone;
+    this.phone = phone;
     this.authRepository = authRepository ?? taxiAuthRepository();
     makeObservable(this, {
       passwordText: observable,

@@ -1,3 +1,4 @@
+import { AccountPages } from '../account-pages';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../core/navigation/navigator';
@@ -33,7 +34,10 @@ describe('OtpScreen', () => {
     const args = { phone, isFromRegister: true };
     void navigator.to(Routes.otp, args);
     registry.withOwner(navigator.top!.entry.key, () =>
-      registry.put(OtpController, new OtpController(args, new AuthRepository(backend.client))),
+      registry.put(
+        OtpController,
+        new OtpController(AccountPages.otp.read(args), new AuthRepository(backend.client)),
+      ),
     );
     render(<ShownWhileOnTop />);
     expect(screen.getByText('إعادة إرسال الرمز خلال 00:30 ثانية')).toBeInTheDocument();

@@ -6,7 +6,6 @@ import { loadTranslationDocuments } from '../../../core/i18n/app-translations';
 import { languageState } from '../../../core/i18n/language-state';
 import { tr } from '../../../core/i18n/tr';
 import { debugPrint, errorText } from '../../../core/log';
-import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { openExternalUrl } from '../../../core/platform/url-launcher';
 import { Controller } from '../../../core/state/controller';
 import { isSafeLink } from '../../../core/ui/safe-html';
@@ -14,7 +13,7 @@ import { showSnackbar } from '../../../core/ui/toast';
 import { ContentRepository } from '../data/content-repository';
 import type { PolicyContent } from '../models/content-models';
 import { settingsTexts } from './settings-texts';
-import { SettingsPages } from './settings-pages';
+import type { PolicyArguments } from './settings-pages';
 
 /**
  * The privacy policy or the terms ("isTerms"): the backend's current text in the user's language,
@@ -30,11 +29,11 @@ export class PolicyController extends Controller {
   private serverWebUrl: string | null = null;
 
   constructor(
-    args: RouteArguments,
+    { isTerms }: PolicyArguments,
     private readonly repository = new ContentRepository(new PlainApiClient()),
   ) {
     super();
-    this.isTerms = SettingsPages.policy.read(args).isTerms;
+    this.isTerms = isTerms;
     makeObservable<PolicyController, 'applyServerPolicy' | 'applyFallbackPolicy'>(this, {
       loading: observable,
       title: observable,

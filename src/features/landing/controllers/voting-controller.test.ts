@@ -6,11 +6,15 @@ import type { FakeReply } from '../../../test/fetch-fake';
 import { useMemoryStore } from '../../../test/memory-store';
 import { fakeTaxiBackend, startTestNavigator } from '../../account/testing/account-test-kit';
 import { LandingRepository } from '../data/landing-repository';
+import { LandingPages } from '../landing-pages';
 import { VotingController } from './voting-controller';
 
 function voting(reply: FakeReply, votingType: unknown = 'delevery') {
   const backend = fakeTaxiBackend({ '/add_vote': reply });
-  const controller = new VotingController({ votingType }, new LandingRepository(backend.client));
+  const controller = new VotingController(
+    LandingPages.voting.read({ votingType }),
+    new LandingRepository(backend.client),
+  );
   return { controller, backend };
 }
 

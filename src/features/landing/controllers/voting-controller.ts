@@ -2,14 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { failureText } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
-import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { showToast } from '../../../core/ui/toast';
 import { LandingRepository } from '../data/landing-repository';
-import { LandingPages, VotingType } from '../landing-pages';
-
+import { VotingType, type VotingArguments } from '../landing-pages';
 
 export interface VotingContent {
   title: string;
@@ -43,11 +41,11 @@ export class VotingController extends Controller {
   requestState: RequestState = RequestState.begin;
 
   constructor(
-    args: RouteArguments,
+    { votingType }: VotingArguments,
     private readonly repository = new LandingRepository(services.find(TaxiApiClient)),
   ) {
     super();
-    this.votingType = LandingPages.voting.read(args).votingType;
+    this.votingType = votingType;
     makeObservable(this, { requestState: observable, setRequestState: action });
   }
 

@@ -1,3 +1,4 @@
+import { TripPages } from '../trip-pages';
 import { describe, expect, it } from 'vitest';
 import type { MessageResponse } from '../../../core/http/api-result';
 import { RequestState } from '../../../core/state/request-state';
@@ -152,8 +153,9 @@ describe('ReviewController', () => {
   it('takes the trip from the route argument, else from the home route', () => {
     const fromArgument = tripFixture({ id: 1 });
     const fromHome = tripFixture({ id: 2 });
-    expect(reviewedTrip({ currentTripModel: fromArgument }, fromHome)?.id).toBe(1);
-    expect(reviewedTrip({ currentTripModel: 'nope' }, fromHome)?.id).toBe(2);
-    expect(reviewedTrip(undefined, null)).toBeNull();
+    const read = TripPages.review.read;
+    expect(reviewedTrip(read({ currentTripModel: fromArgument }), fromHome)?.id).toBe(1);
+    expect(reviewedTrip(read({ currentTripModel: 'nope' }), fromHome)?.id).toBe(2);
+    expect(reviewedTrip(read(undefined), null)).toBeNull();
   });
 });

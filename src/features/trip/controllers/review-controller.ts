@@ -13,7 +13,7 @@ import { showToast } from '../../../core/ui/toast';
 import { ReviewRepository } from '../data/review-repository';
 import { markReviewLeft } from './left-reviews';
 import type { CurrentTripModel } from '../models/current-trip-model';
-import { TripPages } from '../trip-pages';
+import type { ReviewReading } from '../trip-pages';
 
 /** What the review changes on the home route. */
 export interface ReviewTarget {
@@ -39,10 +39,10 @@ export interface ReviewDeps {
 
 /** The trip of the route argument, else the home route's current trip. */
 export function reviewedTrip(
-  args: Record<string, unknown> | undefined,
+  { currentTripModel }: ReviewReading,
   fallback: CurrentTripModel | null | undefined,
 ): CurrentTripModel | null {
-  return TripPages.review.read(args).currentTripModel ?? fallback ?? null;
+  return currentTripModel ?? fallback ?? null;
 }
 
 /** Rounds half away from zero, as the star bar's value is kept whole. */

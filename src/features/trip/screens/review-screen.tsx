@@ -4,8 +4,7 @@ import { inputLimits } from '../../../core/input-limits';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
-import { resetToPage } from '../../../core/navigation/page-route';
-import type { RouteArguments } from '../../../core/navigation/route-definition';
+import { pageBinding, resetToPage } from '../../../core/navigation/page-route';
 import { useBackVeto } from '../../../core/navigation/use-back-veto';
 import { registry } from '../../../core/registry/registry';
 import { useController } from '../../../core/registry/use-controller';
@@ -22,6 +21,7 @@ import { ReviewController, reviewedTrip } from '../controllers/review-controller
 import { tripTexts } from '../trip-texts';
 import '../components/trip.css';
 import { HomePages } from '../../home/home-pages';
+import { TripPages } from '../trip-pages';
 
 function ReviewDoneDialog({ onHome }: { onHome: () => void }) {
   return (
@@ -45,11 +45,11 @@ function ReviewDoneDialog({ onHome }: { onHome: () => void }) {
 }
 
 /** The review route's binding: the trip is the route argument, else the home route's trip. */
-export function reviewBinding(args: RouteArguments): void {
+export const reviewBinding = pageBinding(TripPages.review, (reading) => {
   registry.lazyPut(ReviewController, () => {
     const home = () => registry.tryFind(HomeController);
     let controller: ReviewController | null = null;
-    controller = new ReviewController(reviewedTrip(args, home()?.currentTrip), {
+    controller = new ReviewController(reviewedTrip(reading, home()?.currentTrip), {
       target: home,
       showDoneDialog: () =>
         navigator.showOverlay({
@@ -62,7 +62,7 @@ export function reviewBinding(args: RouteArguments): void {
     });
     return controller;
   });
-}
+});
 
 /** "3 of 5", in the app's language. */
 export function starLabel(value: number): string {
