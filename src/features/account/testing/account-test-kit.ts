@@ -1,23 +1,27 @@
 import { createTaxiHttpClient, TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { memoryHistory } from '../../../core/navigation/history-port';
 import { navigator } from '../../../core/navigation/navigator';
+import { pageDefinition } from '../../../core/navigation/page-route';
 import type { RouteDefinition } from '../../../core/navigation/route-definition';
 import { Routes } from '../../../core/navigation/routes';
 import { registry } from '../../../core/registry/registry';
 import { fakeFetch, type FakeCall, type FakeReply } from '../../../test/fetch-fake';
 import { AccountPages } from '../account-pages';
 
+const EmptyScreen = () => null;
+
 /** Starts the app's navigator over every route name, with empty screens and an in-memory history. */
 export function startTestNavigator(initialRoute: string = Routes.splash, address = '/'): void {
   registry.reset();
-  const names = [...new Set([...Object.values(Routes), ...Object.values(AccountPages).map((page) => page.name)])];
-  const routes: RouteDefinition[] = names.map((name) => ({
-    name,
-    title: name,
-    screen: () => null,
-    needsArguments: name === Routes.otp || name === Routes.reset,
-    restorable: name === Routes.splash || name === Routes.noWifi || name === Routes.login ? false : undefined,
-  }));
+  const names = [
+    ...new Set([...Object.values(Routes), ...Object.values(AccountPages).map((page) => page.name)]),
+  ];
+  // The account pages keep how a reload treats them, as their declarations say.
+  const pages = new Map(Object.values(AccountPages).map((page) => [page.name, page]));
+  const routes: RouteDefinition[] = names.map((name) => {
+    const page = pages.get(name);
+    return { ...(page ? pageDefinition(page, EmptyScreen) : { screen: EmptyScreen }), name, title: name };
+  });
   navigator.start({ routes, initialRoute, history: memoryHistory(address) });
 }
 
