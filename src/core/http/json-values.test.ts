@@ -4,12 +4,14 @@ import {
   coordinateOf,
   dataOrSelf,
   dateOf,
+  finiteNumberOf,
   firstPresent,
   integerFromText,
   interpolatedText,
   optionalTextOf,
   parseDecimal,
   parseInteger,
+  positiveIntegerOf,
   scalarTextOf,
   textOf,
   timeOf,
@@ -78,6 +80,20 @@ describe('JSON values', () => {
   ])('reads %j as the time %j', (value, time) => {
     expect(timeOf(value)).toBe(time);
     expect(dateOf(value)?.getTime() ?? null).toBe(time);
+  });
+
+  it.each([
+    [3, 3, 3],
+    [0, null, 0],
+    [-2, null, -2],
+    [2.5, null, 2.5],
+    ['3', null, null],
+    [Infinity, null, null],
+    [Number.NaN, null, null],
+    [null, null, null],
+  ])('reads %j as the positive whole number %j and the finite number %j', (value, positive, finite) => {
+    expect(positiveIntegerOf(value)).toBe(positive);
+    expect(finiteNumberOf(value)).toBe(finite);
   });
 
   it('takes absent, unparsable and exactly 0 as no coordinate', () => {

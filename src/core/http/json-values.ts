@@ -59,6 +59,16 @@ export function parseInteger(value: unknown): number | null {
   return integerFromText(textOf(value).trim());
 }
 
+/** A number sent as a number (not as text) that is whole and at least 1; anything else is null. */
+export function positiveIntegerOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : null;
+}
+
+/** A number sent as a number (not as text) that is finite; anything else is null. */
+export function finiteNumberOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 export function integerOf(value: unknown, fallback = 0): number {
   return parseInteger(value) ?? fallback;
 }

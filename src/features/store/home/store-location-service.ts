@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { finiteNumberOf } from '../../../core/http/json-values';
 import { debugPrint, errorText } from '../../../core/log';
 import { currentPosition, LocationError, type GeoPoint } from '../../../core/platform/geolocation';
 import { readStorage, writeStorage } from '../../../core/storage/key-value-store';
@@ -19,8 +20,7 @@ export const readDevicePosition: DevicePositionReader = () =>
   currentPosition({ highAccuracy: true, timeoutMs: 5_000 });
 
 function storedCoordinate(key: string): number | null {
-  const value = readStorage(key);
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return finiteNumberOf(readStorage(key));
 }
 
 /**

@@ -1,7 +1,14 @@
 import { asId, asOptionalList, DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
 import { parseEach, throwingReader } from '../../../core/http/parse-each';
 import { storeImageUrl } from '../catalog/models/store-image-url';
-import { dateOf, decimalOf, integerOf, isMissing, textOf } from '../../../core/http/json-values';
+import {
+  dateOf,
+  decimalOf,
+  integerOf,
+  isMissing,
+  positiveIntegerOf,
+  textOf,
+} from '../../../core/http/json-values';
 
 export interface ReviewCustomer {
   readonly id: number;
@@ -111,9 +118,6 @@ export interface ReviewsPage {
   readonly lastPage: number | null;
 }
 
-const pageNumber = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : null;
-
 /**
  * One page of reviews. A reply whose "status" is not true is a page without reviews; a review
  * that cannot be read is left out and the rest of its page is shown.
@@ -127,7 +131,7 @@ export function reviewsPageFromJson(reply: JsonObject): ReviewsPage {
   return {
     reviews: parseEach(list, 'review', throwingReader(storeReviewFromJson)),
     summary: isJsonObject(data.summary) ? reviewSummaryFromJson(data.summary) : null,
-    currentPage: pageNumber(paged.current_page),
-    lastPage: pageNumber(paged.last_page),
+    currentPage: positiveIntegerOf(paged.current_page),
+    lastPage: positiveIntegerOf(paged.last_page),
   };
 }

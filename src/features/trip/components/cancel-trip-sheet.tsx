@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { positiveIntegerOf } from '../../../core/http/json-values';
 import { tr } from '../../../core/i18n/tr';
 import { debugPrint } from '../../../core/log';
 import { navigator } from '../../../core/navigation/navigator';
@@ -16,8 +17,7 @@ const cancelRed = '#F85353';
 
 /** The trip id of the sheet's route arguments: a whole number, or null. */
 export function cancelTripIdArgument(args: Record<string, unknown> | undefined): number | null {
-  const value = args?.currentTripId;
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
+  return positiveIntegerOf(args?.currentTripId);
 }
 
 let sheetSeed = 0;
