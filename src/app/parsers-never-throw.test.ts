@@ -8,6 +8,7 @@ import { parseOrderStatusPayload } from '../core/realtime/hybrid-order-status';
 import { parseContactInfo, parsePolicyContent } from '../features/account/models/content-models';
 import {
   parseLoginResponse,
+  parseLogoutResponse,
   parseProfileResponse,
   parseUserModel,
 } from '../features/account/models/auth-models';
@@ -17,11 +18,15 @@ import {
   parseServiceAreaStatus,
 } from '../features/account/models/app-check-models';
 import { parseBuildNumber } from '../features/account/models/build-number';
+import { parseVoteResponse } from '../features/landing/data/landing-repository';
 import { parseSliderItem, parseSlidersResponse } from '../features/landing/models/slider-item';
 import { parseAreaNameResponse, parseDirectionsResponse } from '../features/map/models/map-responses';
-import { parsePlaceSuggestionsResponse } from '../features/map/models/place-suggestion';
-import { parsePreviousTripsResponse } from '../features/map/models/previous-trip';
-import { parseNotificationsResponse } from '../features/notifications/models/notification-item';
+import { parsePlaceSuggestion, parsePlaceSuggestionsResponse } from '../features/map/models/place-suggestion';
+import { parsePreviousTrip, parsePreviousTripsResponse } from '../features/map/models/previous-trip';
+import {
+  parseNotificationsResponse,
+  readNotificationEntry,
+} from '../features/notifications/models/notification-item';
 import { readCartItem } from '../features/store/cart/cart-item';
 import {
   catalogProductFromJson,
@@ -30,7 +35,21 @@ import {
 } from '../features/store/catalog/models/catalog-product';
 import { relatedProductsFromReply } from '../features/store/product-sheet/related-products-repository';
 import { searchResultsFromJson } from '../features/store/search/search-results';
-import { addonsFromJson, productFromJson, variantFromJson } from '../features/store/catalog/models/product';
+import {
+  addonFromJson,
+  addonsFromJson,
+  productFromJson,
+  variantFromJson,
+} from '../features/store/catalog/models/product';
+import { categoryProductsFromJson } from '../features/store/categories/category-products-repository';
+import { historyFromStorage } from '../features/store/search/search-history';
+import {
+  reviewsPageFromJson,
+  reviewSummaryFromJson,
+  storeReviewFromJson,
+} from '../features/store/reviews/store-review';
+import { parseBackendTime } from '../features/store/shared/local-time';
+import { StoreReplyRefused } from '../features/store/shared/store-request';
 import { storeCategoryFromJson } from '../features/store/catalog/models/store-category';
 import {
   homeSectionsFromData,
@@ -40,7 +59,11 @@ import { storeDetailsFromData } from '../features/store/store-page/store-details
 import { storeModelFromJson } from '../features/store/catalog/models/store-model';
 import { paymentMethodFromJson } from '../features/store/checkout/payment-method';
 import { savedAddressFromJson } from '../features/store/checkout/saved-address';
-import { favoriteProductFromJson, favoriteStoreFromJson } from '../features/store/favorites/favorite-entry';
+import {
+  favoriteProductFromJson,
+  favoritesListFromJson,
+  favoriteStoreFromJson,
+} from '../features/store/favorites/favorite-entry';
 import {
   storeNotificationFromJson,
   storeNotificationsFromJson,
@@ -57,15 +80,26 @@ import {
   orderPlacementFromReply,
 } from '../features/store/checkout/checkout-repository';
 import { serverCartFromReply, syncAnswerFromReply } from '../features/store/cart/cart-server-repository';
-import { parseCurrentTripModel } from '../features/trip/models/current-trip-model';
-import { parseDiscountsResponse } from '../features/trip/models/discount-model';
+import {
+  parseCarModel,
+  parseCurrentTripModel,
+  parseDriverModel,
+  parseRoutePolylines,
+  parseStopPoint,
+} from '../features/trip/models/current-trip-model';
+import { parseDiscountsResponse, readDiscountEntry } from '../features/trip/models/discount-model';
 import { parseDriverLocation } from '../features/trip/models/driver-location';
-import { parseCreateOrderResponse, parsePriceOffersResponse } from '../features/trip/models/order-models';
+import {
+  parseCreatedTrip,
+  parseCreateOrderResponse,
+  parsePriceOffer,
+  parsePriceOffersResponse,
+} from '../features/trip/models/order-models';
 import {
   parseCancelReasonsResponse,
   parseReviewNotesResponse,
 } from '../features/trip/models/text-list-models';
-import { parseTripHistoryResponse } from '../features/trip/models/trip-history-model';
+import { parseTripHistoryResponse, readTripHistoryEntry } from '../features/trip/models/trip-history-model';
 import {
   parseTripStatusEvent,
   parseUserStatus,
@@ -82,22 +116,34 @@ type Reader = (value: unknown) => unknown;
  * Every reader of backend or device data; a reader of an object is handed objects only. A strict
  * reader refuses a wrong shape with a DataShapeError, which the HTTP layer turns into a failure.
  */
-const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
+const parsers: Array<[string, Reader, 'lenient' | 'strict' | 'refusing']> = [
   ['current trip', parseCurrentTripModel, 'lenient'],
+  ['driver', parseDriverModel, 'lenient'],
+  ['car', parseCarModel, 'lenient'],
+  ['stop point', parseStopPoint, 'lenient'],
+  ['route polylines', parseRoutePolylines, 'lenient'],
   ['driver location', parseDriverLocation, 'lenient'],
+  ['price offer', parsePriceOffer, 'lenient'],
   ['price offers', parsePriceOffersResponse, 'lenient'],
+  ['created trip', parseCreatedTrip, 'lenient'],
   ['create order', parseCreateOrderResponse, 'lenient'],
   ['cancel reasons', parseCancelReasonsResponse, 'lenient'],
   ['review notes', parseReviewNotesResponse, 'lenient'],
   ['user status model', parseUserStatusModel, 'lenient'],
   ['trip status event', parseTripStatusEvent, 'lenient'],
   ['discounts', asObject(parseDiscountsResponse), 'strict'],
+  ['discount entry', asObject(readDiscountEntry), 'lenient'],
   ['trip history', asObject(parseTripHistoryResponse), 'strict'],
+  ['trip history entry', asObject(readTripHistoryEntry), 'lenient'],
   ['notifications', asObject(parseNotificationsResponse), 'strict'],
+  ['notification entry', asObject(readNotificationEntry), 'lenient'],
+  ['previous trip', asObject(parsePreviousTrip), 'lenient'],
   ['previous trips', asObject(parsePreviousTripsResponse), 'lenient'],
   ['directions', asObject(parseDirectionsResponse), 'lenient'],
   ['area name', asObject(parseAreaNameResponse), 'strict'],
+  ['place suggestion', asObject(parsePlaceSuggestion), 'lenient'],
   ['place suggestions', asObject(parsePlaceSuggestionsResponse), 'lenient'],
+  ['vote', asObject(parseVoteResponse), 'lenient'],
   ['sliders', asObject(parseSlidersResponse), 'strict'],
   ['slider', parseSliderItem, 'strict'],
   ['contact info', asObject(parseContactInfo), 'lenient'],
@@ -105,6 +151,7 @@ const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
   ['user', asObject(parseUserModel), 'strict'],
   ['login', asObject(parseLoginResponse), 'strict'],
   ['profile', asObject(parseProfileResponse), 'strict'],
+  ['logout', parseLogoutResponse, 'lenient'],
   ['base url flag', asObject(parseBaseUrlFlag), 'lenient'],
   ['app version', asObject(parseAppVersionInfo), 'lenient'],
   ['service area', asObject(parseServiceAreaStatus), 'strict'],
@@ -133,12 +180,25 @@ const parsers: Array<[string, Reader, 'lenient' | 'strict']> = [
   ['related products', relatedProductsFromReply, 'lenient'],
   ['product search results', asObject(searchResultsFromJson), 'strict'],
   ['product variant', variantFromJson, 'lenient'],
+  ['product add-on', addonFromJson, 'lenient'],
   ['product add-ons', addonsFromJson, 'lenient'],
   ['cart line', readCartItem, 'lenient'],
   ['payment method', paymentMethodFromJson, 'lenient'],
   ['saved address', savedAddressFromJson, 'lenient'],
   ['favourite store', favoriteStoreFromJson, 'strict'],
   ['favourite product', favoriteProductFromJson, 'strict'],
+  ['favourite stores', asObject(favoritesListFromJson(favoriteStoreFromJson)), 'strict'],
+  ['favourite products', asObject(favoritesListFromJson(favoriteProductFromJson)), 'strict'],
+  ['category products', asObject(categoryProductsFromJson), 'refusing'],
+  ['store review', storeReviewFromJson, 'strict'],
+  ['store reviews page', asObject(reviewsPageFromJson), 'strict'],
+  ['review summary', reviewSummaryFromJson, 'strict'],
+  ['search history', historyFromStorage, 'lenient'],
+  [
+    'backend time',
+    (value) => parseBackendTime(typeof value === 'string' ? value : JSON.stringify(value)),
+    'lenient',
+  ],
   ['store notification', storeNotificationFromJson, 'strict'],
   ['store notifications', asObject(storeNotificationsFromJson), 'strict'],
   ['store order', storeOrderFromJson, 'lenient'],
@@ -171,10 +231,36 @@ const tripLike = fc.record(
   { requiredKeys: [] },
 );
 
+// A store reply whose "status" is often true, so the readers get past the envelope.
+const entries = fc.oneof(fc.jsonValue(), fc.array(fc.object()));
+const storeReplyLike = fc.record(
+  {
+    status: fc.oneof(fc.constant(true), fc.jsonValue()),
+    message: fc.jsonValue(),
+    data: fc.oneof(
+      entries,
+      fc.record(
+        {
+          data: entries,
+          products: entries,
+          reviews: fc.oneof(
+            fc.jsonValue(),
+            fc.record({ data: entries, current_page: fc.jsonValue(), last_page: fc.jsonValue() }),
+          ),
+          summary: fc.oneof(fc.jsonValue(), fc.object()),
+        },
+        { requiredKeys: [] },
+      ),
+    ),
+  },
+  { requiredKeys: [] },
+);
+
 const anyBody = fc.oneof(
   fc.jsonValue(),
   fc.object(),
   tripLike,
+  storeReplyLike,
   fc.record({ data: fc.oneof(tripLike, fc.array(fc.object())) }),
 );
 
@@ -202,6 +288,15 @@ describe('parsers', () => {
       fc.assert(
         fc.property(anyBody, (value) => readBoth(parse, value, (error) => error instanceof DataShapeError)),
       );
+    },
+  );
+
+  it.each(parsers.filter(([, , kind]) => kind === 'refusing'))(
+    "%s refuses arbitrary JSON with a shape error or the reply's own refusal only",
+    (_name, parse) => {
+      const allowed = (error: unknown) =>
+        error instanceof DataShapeError || error instanceof StoreReplyRefused;
+      fc.assert(fc.property(anyBody, (value) => readBoth(parse, value, allowed)));
     },
   );
 
