@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import { uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  resolve: { alias: uiRuntimeAliases },
+  oxc: { jsx: uiRuntimeJsx },
   server: {
     host: process.env.APP_HOST ?? '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

@@ -42,19 +42,38 @@ function PhoneForm({ onSubmit }: { onSubmit: () => void }) {
 }
 
 describe('AppTextField', () => {
-  it('hands every edit to the caller, who owns the text', () => {
+  it('hands every edit to the caller, who owns the text', async () => {
     const onChange = vi.fn();
     render(<AppTextField hint="Full name" value="Ali" onChange={onChange} />);
     const input = screen.getByRole('textbox', { name: 'Full name' });
-    fireEvent.change(input, { target: { value: 'Ali Hassan' } });
+    fireEvent.input(input, { target: { value: 'Ali Hassan' } });
     expect(onChange).toHaveBeenCalledWith('Ali Hassan');
+    await act(async () => {});
     expect(input).toHaveValue('Ali');
+  });
+
+  it("shows the caller's text when the caller keeps only part of an edit", async () => {
+    function DigitsField() {
+      const [text, setText] = useState('12');
+      return <AppTextField hint="Code" value={text} onChange={(next) => setText(next.replace(/\D/g, ''))} />;
+    }
+    render(<DigitsField />);
+    const input = screen.getByRole('textbox', { name: 'Code' });
+    for (const [typed, shown] of [
+      ['12a', '12'],
+      ['123', '123'],
+      ['x123', '123'],
+    ]) {
+      fireEvent.input(input, { target: { value: typed } });
+      await act(async () => {});
+      expect(input).toHaveValue(shown);
+    }
   });
 
   it('shows nothing until the form validates, then every message at once', () => {
     const onSubmit = vi.fn();
     render(<PhoneForm onSubmit={onSubmit} />);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Phone' }), { target: { value: '07x' } });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Phone' }), { target: { value: '07x' } });
     expect(screen.queryByText('This is a required feild')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
@@ -76,7 +95,7 @@ describe('AppTextField', () => {
     const onSubmit = vi.fn();
     render(<PhoneForm onSubmit={onSubmit} />);
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Full name' }), { target: { value: 'Ali' } });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Full name' }), { target: { value: 'Ali' } });
     expect(screen.getByText('This is a required feild')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type HTMLAttributes,
+  type FormEvent,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
@@ -140,6 +141,17 @@ export function AppTextField({
     className: 'ui-field-input',
   } as const;
 
+  // The caller owns the text. An edit it does not take causes no render, and the runtime, which has
+  // no controlled fields of its own, would leave it on screen; once the renders it caused are done
+  // (they are queued as microtasks too), the field shows the caller's text again.
+  const onEdit = (event: FormEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const field = event.currentTarget;
+    onChange(field.value);
+    queueMicrotask(() => {
+      if (field.value !== latest.current.value) field.value = latest.current.value;
+    });
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter' && onSubmitted) onSubmitted(event.currentTarget.value);
   };
@@ -164,12 +176,12 @@ export function AppTextField({
       >
         {prefix !== undefined && <span className="ui-field-prefix">{prefix}</span>}
         {multiline ? (
-          <textarea {...shared} rows={maxLines} onChange={(event) => onChange(event.target.value)} />
+          <textarea {...shared} rows={maxLines} onChange={onEdit} />
         ) : (
           <input
             {...shared}
             type={obscured ? 'password' : type}
-            onChange={(event) => onChange(event.target.value)}
+            onChange={onEdit}
             onKeyDown={onKeyDown}
           />
         )}

@@ -5,9 +5,15 @@ import { EntryAnimation, entryOffset } from './entry-animation';
 export const staggerBaseMs = 350;
 export const staggerStepMs = 20;
 
+/** An element's own key; an unkeyed element has none (null in React, undefined in Preact). */
+function keyOf(row: ReactNode): string | null {
+  return isValidElement(row) ? (row.key ?? null) : null;
+}
+
 function sameRow(a: ReactNode, b: ReactNode): boolean {
   if (a === b) return true;
-  return isValidElement(a) && isValidElement(b) && a.key !== null && a.key === b.key && a.type === b.type;
+  const key = keyOf(a);
+  return key !== null && key === keyOf(b) && isValidElement(a) && isValidElement(b) && a.type === b.type;
 }
 
 /** Each row's entry duration; a row repeated from earlier keeps the earlier row's place. */
@@ -18,10 +24,11 @@ export function staggeredDurations(rows: readonly ReactNode[]): number[] {
 function rowKeys(rows: readonly ReactNode[]): string[] {
   const seen = new Map<string, number>();
   return rows.map((row, index) => {
-    if (!isValidElement(row) || row.key === null) return `#${index}`;
-    const count = seen.get(row.key) ?? 0;
-    seen.set(row.key, count + 1);
-    return `k:${row.key}:${count}`;
+    const key = keyOf(row);
+    if (key === null) return `#${index}`;
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return `k:${key}:${count}`;
   });
 }
 

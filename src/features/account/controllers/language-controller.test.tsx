@@ -1,5 +1,4 @@
-import { render } from '@testing-library/react';
-import { act } from 'react';
+import { act, render } from '@testing-library/react';
 import { AppRoot } from '../../../app/app-root';
 import { analyticsService } from '../../../core/analytics/analytics-service';
 import { createTaxiHttpClient, getData, TaxiApiClient } from '../../../core/http/taxi-api-client';

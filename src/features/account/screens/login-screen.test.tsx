@@ -39,8 +39,8 @@ describe('LoginScreen', () => {
 
   it('refuses a number that is too short', async () => {
     const backend = renderLogin();
-    fireEvent.change(screen.getByLabelText('رقم الهاتف'), { target: { value: '07801' } });
-    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '123456' } });
+    fireEvent.input(screen.getByLabelText('رقم الهاتف'), { target: { value: '07801' } });
+    fireEvent.input(screen.getByLabelText('كلمة المرور'), { target: { value: '123456' } });
     fireEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
     await settle();
     expect(screen.getByText('رقم الهاتف غير صالح')).toBeInTheDocument();
@@ -49,8 +49,8 @@ describe('LoginScreen', () => {
 
   it('accepts a number typed with blanks around it and signs in', async () => {
     const backend = renderLogin();
-    fireEvent.change(screen.getByLabelText('رقم الهاتف'), { target: { value: ' 07801234567 ' } });
-    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '123456' } });
+    fireEvent.input(screen.getByLabelText('رقم الهاتف'), { target: { value: ' 07801234567 ' } });
+    fireEvent.input(screen.getByLabelText('كلمة المرور'), { target: { value: '123456' } });
     fireEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
     await settle();
     expect(backend.requests[0].body).toMatchObject({ phone: '+9647801234567' });

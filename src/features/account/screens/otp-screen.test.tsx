@@ -42,7 +42,7 @@ describe('OtpScreen', () => {
     render(<ShownWhileOnTop />);
     expect(screen.getByText('إعادة إرسال الرمز خلال 00:30 ثانية')).toBeInTheDocument();
 
-    fireEvent.change(screen.getByLabelText('تأكيد رقم الهاتف'), { target: { value: '123456' } });
+    fireEvent.input(screen.getByLabelText('تأكيد رقم الهاتف'), { target: { value: '123456' } });
     fireEvent.click(screen.getByRole('button', { name: 'تحقق من الرمز' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 

@@ -115,7 +115,7 @@ describe('the cart screen', () => {
 
   it('forgets the delivery notes when the screen is built anew, and never puts them on the cart', () => {
     renderCart([line(juice, 1)]);
-    fireEvent.change(screen.getByRole('textbox', { name: 'ملاحظات التوصيل' }), {
+    fireEvent.input(screen.getByRole('textbox', { name: 'ملاحظات التوصيل' }), {
       target: { value: 'الباب الخلفي' },
     });
     cleanup();

@@ -25,7 +25,7 @@ describe('the delivery time sheet', () => {
     const field = screen.getByLabelText('موعد التوصيل') as HTMLInputElement;
     const date = new Date(Date.now() + offset);
     const pad = (value: number) => String(value).padStart(2, '0');
-    fireEvent.change(field, {
+    fireEvent.input(field, {
       target: {
         value: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`,
       },

@@ -109,7 +109,7 @@ describe('the product sheet', () => {
   it('adds the line, closes, and tells so a moment later', async () => {
     const sheet = await openSheet();
     fireEvent.click(within(sheet).getByRole('radio', { name: /كبير/ }));
-    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'بدون بصل' } });
+    fireEvent.input(within(sheet).getByRole('textbox'), { target: { value: 'بدون بصل' } });
     fireEvent.click(addButton(sheet));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(setup.cart.items).toHaveLength(1);

@@ -100,7 +100,7 @@ describe('RideRequestPanel', () => {
     const { orders, orderRequests, created } = await mountPanel(prices);
     fireEvent.click(card('VIP'));
     orders.answer(ok({ status: true, data: { id: 81 } as CreateOrderResponse['data'] }));
-    fireEvent.change(screen.getByLabelText('Paste your discount coupon here if available'), {
+    fireEvent.input(screen.getByLabelText('Paste your discount coupon here if available'), {
       target: { value: 'SAVE10' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Find a driver' }));
@@ -138,10 +138,10 @@ describe('RideRequestPanel', () => {
     const prices = new AnswerQueue<PriceOffersResponse>().answer(ok(offers));
     await mountPanel(prices);
     const field = screen.getByLabelText('Paste your discount coupon here if available');
-    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.input(field, { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(messageStore.toast).toMatchObject({ text: 'Please Enter the code', error: true });
-    fireEvent.change(field, { target: { value: 'SAVE10' } });
+    fireEvent.input(field, { target: { value: 'SAVE10' } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(messageStore.toast).toMatchObject({ text: 'Coupon added to your trip' });
     expect(prices.count).toBe(1);
