@@ -178,6 +178,8 @@ test('a reorder fills the cart and opens the checkout; the success page leads ba
 // The Back comes while the success page's screen may still be loading; its Back rule must hold anyway.
 test('the browser Back on the success page also leads to the store home', async ({ page, request }) => {
   await reorderDeliveredOrder(page, request);
+  // A slide before the saved address and the fee are in is refused; a passenger sees the total first.
+  await expect(page.locator('.checkout-summary')).toContainText('14750 د.ع');
   await slideToConfirm(page);
   await expect.poll(() => currentRoute(page)).toBe('/storeOrderSuccess');
   await page.goBack();
