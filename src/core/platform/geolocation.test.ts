@@ -1,10 +1,12 @@
 import {
+  browserGeolocation,
   capacitorGeolocation,
   currentPosition,
   currentPositionOrFallback,
   fakeGeolocation,
   fallbackPoint,
   LocationError,
+  platformGeolocation,
   setGeolocationPort,
   type GeolocationPort,
 } from './geolocation';
@@ -27,10 +29,13 @@ function stubBrowserGeolocation(reply: Reply) {
   return seen;
 }
 
-describe('geolocation on the web', () => {
+describe.each([
+  ['the browser API', browserGeolocation],
+  ['the plug-in', capacitorGeolocation],
+])('geolocation on the web through %s', (_name, webPort) => {
   let previous: GeolocationPort;
   beforeEach(() => {
-    previous = setGeolocationPort(capacitorGeolocation);
+    previous = setGeolocationPort(webPort);
   });
   afterEach(() => {
     setGeolocationPort(previous);
@@ -40,7 +45,7 @@ describe('geolocation on the web', () => {
 
   it('reads the position through the browser although the plug-in cannot ask for permission', async () => {
     const seen = stubBrowserGeolocation({ coords: { latitude: 31.31, longitude: 45.28 } });
-    await expect(capacitorGeolocation.requestPermission()).resolves.toBeNull();
+    await expect(webPort.requestPermission()).resolves.toBeNull();
     await expect(currentPosition({ timeoutMs: 4_000 })).resolves.toEqual({
       latitude: 31.31,
       longitude: 45.28,
@@ -74,7 +79,7 @@ describe('geolocation on the web', () => {
 });
 
 describe('the location permission', () => {
-  afterEach(() => setGeolocationPort(capacitorGeolocation));
+  afterEach(() => setGeolocationPort(platformGeolocation));
 
   it.each<[string, Parameters<typeof fakeGeolocation>[0], boolean, number]>([
     ['granted', { permission: 'granted' }, true, 0],

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { debugPrint, errorText } from '../log';
 
@@ -115,7 +116,28 @@ export const capacitorGeolocation: GeolocationPort = {
   },
 };
 
-let port: GeolocationPort = capacitorGeolocation;
+/**
+ * The browser's own API, which is all the plug-in's web side wraps: the web reads it directly and
+ * does not fetch that side's code before its first position.
+ */
+export const browserGeolocation: GeolocationPort = {
+  async checkPermission() {
+    if (typeof navigator === 'undefined' || !navigator.permissions) return 'prompt';
+    return permissionOf((await navigator.permissions.query({ name: 'geolocation' })).state);
+  },
+  async requestPermission() {
+    // The browser asks when the position is read.
+    return null;
+  },
+  currentPosition: browserPosition,
+};
+
+/** The facility of this platform: the plug-in in the native shell, the browser's API on the web. */
+export const platformGeolocation: GeolocationPort = Capacitor.isNativePlatform()
+  ? capacitorGeolocation
+  : browserGeolocation;
+
+let port: GeolocationPort = platformGeolocation;
 
 /** Swaps the facility (tests install a fake). Returns the previous one. */
 export function setGeolocationPort(next: GeolocationPort): GeolocationPort {
