@@ -1,13 +1,24 @@
 import type { MapEngine } from '../../../core/map-engine/map-engine';
 import type { LeafletMapEngineOptions } from '../../../core/map-engine/leaflet-map-engine';
+import { nextPaint } from '../../../core/ui/after-next-paint';
 
+/**
+ * Makes a map in the container. `standInShown` resolves once what stands in for the map until it
+ * is in place has reached the screen; a factory that fetches its library waits for it.
+ */
 export type MapEngineFactory = (
   container: HTMLElement,
   options: LeafletMapEngineOptions,
+  standInShown?: () => Promise<void>,
 ) => Promise<MapEngine>;
 
-/** Leaflet is fetched with the first map that opens, never with the first route. */
-const leafletFactory: MapEngineFactory = async (container, options) => {
+/**
+ * Leaflet is fetched with the first map that opens, never with the first route, and only once the
+ * screen around the map and the map's stand-in have painted, so they do not wait for it.
+ */
+const leafletFactory: MapEngineFactory = async (container, options, standInShown) => {
+  await nextPaint();
+  await standInShown?.();
   const { createLeafletMapEngine } = await import('../../../core/map-engine/leaflet-map-engine');
   return createLeafletMapEngine(container, options);
 };
@@ -24,6 +35,7 @@ export function setMapEngineFactory(next: MapEngineFactory): MapEngineFactory {
 export function createMapEngine(
   container: HTMLElement,
   options: LeafletMapEngineOptions,
+  standInShown?: () => Promise<void>,
 ): Promise<MapEngine> {
-  return factory(container, options);
+  return factory(container, options, standInShown);
 }

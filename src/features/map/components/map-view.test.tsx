@@ -9,7 +9,7 @@ import type { MapEngineOptions } from '../../../core/map-engine/map-engine';
 import { FakeMapApi, encoded, fakeIcons, north, points } from '../testing/map-test-kit';
 import { setMapEngineFactory, type MapEngineFactory } from './map-engine-factory';
 import { MapView } from './map-view';
-import { flush } from '../../../test/async';
+import { deferred, flush } from '../../../test/async';
 
 let engines: FakeMapEngine[] = [];
 let previousFactory: MapEngineFactory;
@@ -92,5 +92,39 @@ describe('MapView', () => {
     view.unmount();
     expect(engine.disposed).toBe(true);
     expect(map.mapHandle).toBeNull();
+  });
+
+  it('stands in for the map with the pin at the camera target until the map is in place', async () => {
+    const analytics = await recordingAnalytics();
+    const map = new MapController({
+      api: new FakeMapApi(),
+      analytics: () => analytics.service,
+      icons: fakeIcons,
+      locate: async () => points.samawah,
+      isSignedIn: () => false,
+      loadDarkStyle: async () => '',
+    });
+    map.onInit();
+    await act(() => flush(20));
+    const engine = deferred<FakeMapEngine>();
+    let standInShown: (() => Promise<void>) | undefined;
+    setMapEngineFactory((_container, _options, shown) => {
+      standInShown = shown;
+      return engine.promise;
+    });
+    const { container } = render(<MapView controller={map} />);
+    await act(() => flush());
+
+    const standIn = container.querySelectorAll<HTMLImageElement>('.map-placeholder-marker');
+    expect([...standIn].map((image) => image.getAttribute('src'))).toEqual([map.originMarker.icon?.url]);
+    expect(standIn[0].style.width).toBe(`${map.originMarker.icon?.width}px`);
+    // The factory is told when the stand-in is on the screen (jsdom paints nothing: at once or the cap).
+    await expect(standInShown?.()).resolves.toBeUndefined();
+
+    await act(async () => {
+      engine.resolve(new FakeMapEngine({ camera: map.camera }));
+      await flush();
+    });
+    expect(container.querySelector('.map-placeholder')).toBeNull();
   });
 });

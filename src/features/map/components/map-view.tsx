@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
-import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
 import { debugPrint, errorText } from '../../../core/log';
 import { screenHeight } from '../../../core/ui/scale';
 import type { MapController } from '../controllers/map-controller';
@@ -9,6 +10,8 @@ import { MapMarkerType } from '../models/map-marker-type';
 import { createMapEngine } from './map-engine-factory';
 import { mapControlLabel } from './map-control-labels';
 import { MapLayerSync } from './map-layer-sync';
+import { MapPlaceholder } from './map-placeholder';
+import { imagesShown } from '../../../core/ui/after-next-paint';
 
 /** While a driver is tracked the sheets cover this share of the screen; the map keeps it clear. */
 export const trackingBottomInsetShare = 0.56;
@@ -35,9 +38,10 @@ export interface MapViewProps {
 /**
  * One live map over the controller's state. It starts at the controller's camera; afterwards the
  * markers, the lines and the bottom inset follow the controller's fields as they change, while
- * the camera moves only when the app or the user moves it.
+ * the camera moves only when the app or the user moves it. Until the first map is in place, the
+ * markers at the camera's target stand in for it.
  */
-export function MapView({
+export const MapView = observer(function MapView({
   controller,
   mode = MapMarkerType.none,
   editedStopIndex = null,
@@ -47,19 +51,26 @@ export function MapView({
   const containerRef = useRef<HTMLDivElement>(null);
   const readyRef = useRef(onReady);
   readyRef.current = onReady;
+  const [live, setLive] = useState(false);
+  const placeholderRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return undefined;
     let cancelled = false;
     const cleanups: Array<() => void> = [];
-    createMapEngine(container, {
-      camera: controller.camera,
-      bottomInset: bottomInsetOf(controller),
-      zoomControls: !controller.tracking,
-      zoomControlPosition,
-      zoomLabels: zoomLabels(),
-    })
+    createMapEngine(
+      container,
+      {
+        camera: controller.camera,
+        bottomInset: bottomInsetOf(controller),
+        zoomControls: !controller.tracking,
+        zoomControlPosition,
+        zoomLabels: zoomLabels(),
+      },
+      // The stand-in markers reach the screen first; the map's own work would hold them back.
+      () => imagesShown([...(placeholderRef.current?.querySelectorAll('img') ?? [])]),
+    )
       .then((engine) => {
         if (cancelled) {
           engine.dispose();
@@ -81,6 +92,7 @@ export function MapView({
         );
         // The map outlives a switch of language (it stays under the settings pages).
         cleanups.push(autorun(() => engine.setZoomLabels(zoomLabels())));
+        setLive(true);
         readyRef.current?.(engine);
       })
       .catch((error: unknown) => debugPrint(`MapView: the map could not be created: ${errorText(error)}`));
@@ -92,12 +104,22 @@ export function MapView({
 
   // A named region, so its keyboard panning stop says what it is.
   return (
-    <div
-      ref={containerRef}
-      className="map-view"
-      data-testid="map-view"
-      role="region"
-      aria-label={mapControlLabel('map')}
-    />
+    <>
+      <div
+        ref={containerRef}
+        className="map-view"
+        data-testid="map-view"
+        role="region"
+        aria-label={mapControlLabel('map')}
+      />
+      {!live && (
+        <MapPlaceholder
+          ref={placeholderRef}
+          markers={controller.visibleMarkers(mode, editedStopIndex)}
+          target={controller.camera.target}
+          bottomInset={bottomInsetOf(controller)}
+        />
+      )}
+    </>
   );
-}
+});
