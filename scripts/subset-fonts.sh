@@ -6,8 +6,8 @@
 set -eu
 from=node_modules/@fontsource/ibm-plex-sans-arabic/files
 to=src/assets/fonts
-arabic='U+0600-06FF,U+200C-200F,U+2010-2011'
-signs='U+0020-0040,U+005B-0060,U+007B-007E,U+00A0,U+00B7,U+00D7,U+2013-2014,U+2018-201E,U+2022,U+2026'
+arabic='U+0020,U+00A0,U+0600-06FF,U+200C-200F,U+2010-2011'
+signs='U+0021-0040,U+005B-0060,U+007B-007E,U+00B7,U+00D7,U+2013-2014,U+2018-201E,U+2022,U+2026'
 latin='U+0041-005A,U+0061-007A,U+00A1-00B6,U+00B8-00D6,U+00D8-00FF,U+20AC,U+2122'
 subset() {
   python3 -m fontTools.subset "$from/ibm-plex-sans-arabic-$1-$2-normal.woff2" --unicodes="$3" \
