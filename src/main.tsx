@@ -31,7 +31,7 @@ async function startApp(): Promise<void> {
   setSystemBarStyle();
 
   new LanguageController();
-  prefetchStartChunk(isLoggedIn());
+  prefetchStartChunk(isLoggedIn(), window.location.pathname);
   // The first screen's texts must be there before it renders.
   await loadTranslations(languageState.code).catch((error: unknown) =>
     debugPrint(`Main: texts could not load: ${errorText(error)}`),

@@ -59,19 +59,36 @@ const settingsChunk = routeChunk(() =>
   import('./routes/settings-routes').then((module) => module.settingsRoutes),
 );
 const taxiChunk = routeChunk(() => import('./routes/taxi-routes').then((module) => module.taxiRoutes));
-const storeChunk = routeChunk(() => import('./routes/store-routes').then((module) => module.storeRoutes));
+// The store home comes without the code of the store's other pages.
+const storeHomeChunk = routeChunk(() =>
+  import('./routes/store-home-routes').then((module) => module.storeHomeRoutes),
+);
+const storeBrowseChunk = routeChunk(() =>
+  import('./routes/store-browse-routes').then((module) => module.storeBrowseRoutes),
+);
+const storeOrderChunk = routeChunk(() =>
+  import('./routes/store-order-routes').then((module) => module.storeOrderRoutes),
+);
+
+/** The chunk each route's screen comes in, by route name. */
+const chunkOfRoute = new Map<string, RouteChunk>();
 
 /**
  * Starts fetching the chunk of the route the splash checks will most likely open, so it arrives
- * while they run instead of after them: home for a stored sign-in, else the sign-in road.
+ * while they run instead of after them. With a stored sign-in that is the route at `address` when
+ * a reload comes back to it (the store home, say), else home; without one the sign-in road.
  */
-export function prefetchStartChunk(loggedIn: boolean): void {
-  void (loggedIn ? taxiChunk : accountChunk).load().catch(() => undefined);
+export function prefetchStartChunk(loggedIn: boolean, address: string): void {
+  const route = routeTable.find((definition) => definition.name === address);
+  const restored = route && !route.needsArguments && route.restorable !== false;
+  const chunk = loggedIn ? (restored && chunkOfRoute.get(address)) || taxiChunk : accountChunk;
+  void chunk.load().catch(() => undefined);
 }
 
 type AnyPage = PageRoute<RouteArguments, unknown>;
 
 function fromChunk(chunk: RouteChunk, name: string) {
+  chunkOfRoute.set(name, chunk);
   return lazyScreen(
     async () => {
       const route = (await chunk.load())[name];
@@ -89,7 +106,9 @@ const accountPage = inChunk(accountChunk);
 const signUpPage = inChunk(signUpChunk);
 const settingsPage = inChunk(settingsChunk);
 const taxiPage = inChunk(taxiChunk);
-const storePage = inChunk(storeChunk);
+const storeHomePage = inChunk(storeHomeChunk);
+const storeBrowsePage = inChunk(storeBrowseChunk);
+const storeOrderPage = inChunk(storeOrderChunk);
 
 function NoWifiRoute() {
   return <NoInternetScreen onRefresh={() => registry.find(SplashController).checkBaseUrls()} />;
@@ -121,8 +140,8 @@ export const namedRoutes: readonly RouteDefinition[] = [
   settingsPage(AccountPages.changePassword),
   pageDefinition(AccountPages.noWifi, NoWifiRoute, [splashBinding]),
   taxiPage(TripPages.discounts),
-  storePage(StoreHomePages.stores),
-  storePage(StoreDetailsPages.storeDetails),
+  storeHomePage(StoreHomePages.stores),
+  storeBrowsePage(StoreDetailsPages.storeDetails),
 ];
 
 /**
@@ -133,13 +152,13 @@ export const pageTable: readonly RouteDefinition[] = [
   taxiPage(MapPages.picker),
   accountPage(AccountPages.onboarding),
   accountPage(AccountPages.outOfServiceArea),
-  storePage(CartPages.cart),
-  storePage(CheckoutPages.checkout),
-  storePage(SearchPages.search),
-  storePage(CategoryPages.categories),
-  storePage(CategoryPages.categoryProducts),
-  storePage(ReviewPages.reviews),
-  ...Object.values(OrderPages).map(storePage),
+  storeOrderPage(CartPages.cart),
+  storeOrderPage(CheckoutPages.checkout),
+  storeBrowsePage(SearchPages.search),
+  storeBrowsePage(CategoryPages.categories),
+  storeBrowsePage(CategoryPages.categoryProducts),
+  storeBrowsePage(ReviewPages.reviews),
+  ...Object.values(OrderPages).map(storeOrderPage),
 ];
 
 /** Everything the navigator can show: the named routes, then the pages. */
