@@ -3,7 +3,7 @@ import { dataTypeOf } from './push-message';
 import type { PushData, PushMessage } from './push-message';
 import type { Unsubscribe } from './push-transport';
 
-export type TripStatusRefresh = () => unknown;
+export type TripStatusRefresh = () => void | Promise<void>;
 
 /**
  * The subscription side of push messages. It exists before the push service is created (the

@@ -16,7 +16,7 @@ export function homeBinding(): void {
       new HomeController({
         map: homeTripMap,
         // The profile loads as the session controller starts.
-        fetchMyProfile: () => registry.find(AccountSessionController),
+        fetchMyProfile: () => void registry.find(AccountSessionController),
       }),
   );
 }

@@ -56,13 +56,13 @@ export interface HomeControllerDeps {
   /** The home map, once its controller exists. */
   map?: () => TripMap | undefined;
   /** Loads the profile the side menu shows (the account session of the home route). */
-  fetchMyProfile?: () => unknown;
+  fetchMyProfile?: () => void;
   /** Opens the review of a finished trip; opening it while it is the current route does nothing. */
-  openReview?: (trip: CurrentTripModel) => unknown;
+  openReview?: (trip: CurrentTripModel) => void;
   analytics?: () => AnalyticsService;
   /** Subscriptions to the other triggers of a status check; each returns its unsubscribe. */
-  onPushMessage?: (refresh: () => unknown) => () => void;
-  onResume?: (refresh: () => unknown) => () => void;
+  onPushMessage?: (refresh: () => Promise<void>) => () => void;
+  onResume?: (refresh: () => Promise<void>) => () => void;
   now?: () => number;
   pollIntervalMs?: number;
 }

@@ -30,9 +30,9 @@ export interface ReviewDeps {
   /** Shows the closing dialog; resolves when it closes. */
   showDoneDialog: () => Promise<unknown>;
   /** One navigator back. */
-  back: () => unknown;
+  back: () => void;
   /** Replaces the whole stack by the home screen. */
-  leaveToHome: () => unknown;
+  leaveToHome: () => void;
   analytics?: () => AnalyticsService;
   toast?: (text: string, error?: boolean) => void;
 }
