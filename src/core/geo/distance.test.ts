@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import type { LatLng } from './lat-lng';
-import { bearingBetween, distanceBetween, lerpAngle, shortestTurn } from './distance';
+import { bearingBetween, distanceBetween, haversineMetres, lerpAngle, shortestTurn } from './distance';
 
 const p = (latitude: number, longitude: number): LatLng => ({ latitude, longitude });
 const metresPerDegree = (6_371_000 * Math.PI) / 180;
@@ -36,6 +36,13 @@ describe('distanceBetween', () => {
         expect(distanceBetween(a, b)).toBeCloseTo(distanceBetween(b, a), 6);
       }),
     );
+  });
+});
+
+describe('haversineMetres', () => {
+  it('measures the straight line on a sphere of 6378137 m', () => {
+    const metres = haversineMetres({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 });
+    expect(metres).toBeCloseTo((6378137 * Math.PI) / 180, 3);
   });
 });
 

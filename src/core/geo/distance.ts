@@ -12,6 +12,18 @@ export function distanceBetween(a: LatLng, b: LatLng): number {
   return Math.sqrt(x * x + y * y) * earthRadiusMetres;
 }
 
+const sphereRadiusMetres = 6_378_137;
+
+/** Straight-line distance by the haversine formula, in metres, on a sphere of the equator's radius. */
+export function haversineMetres(a: LatLng, b: LatLng): number {
+  const dLat = (b.latitude - a.latitude) * toRadians;
+  const dLng = (b.longitude - a.longitude) * toRadians;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * toRadians) * Math.cos(b.latitude * toRadians) * Math.sin(dLng / 2) ** 2;
+  return 2 * sphereRadiusMetres * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
 /** Initial great-circle bearing from a to b in degrees, [0, 360). */
 export function bearingBetween(a: LatLng, b: LatLng): number {
   const phi1 = a.latitude * toRadians;

@@ -8,7 +8,6 @@ import { AnswerQueue } from '../testing/trip-test-kit';
 import { recordingAnalytics } from '../../../test/recording-analytics';
 import {
   carTypeDescriptionKey,
-  haversineMetres,
   noCarTypeSelected,
   RideRequestController,
   routeKey,
@@ -268,11 +267,6 @@ describe('helpers', () => {
     ['Comfort', 'comfort car description'],
   ])('describes %s with %s', (name, key) => {
     expect(carTypeDescriptionKey(name)).toBe(key);
-  });
-
-  it('measures the straight line on a sphere of 6378137 m', () => {
-    const metres = haversineMetres({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 });
-    expect(metres).toBeCloseTo((6378137 * Math.PI) / 180, 3);
   });
 
   it('has no route key until both points are set', () => {

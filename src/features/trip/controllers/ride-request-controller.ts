@@ -9,6 +9,7 @@ import { socketService, type SocketService } from '../../../core/realtime/socket
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { showToast } from '../../../core/ui/toast';
+import { haversineMetres } from '../../../core/geo/distance';
 import { isPointSet, type LatLng } from '../../../core/geo/lat-lng';
 import { TripRepository } from '../data/trip-repository';
 import {
@@ -22,19 +23,6 @@ import type { RideRoute } from './trip-map';
 
 /** The selected car type id that means "nothing chosen". */
 export const noCarTypeSelected = 989869;
-
-const sphereRadiusMetres = 6_378_137;
-
-/** Straight-line distance by the haversine formula, in metres. */
-export function haversineMetres(a: LatLng, b: LatLng): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLng = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * sphereRadiusMetres * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /** The translation key of a car type's description, from its name. */
 export function carTypeDescriptionKey(name: string): string {
