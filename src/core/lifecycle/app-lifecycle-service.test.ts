@@ -4,13 +4,12 @@ import type { AppErrorReport } from '../analytics/analytics-service';
 import { setDebugPrinter } from '../log';
 import { AppLifecycleService, pageVisibilitySource } from './app-lifecycle-service';
 import type { ReconnectableSocket } from './app-lifecycle-service';
+import { settle } from '../../test/async';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
   document.dispatchEvent(new Event('visibilitychange'));
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppLifecycleService', () => {
   let lines: string[];
@@ -52,12 +51,12 @@ describe('AppLifecycleService', () => {
     service.onResume(() => order.push('status check'));
 
     setVisibility('hidden');
-    await flush();
+    await settle();
     expect(order).toEqual([]);
     expect(lines).toContain('AppLifecycleService: App paused');
 
     setVisibility('visible');
-    await flush();
+    await settle();
     expect(order).toEqual(['app open', 'connect', 'status check']);
     expect(lines).toEqual([
       'AppLifecycleService: Initialized',
@@ -93,7 +92,7 @@ describe('AppLifecycleService', () => {
     service.initialize({ socket: socket(false, connect) });
     service.onResume(check);
     await service.didChangeAppLifecycleState('resumed');
-    await flush();
+    await settle();
     expect(lines).toContain('AppLifecycleService: Error reconnecting SocketService: no route to host');
     expect(appErrors).toHaveBeenCalledWith({
       errorMessage: 'no route to host',
@@ -109,7 +108,7 @@ describe('AppLifecycleService', () => {
     service.initialize();
     service.onResume(resumed);
     setVisibility('visible');
-    await flush();
+    await settle();
     expect(resumed).toHaveBeenCalledTimes(1);
     expect(lines.filter((line) => line === 'AppLifecycleService: Initialized')).toHaveLength(1);
   });

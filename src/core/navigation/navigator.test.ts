@@ -3,6 +3,7 @@ import { registry } from '../registry/registry';
 import { memoryHistory } from './history-port';
 import { Navigator, currentScreenName, screenShowWaitMs } from './navigator';
 import type { RouteChange, RouteDefinition } from './route-definition';
+import { settle } from '../../test/async';
 
 class PageController extends Controller {
   disposed = false;
@@ -38,8 +39,6 @@ function setUp(initialPath = '/') {
   });
   return { nav, history, changes };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Navigator', () => {
   it('pushes, pops with a result and keeps the address bar in step', async () => {
@@ -106,16 +105,16 @@ describe('Navigator', () => {
     it("asks the screen's rule on the browser's Back", async () => {
       const { nav, history, rule } = homeAlone();
       history.userBack();
-      await flush();
+      await settle();
       expect(rule).toHaveBeenCalledTimes(1);
       expect(nav.stack.map((item) => item.entry.name)).toEqual(['/homeScreen', '/loginScreen']);
       expect(history.pathname()).toBe('/loginScreen');
       // The page the rule opened is left by one Back, as any other.
       history.userBack();
-      await flush();
+      await settle();
       expect(nav.currentRoute).toBe('/homeScreen');
       history.userBack();
-      await flush();
+      await settle();
       expect(rule).toHaveBeenCalledTimes(2);
       expect(nav.currentRoute).toBe('/homeScreen');
       expect(history.pathname()).toBe('/homeScreen');
@@ -156,12 +155,12 @@ describe('Navigator', () => {
     void nav.to('/homeScreen');
     void nav.to('/loginScreen');
     history.userBack();
-    await flush();
+    await settle();
     expect(nav.currentRoute).toBe('/homeScreen');
 
     nav.addBackVeto(() => false);
     history.userBack();
-    await flush();
+    await settle();
     expect(nav.currentRoute).toBe('/homeScreen');
     expect(history.pathname()).toBe('/homeScreen');
   });
@@ -181,13 +180,13 @@ describe('Navigator', () => {
     ])('waits for the rule the screen registers when it shows (allows: %s)', async (allows, expected) => {
       const { nav, history, homeKey } = pageStillLoading();
       history.userBack();
-      await flush();
+      await settle();
       expect(nav.currentRoute).toBe('/homeScreen');
 
       const veto = vi.fn(() => allows);
       nav.addBackVeto(veto, homeKey);
       nav.screenShown(homeKey);
-      await flush();
+      await settle();
       expect(veto).toHaveBeenCalledTimes(1);
       expect(nav.currentRoute).toBe(expected);
       expect(history.pathname()).toBe(expected);
@@ -210,9 +209,9 @@ describe('Navigator', () => {
     it('gives way to a navigation made while it waits', async () => {
       const { nav, history } = pageStillLoading();
       history.userBack();
-      await flush();
+      await settle();
       void nav.offAll('/loginScreen');
-      await flush();
+      await settle();
       expect(nav.stack.map((item) => item.entry.name)).toEqual(['/loginScreen']);
       expect(history.pathname()).toBe('/loginScreen');
     });
@@ -223,7 +222,7 @@ describe('Navigator', () => {
     void nav.to('/homeScreen');
     void nav.offAll('/loginScreen');
     history.userBack();
-    await flush();
+    await settle();
     expect(nav.currentRoute).toBe('/loginScreen');
     expect(history.pathname()).toBe('/loginScreen');
   });

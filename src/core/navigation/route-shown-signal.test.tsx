@@ -8,6 +8,7 @@ import type { RouteDefinition } from './route-definition';
 import { RouteContext } from './route-context';
 import { RouteShownSignal } from './route-shown-signal';
 import { useBackVeto } from './use-back-veto';
+import { settle } from '../../test/async';
 
 /** The stack as the app's view shows it: each screen in its own Suspense, the signal after it. */
 const View = observer(function View() {
@@ -28,7 +29,7 @@ const View = observer(function View() {
   );
 });
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(() => settle());
 
 describe('RouteShownSignal', () => {
   it("holds the browser's Back until a lazily loaded screen has registered its Back rule", async () => {

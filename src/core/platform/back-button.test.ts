@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installBackButton, type BackButtonPort } from './back-button';
+import { settle } from '../../test/async';
 
 function fakeButton() {
   let listener: (() => void) | null = null;
@@ -17,8 +18,6 @@ function fakeButton() {
   return port;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('installBackButton', () => {
   it('sends every press through the navigator and leaves the app only when it says so', async () => {
     const button = fakeButton();
@@ -26,10 +25,10 @@ describe('installBackButton', () => {
     const systemBack = vi.fn(async () => outcomes.shift() ?? 'handled');
     const stop = installBackButton({ systemBack }, button);
     button.press();
-    await flush();
+    await settle();
     expect(button.left).toBe(0);
     button.press();
-    await flush();
+    await settle();
     expect(button.left).toBe(1);
     expect(systemBack).toHaveBeenCalledTimes(2);
     stop();
@@ -46,7 +45,7 @@ describe('installBackButton', () => {
     button.press();
     expect(systemBack).toHaveBeenCalledTimes(1);
     decide('handled');
-    await flush();
+    await settle();
     button.press();
     expect(systemBack).toHaveBeenCalledTimes(2);
   });

@@ -4,8 +4,7 @@ import { loadTranslations } from '../../../core/i18n/app-translations';
 import { languageState } from '../../../core/i18n/language-state';
 import { navigator } from '../../../core/navigation/navigator';
 import { showTaxiServiceUnavailableDialog } from './service-unavailable-dialog';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../test/async';
 
 describe('the taxi service notice', () => {
   beforeEach(async () => {
@@ -25,7 +24,7 @@ describe('the taxi service notice', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Sorry, Zelvo service is not available');
 
     navigator.closeOverlay(navigator.overlays[0].key);
-    await flush();
+    await settle();
     showTaxiServiceUnavailableDialog();
     expect(navigator.overlays).toHaveLength(1);
   });

@@ -8,6 +8,7 @@ import { historyFromStorage, historyWith } from './search-history';
 import { formatSearchDistance, searchResultsFromJson, type SearchResults } from './search-results';
 import { searchDebounceMs, StoreSearchController } from './store-search-controller';
 import { StoreSearchRepository, type SearchPosition } from './store-search-repository';
+import { flush } from '../../../test/async';
 
 describe('the filter query', () => {
   it.each<[string, Partial<SearchFilter>, Record<string, unknown>, number]>([
@@ -138,10 +139,6 @@ class HeldSearch extends StoreSearchRepository {
 
 const found = (name: string): ApiResult<SearchResults> =>
   apiSuccess({ stores: [], categories: [{ category: { id: 1, name, image: '' }, name }], products: [] });
-
-async function flush() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 describe('StoreSearchController', () => {
   let repository: HeldSearch;
