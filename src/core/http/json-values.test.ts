@@ -53,6 +53,8 @@ describe('JSON values', () => {
     [null, null, null],
     [2 ** 60, null, 2 ** 60],
     ['Infinity', null, null],
+    [-0, 0, 0],
+    ['-0', 0, 0],
   ])('reads %j as the whole number %j and the decimal %j', (value, integer, decimal) => {
     expect(parseInteger(value)).toBe(integer);
     expect(parseDecimal(value)).toBe(decimal);

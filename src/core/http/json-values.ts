@@ -43,6 +43,9 @@ export function optionalTextOf(value: unknown): string | null {
   return value === undefined || value === null ? null : textOf(value);
 }
 
+// JSON can carry -0; once written back it is 0, so it reads as 0 from the start.
+const signless = (value: number): number => (value === 0 ? 0 : value);
+
 const integerPattern = /^[+-]?\d+$/;
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -50,12 +53,12 @@ const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 export function integerFromText(text: string): number | null {
   if (!integerPattern.test(text)) return null;
   const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : null;
+  return Number.isSafeInteger(parsed) ? signless(parsed) : null;
 }
 
 /** A whole number taken as it is or parsed from its text; anything else is null. */
 export function parseInteger(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? signless(value) : null;
   return integerFromText(textOf(value).trim());
 }
 
@@ -75,11 +78,11 @@ export function integerOf(value: unknown, fallback = 0): number {
 
 /** A finite decimal taken as it is or parsed from its text; anything else is null. */
 export function parseDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? signless(value) : null;
   const text = textOf(value).trim();
   if (!decimalPattern.test(text)) return null;
   const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : null;
+  return Number.isFinite(parsed) ? signless(parsed) : null;
 }
 
 export function decimalOf(value: unknown, fallback = 0): number {

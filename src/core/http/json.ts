@@ -36,7 +36,8 @@ export function asOptionalInteger(value: unknown, what: string): number | null {
 export function asId(value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value))
     throw new DataShapeError(`${what} is not an id`);
-  return value;
+  // JSON can carry -0; once written back it is 0.
+  return value === 0 ? 0 : value;
 }
 
 /** An id, or null when absent or null; any other kind of value means the answer is not what is expected. */
