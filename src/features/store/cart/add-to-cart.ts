@@ -38,6 +38,3 @@ export function addToCartFromProductPage(choice: ProductSheetChoice): AddToCartO
     return 'failed';
   }
 }
-
-/** The snackbar after a successful add. */
-export const addedToCartTexts = { title: 'نجاح', message: 'تمت الإضافة إلى السلة بنجاح' } as const;

@@ -23,14 +23,6 @@ export type { CartServerApi };
 /** What `addToCart` did: added (or merged) the line, or asked to confirm a store switch. */
 export type AddToCartOutcome = 'added' | 'confirmStoreSwitch';
 
-/** The different-store dialog; a screen shows it while `pendingStoreSwitch` is set. */
-export const storeSwitchDialogTexts = {
-  title: 'تنبيه',
-  message: 'لا يمكنك إضافة منتجات من متاجر مختلفة في نفس الطلب. هل تريد مسح السلة الحالية والبدء بطلب جديد؟',
-  confirm: 'نعم، مسح',
-  cancel: 'إلغاء',
-} as const;
-
 /**
  * The one cart of the run: lines of a single store, a copy on the device and a mirror on the
  * store backend.

@@ -1,5 +1,5 @@
 import { showSnackbar } from '../../../core/ui/toast';
-import { addedToCartTexts } from '../cart/add-to-cart';
+import { addedToCartTexts } from '../cart/cart-texts';
 import type { ProductSheetController } from './product-sheet-controller';
 import { confirmStoreSwitch } from './store-switch';
 

@@ -1,4 +1,5 @@
-import { cartController, storeSwitchDialogTexts, type CartController } from '../cart/cart-controller';
+import { cartController, type CartController } from '../cart/cart-controller';
+import { storeSwitchDialogTexts } from '../cart/cart-texts';
 import { askToConfirm } from '../ui/store-confirm-dialog';
 
 /**
