@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
+import { startChunkPreload } from './start-chunk-preload.config.ts';
 import { uiRuntimeAliases, uiRuntimeJsx } from './ui-runtime.config.ts';
 
 export default defineConfig({
+  plugins: [startChunkPreload()],
   resolve: { alias: uiRuntimeAliases },
   oxc: { jsx: uiRuntimeJsx },
   server: {

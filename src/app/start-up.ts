@@ -13,6 +13,7 @@ import { keyValueStore } from '../core/storage/key-value-store';
 import { StorageKeys } from '../core/storage/storage-keys';
 import { notificationPermission } from '../core/platform/notification-permission';
 import { openPage } from '../core/navigation/page-route';
+import { idleAfterNextPaint } from '../core/ui/after-next-paint';
 import { StoreDetailsPages } from '../features/store/store-page/store-details-pages';
 
 let loadedSocket: SocketService | undefined;
@@ -36,15 +37,7 @@ const lazySocket: ReconnectableSocket = {
  */
 export async function afterFirstScreen(): Promise<void> {
   await when(() => navigator.stack.length > 0 && navigator.currentRoute !== Routes.splash);
-  return new Promise((resolve) => {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: 1500 });
-        else setTimeout(resolve, 100);
-      }, 0),
-    );
-  });
+  await idleAfterNextPaint();
 }
 
 /**

@@ -5,7 +5,7 @@ import { onSessionEnd } from '../session/session-end';
 import { keyValueStore } from '../storage/key-value-store';
 import { StorageKeys } from '../storage/storage-keys';
 import { services } from '../registry/registry';
-import { nextPaint } from '../ui/after-next-paint';
+import { idleAfterNextPaint } from '../ui/after-next-paint';
 import { deferredSocket } from './deferred-socket';
 
 // socket.io hands event arguments of any shape; handlers narrow them themselves.
@@ -41,11 +41,12 @@ export interface SocketServiceOptions {
 }
 
 // The real socket's generic listener types are stricter than this structural view of it. The
-// client library is fetched once the screen that connects has painted, not in that screen's way.
+// client library is fetched once the screen that connects has painted and the page is idle, not
+// in that screen's way.
 const defaultFactory: SocketFactory = (uri, options) =>
   deferredSocket(
     async () => {
-      await nextPaint();
+      await idleAfterNextPaint();
       const { io } = await import('socket.io-client');
       return (target, connectOptions) => io(target, connectOptions) as unknown as SocketLike;
     },

@@ -25,6 +25,20 @@ export function nextPaint(): Promise<void> {
   });
 }
 
+/**
+ * Resolves once the next paint is behind and the main thread then has a free moment (at most
+ * `timeoutMs` later): for work the screen being drawn can do without, such as a library that
+ * only connects.
+ */
+export async function idleAfterNextPaint(timeoutMs = 1500): Promise<void> {
+  await nextPaint();
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 100);
+  });
+}
+
 /** The attribute that asks the browser to report when an element is first on the screen. */
 export const elementTimingAttribute = 'elementtiming';
 
