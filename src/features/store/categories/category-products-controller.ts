@@ -27,7 +27,8 @@ export const categoryTag = (categoryId: number): string => String(categoryId);
  */
 export class CategoryProductsController extends Controller {
   state: RequestState = RequestState.begin;
-  errorMessage = '';
+  /** The text of the last failed load. */
+  failureText = '';
   products: readonly Product[] = [];
   sort: CategorySort = '';
   minPrice = '';
@@ -42,10 +43,11 @@ export class CategoryProductsController extends Controller {
     super();
     makeObservable(this, {
       state: observable,
-      errorMessage: observable,
+      failureText: observable,
       products: observable.ref,
       sort: observable,
       isLoading: computed,
+      errorMessage: computed,
       loadCategoryProducts: action.bound,
       setSort: action.bound,
     });
@@ -65,6 +67,11 @@ export class CategoryProductsController extends Controller {
     return this.state === RequestState.begin || this.state === RequestState.loading;
   }
 
+  /** The failure to show, or empty while the last load did not fail. */
+  get errorMessage(): string {
+    return this.state === RequestState.onError ? this.failureText : '';
+  }
+
   /** The query of the current choice; empty values send no key. */
   get query(): StoreQuery {
     const query: StoreQuery = {};
@@ -80,7 +87,6 @@ export class CategoryProductsController extends Controller {
     this.running = abort;
     const run = ++this.run;
     this.state = RequestState.loading;
-    this.errorMessage = '';
     const result = await this.repository.getCategoryProducts(this.categoryId, this.query, abort.signal);
     if (run !== this.run || this.isClosed) return;
     this.running = null;
@@ -90,7 +96,7 @@ export class CategoryProductsController extends Controller {
         this.state = RequestState.successs;
       } else {
         debugPrint(`Error loading category products: ${storeFailureText(result)}`);
-        this.errorMessage = storeFailureText(result) || 'حدث خطأ أثناء جلب المنتجات';
+        this.failureText = storeFailureText(result) || 'حدث خطأ أثناء جلب المنتجات';
         this.state = RequestState.onError;
       }
     });
