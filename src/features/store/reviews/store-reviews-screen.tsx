@@ -13,7 +13,8 @@ import { colors } from '../../../core/ui/theme';
 import { buildStarRow, starAmber } from '../orders/star-row';
 import { relativeTimeText } from '../shared/relative-time';
 import { SortIcon, StarIcon } from '../ui/store-icons';
-import { StoreErrorState, StoreSpinner } from '../ui/store-states';
+import { StoreRequestView } from '../ui/store-request-view';
+import { StoreSpinner } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
 import { ReviewPages } from './review-pages';
 import { reviewSorts, type ReviewSort } from './reviews-repository';
@@ -125,12 +126,49 @@ const SortSelect = observer(function SortSelect({ controller }: { controller: St
   );
 });
 
+const ReviewsBody = observer(function ReviewsBody({ controller }: { controller: StoreReviewsController }) {
+  const { reviews, summary } = controller;
+  return (
+    <>
+      {summary && <SummaryCard summary={summary} />}
+      <div className="reviews-header">
+        <AppText as="h2" text={reviewsHeader(summary?.totalReviews ?? 0)} weight={700} fontSize={sp(16)} />
+        <SortSelect controller={controller} />
+      </div>
+      {reviews.length === 0 ? (
+        <AppText
+          as="p"
+          text={reviewTexts.empty}
+          color={colors.grey500}
+          align="center"
+          className="reviews-empty"
+        />
+      ) : (
+        <div className="reviews-list">
+          {reviews.map((review) => (
+            <ReviewCard key={review.id} review={review} />
+          ))}
+        </div>
+      )}
+      {controller.isLoadingMore && <StoreSpinner />}
+      {controller.moreState === 'onError' && (
+        <button
+          type="button"
+          className="store-retry reviews-more-retry"
+          onClick={() => void controller.fetchReviews()}
+        >
+          {tr('Retry')}
+        </button>
+      )}
+    </>
+  );
+});
+
 /** A store's rating summary and its reviews, paged as the customer scrolls. */
 export const StoreReviewsScreen = observer(function StoreReviewsScreen() {
   const { storeId } = usePageArguments(ReviewPages.reviews);
   const controller = useController(StoreReviewsController, String(storeId));
   const scroller = useRef<HTMLDivElement>(null);
-  const { reviews, summary } = controller;
 
   const nearEnd = () => {
     const list = scroller.current;
@@ -148,47 +186,19 @@ export const StoreReviewsScreen = observer(function StoreReviewsScreen() {
       void controller.fetchReviews();
   });
 
-  let body;
-  if (controller.isLoading && reviews.length === 0) body = <StoreSpinner />;
-  else if (controller.state === 'onError' && reviews.length === 0)
-    body = (
-      <StoreErrorState message={reviewTexts.failed} onRetry={() => void controller.fetchReviews(true)} />
-    );
-  else
-    body = (
-      <>
-        {summary && <SummaryCard summary={summary} />}
-        <div className="reviews-header">
-          <AppText as="h2" text={reviewsHeader(summary?.totalReviews ?? 0)} weight={700} fontSize={sp(16)} />
-          <SortSelect controller={controller} />
-        </div>
-        {reviews.length === 0 ? (
-          <AppText
-            as="p"
-            text={reviewTexts.empty}
-            color={colors.grey500}
-            align="center"
-            className="reviews-empty"
-          />
-        ) : (
-          <div className="reviews-list">
-            {reviews.map((review) => (
-              <ReviewCard key={review.id} review={review} />
-            ))}
-          </div>
-        )}
-        {controller.isLoadingMore && <StoreSpinner />}
-        {controller.moreState === 'onError' && (
-          <button
-            type="button"
-            className="store-retry reviews-more-retry"
-            onClick={() => void controller.fetchReviews()}
-          >
-            {tr('Retry')}
-          </button>
-        )}
-      </>
-    );
+  // An empty first page still shows the summary and the sort menu, with a line for no reviews.
+  const page = <ReviewsBody controller={controller} />;
+  const body = (
+    <StoreRequestView
+      state={controller.state}
+      hasContent={controller.reviews.length > 0}
+      errorText={reviewTexts.failed}
+      onRetry={() => void controller.fetchReviews(true)}
+      empty={page}
+    >
+      {() => page}
+    </StoreRequestView>
+  );
   return (
     <div className="reviews-page">
       <StoreTopBar title={reviewTexts.title} onBack={() => void navigator.back()} />

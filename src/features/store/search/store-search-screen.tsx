@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/i18n/tr';
 import { navigator } from '../../../core/navigation/navigator';
 import { useController } from '../../../core/registry/use-controller';
-import { AppText, BackArrowButton, TapWrapper } from '../../../core/ui/components';
+import { AppText, BackArrowButton, RequestStateView, TapWrapper } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { openProductSheet } from '../product-sheet/product-details-sheet';
@@ -152,37 +152,33 @@ function ResultSection({ title, children }: { title: string; children: React.Rea
   );
 }
 
-const SearchBody = observer(function SearchBody({ search }: { search: StoreSearchController }) {
-  if (search.showsHistory) return <RecentSearches search={search} />;
-  if (search.isLoading) return <StoreSpinner />;
-  if (search.hasError)
-    return (
-      <div className="search-center" role="alert">
-        <AppText as="p" text={searchTexts.failed} color={colors.error} fontSize={sp(15)} align="center" />
-        <button type="button" className="store-retry" onClick={() => void search.rerunSearch(search.query)}>
-          {tr('Retry')}
+const SearchFailed = observer(function SearchFailed({ search }: { search: StoreSearchController }) {
+  return (
+    <div className="search-center" role="alert">
+      <AppText as="p" text={searchTexts.failed} color={colors.error} fontSize={sp(15)} align="center" />
+      <button type="button" className="store-retry" onClick={() => void search.rerunSearch(search.query)}>
+        {tr('Retry')}
+      </button>
+    </div>
+  );
+});
+
+const NoResults = observer(function NoResults({ search }: { search: StoreSearchController }) {
+  return (
+    <div className="search-center">
+      <SearchIcon size={48} color={colors.grey500} />
+      <AppText as="p" text={searchTexts.noResults} color={colors.grey500} fontSize={sp(15)} align="center" />
+      {!isDefaultFilter(search.filters.appliedFilter) && (
+        <button type="button" className="search-text-button" onClick={search.filters.clearFilters}>
+          {searchTexts.clearFilters}
         </button>
-      </div>
-    );
+      )}
+    </div>
+  );
+});
+
+const SearchResultsList = observer(function SearchResultsList({ search }: { search: StoreSearchController }) {
   const { stores, categories, products } = search.results;
-  if (stores.length + categories.length + products.length === 0)
-    return (
-      <div className="search-center">
-        <SearchIcon size={48} color={colors.grey500} />
-        <AppText
-          as="p"
-          text={searchTexts.noResults}
-          color={colors.grey500}
-          fontSize={sp(15)}
-          align="center"
-        />
-        {!isDefaultFilter(search.filters.appliedFilter) && (
-          <button type="button" className="search-text-button" onClick={search.filters.clearFilters}>
-            {searchTexts.clearFilters}
-          </button>
-        )}
-      </div>
-    );
   return (
     <div className="search-results">
       {stores.length > 0 && (
@@ -207,6 +203,25 @@ const SearchBody = observer(function SearchBody({ search }: { search: StoreSearc
         </ResultSection>
       )}
     </div>
+  );
+});
+
+const SearchBody = observer(function SearchBody({ search }: { search: StoreSearchController }) {
+  if (search.showsHistory) return <RecentSearches search={search} />;
+  const { stores, categories, products } = search.results;
+  const noResults = <NoResults search={search} />;
+  return (
+    <RequestStateView
+      state={search.state}
+      loading={<StoreSpinner />}
+      // Typed, but the debounce has not run the search yet.
+      idle={noResults}
+      error={<SearchFailed search={search} />}
+      empty={noResults}
+      isEmpty={stores.length + categories.length + products.length === 0}
+    >
+      <SearchResultsList search={search} />
+    </RequestStateView>
   );
 });
 
