@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { navigator } from '../../../core/navigation/navigator';
 import { useController } from '../../../core/registry/use-controller';
-import { AppText } from '../../../core/ui/components';
+import { AppText, RequestStateView } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import {
@@ -134,10 +134,42 @@ function SearchEntry() {
   );
 }
 
+/** The pulled-to-refresh column: the search entry, the sections and, below them, the face of an empty or failed load. */
+function HomePage({
+  sections,
+  onOpenStore,
+  onShowAll,
+  onRefresh,
+  children,
+}: {
+  sections: readonly StoreHomeSection[];
+  onOpenStore: (store: StoreModel) => void;
+  onShowAll: (view: StoreListView) => void;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <StorePullRefresh onRefresh={onRefresh} className="store-home-scroll">
+      <div className="store-home-content">
+        <SearchEntry />
+        {sections.map((section, index) => (
+          <HomeSection
+            key={`${section.type}-${index}`}
+            section={section}
+            onOpenStore={onOpenStore}
+            onShowAll={onShowAll}
+          />
+        ))}
+        {children}
+      </div>
+    </StorePullRefresh>
+  );
+}
+
 /** The first tab of the store shell. */
 export const StoreHomeScreen = observer(function StoreHomeScreen() {
   const controller = useController(StoreHomeController);
-  const { isLoading, sections, errorMessage, hasContent } = controller;
+  const { homeState, sections, errorMessage, hasContent } = controller;
   const openStore = useCallback((store: StoreModel) => openStoreDetails({ store }), []);
   const [listView, setListView] = useState<StoreListView | null>(null);
 
@@ -152,32 +184,25 @@ export const StoreHomeScreen = observer(function StoreHomeScreen() {
     );
   }
 
-  let body;
-  if (isLoading) body = <HomeSkeleton />;
-  else {
-    body = (
-      <StorePullRefresh onRefresh={() => controller.refresh()} className="store-home-scroll">
-        <div className="store-home-content">
-          <SearchEntry />
-          {sections.map((section, index) => (
-            <HomeSection
-              key={`${section.type}-${index}`}
-              section={section}
-              onOpenStore={openStore}
-              onShowAll={setListView}
-            />
-          ))}
-          {/* A failed load keeps the last good sections; with none there is only the error to show. */}
-          {!hasContent &&
-            (errorMessage !== '' ? (
-              <StoreErrorState message={errorMessage} onRetry={() => controller.refresh()} />
-            ) : (
-              <StoreEmptyState text={storeHomeTexts.noStores} />
-            ))}
-        </div>
-      </StorePullRefresh>
-    );
-  }
+  const refresh = () => controller.refresh();
+  const page = (face: ReactNode = null) => (
+    <HomePage sections={sections} onOpenStore={openStore} onShowAll={setListView} onRefresh={refresh}>
+      {face}
+    </HomePage>
+  );
+  // A refresh shows the skeleton again; a failed load keeps the last good sections, and only
+  // with none is there the error to show.
+  const body = (
+    <RequestStateView
+      state={homeState}
+      loading={<HomeSkeleton />}
+      error={page(hasContent ? null : <StoreErrorState message={errorMessage} onRetry={refresh} />)}
+      isEmpty={!hasContent}
+      empty={page(<StoreEmptyState text={storeHomeTexts.noStores} />)}
+    >
+      {() => page()}
+    </RequestStateView>
+  );
 
   return (
     <div className="store-home">

@@ -33,7 +33,10 @@ beforeEach(async () => {
 
 describe('the orders tab', () => {
   it('says the load failed, not that there are no orders, and Retry loads again', async () => {
-    const calls = await renderOrders([{ status: 404, body: { status: false, message: 'غير موجود' } }, ordersPage]);
+    const calls = await renderOrders([
+      { status: 404, body: { status: false, message: 'غير موجود' } },
+      ordersPage,
+    ]);
     expect(screen.getByRole('alert')).toHaveTextContent(myOrdersTexts.loadFailed);
     expect(screen.queryByText(myOrdersTexts.emptyTitle)).not.toBeInTheDocument();
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { navigator } from '../../../core/navigation/navigator';
 import { usePageArguments } from '../../../core/navigation/route-context';
 import { shareText } from '../../../core/platform/share';
 import { useController } from '../../../core/registry/use-controller';
-import { AppText, BackArrowButton, TapWrapper } from '../../../core/ui/components';
+import { AppText, BackArrowButton, RequestStateView, TapWrapper } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import { showToast } from '../../../core/ui/toast';
@@ -178,50 +178,83 @@ function StoreInfo({ store }: { store: StoreModel }) {
   );
 }
 
+/** The store's header and details, with its product groups or, without any, the face in their place. */
+function StoreSections({
+  store,
+  groups,
+  noGroups,
+}: {
+  store: StoreModel;
+  groups: readonly StoreProductGroup[];
+  noGroups: ReactNode;
+}) {
+  return (
+    <>
+      <StoreHeader store={store} />
+      <StoreInfo store={store} />
+      {groups.length > 0 ? <GroupTabs groups={groups} /> : noGroups}
+    </>
+  );
+}
+
+/** No store came and none was handed over: a way back and the face of the failed or empty load. */
+function MissingStore({ children }: { children: ReactNode }) {
+  return (
+    <div className="store-page-missing">
+      <div className="store-page-missing-bar">
+        <BackArrowButton color={colors.text} onBack={() => void navigator.back()} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
 /** "/storeDetails": one store with its product groups and, while the cart holds lines, the cart button. */
 export const StoreDetailsScreen = observer(function StoreDetailsScreen() {
   const { storeId, store: given } = usePageArguments(StoreDetailsPages.storeDetails);
   const controller = useController(StoreDetailsController, storePageTag(storeId));
-
-  let content;
-  if (controller.isLoading) {
-    content = <StoreSpinner />;
-  } else {
-    const store = controller.store ?? given;
-    if (!store) {
-      content = (
-        <div className="store-page-missing">
-          <div className="store-page-missing-bar">
-            <BackArrowButton color={colors.text} onBack={() => void navigator.back()} />
-          </div>
-          {controller.errorMessage !== '' ? (
-            <StoreErrorState message={storePageTexts.notFound} onRetry={() => void controller.loadStore()} />
-          ) : (
-            <StoreEmptyState text={storePageTexts.notFound} />
-          )}
-        </div>
-      );
-    } else {
-      const groups = controller.categoryGroups;
-      content = (
-        <>
-          <StoreHeader store={store} />
-          <StoreInfo store={store} />
-          {groups.length > 0 ? (
-            <GroupTabs groups={groups} />
-          ) : controller.errorMessage !== '' ? (
-            <StoreErrorState message={controller.errorMessage} onRetry={() => void controller.loadStore()} />
-          ) : (
-            <StoreEmptyState text={storePageTexts.noProducts} />
-          )}
-        </>
-      );
-    }
-  }
+  const store = controller.store ?? given;
+  const groups = controller.categoryGroups;
+  const retry = () => void controller.loadStore();
 
   return (
     <div className="store-page">
-      <div className="store-page-scroll">{content}</div>
+      <div className="store-page-scroll">
+        <RequestStateView
+          state={controller.storeState}
+          loading={<StoreSpinner />}
+          // A failed load still shows the store the page was opened with, and the groups of an earlier load.
+          error={
+            store ? (
+              <StoreSections
+                store={store}
+                groups={groups}
+                noGroups={<StoreErrorState message={controller.errorMessage} onRetry={retry} />}
+              />
+            ) : (
+              <MissingStore>
+                <StoreErrorState message={storePageTexts.notFound} onRetry={retry} />
+              </MissingStore>
+            )
+          }
+          isEmpty={!store}
+          empty={
+            <MissingStore>
+              <StoreEmptyState text={storePageTexts.notFound} />
+            </MissingStore>
+          }
+        >
+          {() =>
+            store && (
+              <StoreSections
+                store={store}
+                groups={groups}
+                noGroups={<StoreEmptyState text={storePageTexts.noProducts} />}
+              />
+            )
+          }
+        </RequestStateView>
+      </div>
       <CartButton />
     </div>
   );
