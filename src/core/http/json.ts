@@ -17,6 +17,18 @@ export function asJsonObject(value: unknown, what = 'answer'): JsonObject {
   return value;
 }
 
+/** A text; any other value means the answer is not what is expected. */
+export function asText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new DataShapeError(`${what} is not a text`);
+  return value;
+}
+
+/** A boolean; any other value means the answer is not what is expected. */
+export function asBoolean(value: unknown, what: string): boolean {
+  if (typeof value !== 'boolean') throw new DataShapeError(`${what} is not a boolean`);
+  return value;
+}
+
 /** A text, or null when absent or null; any other kind of value means the answer is not what is expected. */
 export function asOptionalText(value: unknown, what: string): string | null {
   if (value === undefined || value === null) return null;

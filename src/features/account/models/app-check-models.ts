@@ -1,4 +1,4 @@
-import { asOptionalText, DataShapeError, type JsonObject } from '../../../core/http/json';
+import { asBoolean, asOptionalText, type JsonObject } from '../../../core/http/json';
 import { parseBuildNumber, type BuildNumber } from './build-number';
 
 /** The answer of "/get-boolean"; the flag changes nothing but is kept as the backend sends it. */
@@ -35,6 +35,5 @@ export interface ServiceAreaStatus {
 }
 
 export function parseServiceAreaStatus(json: JsonObject): ServiceAreaStatus {
-  if (typeof json.status !== 'boolean') throw new DataShapeError('status is not a boolean');
-  return { status: json.status };
+  return { status: asBoolean(json.status, 'status') };
 }

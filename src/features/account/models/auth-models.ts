@@ -1,5 +1,6 @@
 import {
   asOptionalInteger,
+  asText,
   asOptionalText,
   DataShapeError,
   isJsonObject,
@@ -89,9 +90,10 @@ export function parseProfileResponse(json: JsonObject): ProfileResponse {
   if (!isJsonObject(data)) throw new DataShapeError('data is not an object');
   const { id, name, phone, image } = data;
   if (typeof id !== 'number' || !Number.isInteger(id)) throw new DataShapeError('id is not an integer');
-  if (typeof name !== 'string') throw new DataShapeError('name is not a text');
-  if (typeof phone !== 'string') throw new DataShapeError('phone is not a text');
-  if (image !== undefined && image !== null && typeof image !== 'string')
-    throw new DataShapeError('image is not a text');
-  return { id, name, phone, image: image ?? '' };
+  return {
+    id,
+    name: asText(name, 'name'),
+    phone: asText(phone, 'phone'),
+    image: asOptionalText(image, 'image') ?? '',
+  };
 }

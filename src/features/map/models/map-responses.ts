@@ -1,4 +1,4 @@
-import { DataShapeError, isJsonObject, type JsonObject } from '../../../core/http/json';
+import { asBoolean, asText, isJsonObject, type JsonObject } from '../../../core/http/json';
 
 /** The encoded route texts of "/get_direction", in list order. */
 export interface DirectionsResponse {
@@ -25,7 +25,5 @@ export interface AreaNameResponse {
 }
 
 export function parseAreaNameResponse(json: JsonObject): AreaNameResponse {
-  if (typeof json.status !== 'boolean') throw new DataShapeError('"status" is not a truth value');
-  if (typeof json.data !== 'string') throw new DataShapeError('"data" is not text');
-  return { status: json.status, data: json.data };
+  return { status: asBoolean(json.status, '"status"'), data: asText(json.data, '"data"') };
 }
