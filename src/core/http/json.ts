@@ -29,6 +29,11 @@ export function asBoolean(value: unknown, what: string): boolean {
   return value;
 }
 
+/** A boolean, or null when absent or null; any other kind of value means the answer is not what is expected. */
+export function asOptionalBoolean(value: unknown, what: string): boolean | null {
+  return value === undefined || value === null ? null : asBoolean(value, what);
+}
+
 /** A text, or null when absent or null; any other kind of value means the answer is not what is expected. */
 export function asOptionalText(value: unknown, what: string): string | null {
   if (value === undefined || value === null) return null;

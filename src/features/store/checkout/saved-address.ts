@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../../core/http/json';
-import { decimalOf, isMissing, textOf } from '../../../core/http/json-values';
-import { modelError, modelOk, type ModelResult } from '../shared/model-result';
+import { asOptionalBoolean, asOptionalId, isJsonObject } from '../../../core/http/json';
+import { decimalOf, textOf } from '../../../core/http/json-values';
+import { modelError, readModel, type ModelResult } from '../shared/model-result';
 
 /** A delivery address the customer keeps on the store backend. */
 export interface SavedAddress {
@@ -18,18 +18,14 @@ export interface SavedAddress {
  */
 export function savedAddressFromJson(json: unknown): ModelResult<SavedAddress> {
   if (!isJsonObject(json)) return modelError('address is not an object');
-  const id = isMissing(json.id) ? 0 : json.id;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return modelError('address id is not an integer');
-  const isDefault = isMissing(json.is_default) ? false : json.is_default;
-  if (typeof isDefault !== 'boolean') return modelError('address is_default is not a boolean');
-  return modelOk({
-    id,
+  return readModel(() => ({
+    id: asOptionalId(json.id, 'address id') ?? 0,
     title: textOf(json.title),
     addressText: textOf(json.address_text),
     latitude: decimalOf(json.latitude, 0),
     longitude: decimalOf(json.longitude, 0),
-    isDefault,
-  });
+    isDefault: asOptionalBoolean(json.is_default, 'address is_default') ?? false,
+  }));
 }
 
 /** The card's icon: work for a title with "work" (any case) or "عمل", home otherwise. */

@@ -1,3 +1,5 @@
+import { errorText } from '../../../core/log';
+
 /** What a strict reader gives: the model, or why the JSON could not become one. */
 export type ModelResult<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
@@ -8,4 +10,13 @@ export function modelOk<T>(value: T): ModelResult<T> {
 
 export function modelError<T>(error: string): ModelResult<T> {
   return { ok: false, error };
+}
+
+/** Runs a reader that throws on a wrong shape; what it throws becomes the result's error. */
+export function readModel<T>(read: () => T): ModelResult<T> {
+  try {
+    return modelOk(read());
+  } catch (error) {
+    return modelError(errorText(error));
+  }
 }

@@ -1,7 +1,6 @@
 import { asJsonObject, asOptionalId, asOptionalList, type JsonObject } from '../../../../core/http/json';
-import { errorText } from '../../../../core/log';
 import { decimalOf, integerOf, isMissing, parseDecimal, textOf } from '../../../../core/http/json-values';
-import { modelError, modelOk, type ModelResult } from '../../shared/model-result';
+import { readModel, type ModelResult } from '../../shared/model-result';
 import { storeImageUrl } from './store-image-url';
 
 /** A mutually exclusive choice of a product, with its extra price. */
@@ -95,34 +94,26 @@ function readProduct(value: unknown): Product {
   };
 }
 
-function attempt<T>(read: () => T): ModelResult<T> {
-  try {
-    return modelOk(read());
-  } catch (error) {
-    return modelError(errorText(error));
-  }
-}
-
 /**
  * A product from the backend or from the cart's device copy. Missing fields take their defaults;
  * a wrong type (a text id, a "variants" that is not a list, an entry that is not a map) fails the
  * whole read and the caller decides what to do with it.
  */
 export function productFromJson(json: unknown): ModelResult<Product> {
-  return attempt(() => readProduct(json));
+  return readModel(() => readProduct(json));
 }
 
 export function variantFromJson(json: unknown): ModelResult<ProductVariant> {
-  return attempt(() => readVariant(json));
+  return readModel(() => readVariant(json));
 }
 
 export function addonFromJson(json: unknown): ModelResult<ProductAddon> {
-  return attempt(() => readAddon(json));
+  return readModel(() => readAddon(json));
 }
 
 /** Reads a list of add-ons; fails when the value is not a list or one entry fails. */
 export function addonsFromJson(json: unknown): ModelResult<ProductAddon[]> {
-  return attempt(() => (asOptionalList(json, 'addons') ?? []).map(readAddon));
+  return readModel(() => (asOptionalList(json, 'addons') ?? []).map(readAddon));
 }
 
 export function variantToJson(variant: ProductVariant): ProductVariantJson {

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../../../core/http/json';
+import { asOptionalText, isJsonObject } from '../../../../core/http/json';
 import { isMissing } from '../../../../core/http/json-values';
-import { modelError, modelOk, type ModelResult } from '../../shared/model-result';
+import { modelError, modelOk, readModel, type ModelResult } from '../../shared/model-result';
 import { storeBannerImageUrl } from './store-image-url';
 import { storeCategoryFromJson, type StoreCategory } from './store-category';
 import { storeModelFromJson, type StoreModel } from './store-model';
@@ -20,13 +20,6 @@ export const storeSectionTypes: readonly string[] = [
   'custom_stores',
 ];
 
-function optionalText(json: Record<string, unknown>, key: string): ModelResult<string | null> {
-  const value = json[key];
-  if (isMissing(value)) return modelOk(null);
-  if (typeof value !== 'string') return modelError(`section ${key} is not a text`);
-  return modelOk(value);
-}
-
 /**
  * A section of the home reply. A title or type that is present but not a text fails the read,
  * and with it the whole home reply.
@@ -35,7 +28,7 @@ export function storeHomeSectionFromJson(json: unknown): ModelResult<StoreHomeSe
   if (!isJsonObject(json)) return modelError('section is not an object');
   const texts: Array<string | null> = [];
   for (const key of ['title_ar', 'title', 'type']) {
-    const field = optionalText(json, key);
+    const field = readModel(() => asOptionalText(json[key], `section ${key}`));
     if (!field.ok) return modelError(field.error);
     texts.push(field.value);
   }
