@@ -6,7 +6,6 @@ import {
 } from '../../features/home/home-binding';
 import { HomeScreen } from '../../features/home/screens/home-screen';
 import { landingBinding } from '../../features/landing/landing-binding';
-import { LandingScreen } from '../../features/landing/screens/landing-screen';
 import { VotingController } from '../../features/landing/controllers/voting-controller';
 import { VotingScreen } from '../../features/landing/screens/voting-screen';
 import { registry } from '../../core/registry/registry';
@@ -21,11 +20,17 @@ import { discountsBinding, DiscountsScreen } from '../../features/trip/screens/d
 import { myTripsBinding, MyTripsScreen } from '../../features/trip/screens/my-trips-screen';
 import { reviewBinding, ReviewScreen } from '../../features/trip/screens/review-screen';
 import { tripDetailsScreen } from '../../features/trip/screens/trip-details-screen';
-import type { RouteModule } from '../lazy-screen';
+import { screenChunk, type RouteModule } from '../lazy-screen';
 import { HomePages } from '../../features/home/home-pages';
 import { LandingPages } from '../../features/landing/landing-pages';
 import { NotificationPages } from '../../features/notifications/notification-pages';
 import { TripPages } from '../../features/trip/trip-pages';
+
+// The landing hub's banner carousel loads with that screen, not with the home the chunk opens.
+const LandingScreen = screenChunk(
+  () => import('../../features/landing/screens/landing-screen'),
+  (module) => module.LandingScreen,
+);
 
 // Registered once for the rest of the run, as the start-up order has them; the instances are
 // still created on first look-up and afresh after each disposal.
