@@ -38,14 +38,14 @@ describe('AppLifecycleService', () => {
 
   function socket(
     connected: boolean,
-    connect: () => unknown = () => {},
+    connect: () => void | Promise<void> = () => {},
   ): ReconnectableSocket & { connect: ReturnType<typeof vi.fn> } {
     return { connected, connect: vi.fn(connect) };
   }
 
   it('resumes when the page becomes visible again: app open, socket back, then the observers', async () => {
     const order: string[] = [];
-    const down = socket(false, () => order.push('connect'));
+    const down = socket(false, () => void order.push('connect'));
     appOpens.mockImplementation(async () => void order.push('app open'));
     service.initialize({ socket: down });
     service.onResume(() => order.push('status check'));

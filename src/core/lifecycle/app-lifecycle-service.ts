@@ -10,7 +10,7 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | '
 /** What the resume step needs of the socket service. */
 export interface ReconnectableSocket {
   readonly connected: boolean;
-  connect(): unknown;
+  connect(): void | Promise<void>;
 }
 
 export interface LifecycleObserver {
@@ -115,8 +115,7 @@ export class AppLifecycleService {
     if (socket && !socket.connected) {
       debugPrint('AppLifecycleService: Reconnecting SocketService');
       try {
-        const started = socket.connect();
-        if (started instanceof Promise) started.catch((error: unknown) => this.reconnectFailed(error));
+        Promise.resolve(socket.connect()).catch((error: unknown) => this.reconnectFailed(error));
       } catch (error) {
         this.reconnectFailed(error);
       }

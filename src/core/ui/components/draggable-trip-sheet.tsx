@@ -45,8 +45,7 @@ interface Gesture {
 function runRefresh(onRefresh: () => void | Promise<void>): void {
   const report = (error: unknown) => debugPrint(`DraggableTripSheet refresh error: ${errorText(error)}`);
   try {
-    const result = onRefresh();
-    if (result instanceof Promise) result.catch(report);
+    Promise.resolve(onRefresh()).catch(report);
   } catch (error) {
     report(error);
   }
