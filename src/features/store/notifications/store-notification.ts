@@ -2,6 +2,7 @@ import { asOptionalList, DataShapeError, isJsonObject, type JsonObject } from '.
 import { parseEach, throwingReader } from '../../../core/http/parse-each';
 import { storeImageUrl } from '../catalog/models/store-image-url';
 import { dateOf, integerOf, isMissing, textOf } from '../../../core/http/json-values';
+import { storeNotificationTexts } from './store-notification-texts';
 
 export const notificationIcons = ['delivery', 'offer', 'check', 'warning', 'bell'] as const;
 export type NotificationIcon = (typeof notificationIcons)[number];
@@ -24,8 +25,6 @@ export interface StoreNotification {
   readonly createdAt: Date | null;
 }
 
-export const untitledNotification = 'إشعار جديد';
-
 export function storeNotificationFromJson(json: unknown): StoreNotification {
   if (!isJsonObject(json)) throw new DataShapeError('a notification is not an object');
   const data: JsonObject = isJsonObject(json.data) ? json.data : {};
@@ -34,7 +33,7 @@ export function storeNotificationFromJson(json: unknown): StoreNotification {
   const title = textOf(data.title);
   return {
     key: textOf(json.id),
-    title: title === '' ? untitledNotification : title,
+    title: title === '' ? storeNotificationTexts.untitled : title,
     body: textOf(data.body),
     icon: (notificationIcons as readonly string[]).includes(icon) ? (icon as NotificationIcon) : 'bell',
     image: storeImageUrl(textOf(data.image)),

@@ -6,15 +6,7 @@ import { showSnackbar } from '../../../core/ui/toast';
 import { storeFailureText } from '../shared/store-request';
 import type { StoreNotification } from './store-notification';
 import { StoreNotificationsRepository } from './store-notifications-repository';
-
-export const storeNotificationTexts = {
-  title: 'الإشعارات',
-  readAll: 'قراءة الجميع',
-  empty: 'لا توجد إشعارات حالياً',
-  loadFailed: 'تعذر تحميل الإشعارات',
-  doneTitle: 'تم',
-  doneMessage: 'تم قراءة جميع الإشعارات بنجاح',
-} as const;
+import { storeNotificationTexts } from './store-notification-texts';
 
 /** The store notifications tab: the list, its unread count, and "read all". */
 export class StoreNotificationsController extends Controller {

@@ -14,7 +14,8 @@ import { StoreRequestView } from '../ui/store-request-view';
 import { StoreEmptyState } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
 import type { NotificationIcon, NotificationPriority, StoreNotification } from './store-notification';
-import { StoreNotificationsController, storeNotificationTexts } from './store-notifications-controller';
+import { StoreNotificationsController } from './store-notifications-controller';
+import { storeNotificationTexts } from './store-notification-texts';
 import './store-notifications.css';
 
 export const priorityColors: Record<NotificationPriority, string> = {
