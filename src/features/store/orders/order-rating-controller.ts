@@ -5,20 +5,7 @@ import { RequestState } from '../../../core/state/request-state';
 import { showSnackbar } from '../../../core/ui/toast';
 import { storeFailureText } from '../shared/store-request';
 import { OrderRepository } from './order-repository';
-
-export const ratingTexts = {
-  title: 'كيف كانت تجربتك؟',
-  subtitle: 'تقييمك يساعدنا على تحسين الخدمة باستمرار',
-  hint: 'أضف تعليقاً (اختياري)...',
-  submit: 'إرسال التقييم',
-  warningTitle: 'تنبيه',
-  chooseFirst: 'يرجى اختيار التقييم أولاً',
-  thanksTitle: 'شكراً لك',
-  thanks: 'تم إرسال تقييمك بنجاح',
-  errorTitle: 'خطأ',
-  failed: 'فشل إرسال التقييم',
-  failedLater: 'فشل إرسال التقييم، الرجاء المحاولة لاحقاً',
-} as const;
+import { ratingTexts } from './order-texts';
 
 export interface OrderRatingDeps {
   repository?: OrderRepository;

@@ -8,21 +8,8 @@ import { storeFailureText } from '../shared/store-request';
 import { OrderRepository } from './order-repository';
 import { findOrderStatusFeed, knownStatusOf, type OrderStatusFeed } from './order-status-feed';
 import { isCancellableStatus, orderTrackingStep } from './order-status';
+import { cancelTexts } from './order-texts';
 import { orderKey, withServerCopy, type StoreOrder } from './store-order';
-
-export const cancelReasons = [
-  'تأخر الطلب أكثر من المتوقع',
-  'طلبت بالخطأ',
-  'أريد تغيير الطلب',
-  'أخرى',
-] as const;
-
-export const cancelTexts = {
-  doneTitle: 'تم الإلغاء',
-  done: 'تم إرسال طلب الإلغاء بنجاح',
-  errorTitle: 'خطأ',
-  failed: 'تعذر إلغاء الطلب، حاول مرة أخرى',
-} as const;
 
 export interface OrderTrackingDeps {
   repository?: OrderRepository;

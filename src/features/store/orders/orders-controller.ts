@@ -10,19 +10,12 @@ import { RequestState } from '../../../core/state/request-state';
 import { storeFailureText } from '../shared/store-request';
 import { textOf } from '../../../core/http/json-values';
 import { findOrderStatusFeed, knownStatusOf, type OrderStatusFeed } from './order-status-feed';
+import { ordersTexts } from './order-texts';
 import { OrdersRepository } from './orders-repository';
 import { orderKey, type StoreOrder } from './store-order';
 import { showLoadingDialog } from './store-loading-dialog';
 
 export const ordersPerPage = 15;
-
-export const ordersTexts = {
-  reorderReadyTitle: 'نجاح',
-  reorderReady: 'تم تجهيز السلة لإعادة الطلب',
-  errorTitle: 'خطأ',
-  reorderFailed: 'فشل إعادة الطلب',
-  unexpected: 'حدث خطأ غير متوقع',
-} as const;
 
 /** What the list needs of the store backend. */
 export interface OrdersControllerDeps {
