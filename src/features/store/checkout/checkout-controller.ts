@@ -18,22 +18,10 @@ import { OrdersController } from '../orders/orders-controller';
 import { defaultPaymentMethodCode, type PaymentMethod } from './payment-method';
 import type { DeliveryTime, StoreOrderRequest } from './store-order-request';
 import { checkoutApi, CheckoutRepository, type CheckoutApi } from './checkout-repository';
+import { checkoutToasts } from './checkout-texts';
 import { PaymentMethodsRepository } from './payment-methods-repository';
 import { defaultAddress } from './saved-address';
 import { ensureSavedAddressesController, type SavedAddressesController } from './saved-addresses-controller';
-
-export const checkoutToasts = {
-  feeRefused: 'فشل في حساب رسوم التوصيل',
-  feeFailed: 'حدث خطأ أثناء حساب التوصيل، يرجى التأكد من أنك ضمن منطقة التوصيل المدعومة',
-  noAddress: 'الرجاء تحديد عنوان التوصيل',
-  emptyCart: 'السلة فارغة',
-  orderRefused: 'فشل إنشاء الطلب',
-  orderFailed: 'حدث خطأ أثناء إرسال الطلب',
-  noStore: 'لا يمكن إتمام الطلب: المتجر غير معروف',
-  feePending: 'انتظر حتى يتم حساب رسوم التوصيل لهذا العنوان',
-  noPaymentMethod: 'اختر طريقة الدفع',
-  noScheduledTime: 'اختر وقت التوصيل المجدول',
-} as const;
 
 export type { DeliveryTime };
 

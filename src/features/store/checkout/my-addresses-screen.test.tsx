@@ -5,7 +5,8 @@ import type { FakeReply } from '../../../test/fetch-fake';
 import { installFakeStoreBackend, startStoreTest } from '../testing/store-test-kit';
 import { settle } from '../../../test/async';
 import { addressesTexts, MyAddressesScreen } from './my-addresses-screen';
-import { SavedAddressesController, savedAddressTexts } from './saved-addresses-controller';
+import { savedAddressTexts } from './checkout-texts';
+import { SavedAddressesController } from './saved-addresses-controller';
 
 const home = { id: 1, title: 'البيت', address_text: 'السماوة، حي الجمهوري', latitude: 31.3, longitude: 45.2 };
 

@@ -13,7 +13,8 @@ import { AddLocationIcon, HomeIcon, WorkIcon } from '../orders/order-icons';
 import { openSavedAddressPicker } from '../orders/order-routes';
 import { CheckoutController } from './checkout-controller';
 import { isWorkAddress, type SavedAddress } from './saved-address';
-import { SavedAddressesController, savedAddressTexts } from './saved-addresses-controller';
+import { savedAddressTexts } from './checkout-texts';
+import { SavedAddressesController } from './saved-addresses-controller';
 import '../orders/order-ui.css';
 import './checkout.css';
 

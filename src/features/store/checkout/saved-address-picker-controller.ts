@@ -8,24 +8,8 @@ import { showSnackbar } from '../../../core/ui/toast';
 import type { CameraPosition, MapEngine } from '../../../core/map-engine/map-engine';
 import { latLng, type LatLng } from '../../../core/geo/lat-lng';
 import { showLoadingDialog } from '../orders/store-loading-dialog';
+import { pickerTexts } from './checkout-texts';
 import { ensureSavedAddressesController, type SavedAddressesController } from './saved-addresses-controller';
-
-export const pickerTexts = {
-  title: 'تحديد الموقع',
-  confirm: 'تأكيد الموقع',
-  warning: 'تنبيه',
-  pickPoint: 'الرجاء تحديد موقع على الخريطة',
-  sheetTitle: 'تفاصيل العنوان',
-  placeName: 'اسم الموقع (المنزل, العمل)',
-  details: 'العنوان التفصيلي',
-  save: 'حفظ العنوان',
-  fillAll: 'يرجى تعبئة جميع الحقول',
-  success: 'نجاح',
-  added: 'تم إضافة العنوان بنجاح',
-  error: 'خطأ',
-  addFailed: 'حدث خطأ أثناء إضافة العنوان',
-  myLocation: 'موقعي',
-} as const;
 
 /** Where the map opens when the device gives no position. */
 export const pickerDefaultPoint: LatLng = { latitude: 33.3152, longitude: 44.3661 };

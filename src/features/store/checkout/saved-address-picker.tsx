@@ -10,7 +10,8 @@ import { sp } from '../../../core/ui/scale';
 import { colors } from '../../../core/ui/theme';
 import type { MapEngine } from '../../../core/map-engine/map-engine';
 import { LocationIcon, MyLocationIcon } from '../orders/order-icons';
-import { pickerTexts, SavedAddressPickerController } from './saved-address-picker-controller';
+import { pickerTexts } from './checkout-texts';
+import { SavedAddressPickerController } from './saved-address-picker-controller';
 import '../orders/order-ui.css';
 import './checkout.css';
 

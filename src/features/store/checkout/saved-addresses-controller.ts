@@ -5,16 +5,9 @@ import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { showSnackbar } from '../../../core/ui/toast';
 import { storeFailureText } from '../shared/store-request';
+import { savedAddressTexts } from './checkout-texts';
 import type { SavedAddress } from './saved-address';
 import { SavedAddressesRepository } from './saved-addresses-repository';
-
-export const savedAddressTexts = {
-  error: 'خطأ',
-  success: 'نجاح',
-  loadFailed: 'حدث خطأ أثناء جلب العناوين',
-  deleted: 'تم حذف العنوان بنجاح',
-  deleteFailed: 'حدث خطأ أثناء حذف العنوان',
-} as const;
 
 export interface NewSavedAddress {
   title: string;
