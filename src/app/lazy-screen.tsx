@@ -1,6 +1,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 import type { RouteArguments } from '../core/navigation/route-definition';
 import { useRouteEntry } from '../core/navigation/route-context';
+import { awaitFirstContent } from '../core/lifecycle/first-content';
 import { registry } from '../core/registry/registry';
 
 export type RouteBinding = (args: RouteArguments) => void;
@@ -49,7 +50,15 @@ export function lazyScreen(
 ): ComponentType {
   let bound: ComponentType | undefined;
   const bind = (module: RouteModule) => (bound ??= boundScreen(module));
-  const Lazy = lazy(async () => ({ default: bind(await load()) }));
+  const Lazy = lazy(async () => {
+    // Work that waits for the first screen waits for its chunk too.
+    const arrived = awaitFirstContent();
+    try {
+      return { default: bind(await load()) };
+    } finally {
+      arrived();
+    }
+  });
   function LazyScreen() {
     // Fixed for the life of the instance, so a later render never swaps the screen's type.
     const [Ready] = useState<ComponentType | undefined>(() => {

@@ -19,6 +19,7 @@ import { ReviewPages } from '../features/store/reviews/review-pages';
 import { SearchPages } from '../features/store/search/search-pages';
 import { StoreDetailsPages } from '../features/store/store-page/store-details-pages';
 import { TripPages } from '../features/trip/trip-pages';
+import { chunkLoader } from '../core/ui/chunk-loader';
 import { lazyScreen, type RouteModule } from './lazy-screen';
 
 const splashBinding = () => registry.lazyPut(SplashController, () => new SplashController());
@@ -32,22 +33,9 @@ interface RouteChunk {
 }
 
 function routeChunk(fetch: () => Promise<RouteModules>): RouteChunk {
-  let modules: RouteModules | undefined;
-  let pending: Promise<RouteModules> | undefined;
-  return {
-    load() {
-      pending ??= fetch().then(
-        (value) => (modules = value),
-        (error: unknown) => {
-          // A failed fetch is tried again by the next route that needs the chunk.
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-    loaded: () => modules,
-  };
+  // A failed fetch is tried again by the next route that needs the chunk.
+  const load = chunkLoader(fetch);
+  return { load, loaded: () => load.value };
 }
 
 // Each side of the app is its own chunk, fetched with the first route that shows it.

@@ -7,6 +7,7 @@ import { navigator } from '../core/navigation/navigator';
 import { Routes } from '../core/navigation/routes';
 import { registry, services } from '../core/registry/registry';
 import type { ReconnectableSocket } from '../core/lifecycle/app-lifecycle-service';
+import { firstContentShown } from '../core/lifecycle/first-content';
 import type { SocketService } from '../core/realtime/socket-service';
 import { onSessionStart } from '../core/session/session-start';
 import { keyValueStore } from '../core/storage/key-value-store';
@@ -32,11 +33,13 @@ const lazySocket: ReconnectableSocket = {
 };
 
 /**
- * Resolves once the first screen after the splash has painted and the main thread has a free
- * moment, so nothing started here competes with the splash checks or that screen's own code.
+ * Resolves once the first screen after the splash has painted what it first shows (its route's
+ * chunk and its first content included) and the main thread has a free moment, so nothing started
+ * here competes with the splash checks or that screen on the link.
  */
 export async function afterFirstScreen(): Promise<void> {
   await when(() => navigator.stack.length > 0 && navigator.currentRoute !== Routes.splash);
+  await firstContentShown();
   await idleAfterNextPaint();
 }
 

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { awaitFirstContent } from '../../../core/lifecycle/first-content';
 import { debugPrint, errorText } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
@@ -67,7 +68,8 @@ export class StoreHomeController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.loadStores();
+    // The hidden tabs and the session's services wait for the first sections.
+    void this.loadStores().finally(awaitFirstContent());
   }
 
   /** Pull to refresh: starts a new load and returns at once, so the skeleton shows meanwhile. */

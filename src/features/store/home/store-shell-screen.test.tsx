@@ -12,6 +12,8 @@ import { StoreShellController } from './store-shell-controller';
 import { StoreShellScreen } from './store-shell-screen';
 import { storeRowLimit } from './store-home-screen';
 import { settle } from '../../../test/async';
+// Loaded up front, so the full list's chunk comes at once when a busy run opens it.
+import './components/all-stores-list';
 
 const home = {
   sections: [
@@ -140,7 +142,8 @@ describe('the store shell', () => {
     const cart = screen.getByRole('tabpanel', { name: 'السلة' });
     expect(cart).toBeVisible();
     expect(screen.queryByRole('tabpanel', { name: 'الرئيسية' })).not.toBeInTheDocument();
-    expect(within(cart).getByText('سلتك فارغة')).toBeInTheDocument();
+    // The cart tab's chunk may still be on its way when the tab is chosen.
+    expect(await within(cart).findByText('سلتك فارغة')).toBeInTheDocument();
     // The cart's back arrow returns to the home tab without leaving the store.
     fireEvent.click(within(cart).getByRole('button', { name: 'رجوع' }));
     expect(registry.find(StoreShellController).selectedTab).toBe(0);
