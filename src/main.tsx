@@ -20,7 +20,7 @@ import { setGoBack } from './core/ui/go-back';
 import { loadTranslations } from './core/i18n/app-translations';
 import { languageState } from './core/i18n/language-state';
 import { LanguageController } from './features/account/controllers/language-controller';
-import { isLoggedIn } from './features/account/controllers/splash-controller';
+import { isLoggedIn, prefetchPositionCode } from './features/account/controllers/splash-controller';
 import './core/ui/global.css';
 import './app/app.css';
 
@@ -32,6 +32,7 @@ async function startApp(): Promise<void> {
 
   new LanguageController();
   prefetchStartChunk(isLoggedIn(), window.location.pathname);
+  prefetchPositionCode();
   // The first screen's texts must be there before it renders.
   await loadTranslations(languageState.code).catch((error: unknown) =>
     debugPrint(`Main: texts could not load: ${errorText(error)}`),

@@ -43,6 +43,13 @@ export interface SplashControllerOptions {
   locate?: () => Promise<GeoPoint>;
 }
 
+const positionCode = () => import('../../../core/platform/geolocation');
+
+/** Fetches the position code while the first checks are out: the position step comes after two answers. */
+export function prefetchPositionCode(): void {
+  void positionCode().catch(() => undefined);
+}
+
 /**
  * Runs the start-up checks ("/get-boolean", "/check_app", the position and "/check_region") and
  * decides the first route. One chain at a time: a second call while one runs joins it.
@@ -62,13 +69,9 @@ export class SplashController extends Controller {
     super();
     this.repository = options.repository ?? new AppCheckRepository(services.find(TaxiApiClient));
     this.buildNumber = options.buildNumber ?? config.buildNumber;
-    // The position code loads only when the checks reach the position step.
     this.locate =
       options.locate ??
-      (() =>
-        import('../../../core/platform/geolocation').then(({ currentPosition }) =>
-          currentPosition({ highAccuracy: true }),
-        ));
+      (() => positionCode().then(({ currentPosition }) => currentPosition({ highAccuracy: true })));
     makeObservable<SplashController, 'keep'>(this, {
       appVersionInfo: observable.ref,
       serviceAreaStatus: observable.ref,
