@@ -41,6 +41,24 @@ describe('startChunkPreload', () => {
     expect(links.map((link) => link.getAttribute('href'))).toEqual(['/assets/taxi-routes-abc.js']);
   });
 
+  it('asks for the store home chunk instead when the page reloads on the store home', () => {
+    const storeChunk = {
+      type: 'chunk',
+      fileName: 'assets/store-home-routes-def.js',
+      facadeModuleId: '/repo/src/app/routes/store-home-routes.ts',
+    };
+    const html = transform({ [taxiChunk.fileName]: taxiChunk, [storeChunk.fileName]: storeChunk });
+    localStorage.setItem('CapacitorStorage.token', '"abc"');
+    window.history.replaceState(null, '', '/storesScreen');
+    try {
+      runInlineScript(html);
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['/assets/store-home-routes-def.js']);
+  });
+
   it('leaves the page alone when the build has no taxi chunk', () => {
     const html = transform({
       'assets/index.js': { type: 'chunk', fileName: 'assets/index.js', isEntry: true },
