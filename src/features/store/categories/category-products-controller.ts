@@ -6,13 +6,14 @@ import { storeFailureText } from '../shared/store-request';
 import type { Product } from '../catalog/models/product';
 import type { StoreQuery } from '../shared/store-request';
 import { CategoryProductsRepository } from './category-products-repository';
+import { categoryProductsTexts, categorySortTexts } from './category-texts';
 
 /** The sort menu, in its order; "" is the newest first, the server's own order, and sends no key. */
 export const categorySorts = [
-  { label: 'الأكثر مبيعاً', value: 'popularity' },
-  { label: 'السعر: من الأقل للأعلى', value: 'price_asc' },
-  { label: 'السعر: من الأعلى للأقل', value: 'price_desc' },
-  { label: 'الأحدث', value: '' },
+  { label: categorySortTexts.popularity, value: 'popularity' },
+  { label: categorySortTexts.priceAscending, value: 'price_asc' },
+  { label: categorySortTexts.priceDescending, value: 'price_desc' },
+  { label: categorySortTexts.newest, value: '' },
 ] as const;
 
 export type CategorySort = (typeof categorySorts)[number]['value'];
@@ -96,7 +97,7 @@ export class CategoryProductsController extends Controller {
         this.state = RequestState.successs;
       } else {
         debugPrint(`Error loading category products: ${storeFailureText(result)}`);
-        this.failureText = storeFailureText(result) || 'حدث خطأ أثناء جلب المنتجات';
+        this.failureText = storeFailureText(result) || categoryProductsTexts.loadFailed;
         this.state = RequestState.onError;
       }
     });

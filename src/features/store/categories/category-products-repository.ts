@@ -4,9 +4,13 @@ import type { StoreApiSource } from '../../../core/http/store-api-client';
 import { unknownStoreError } from '../../../core/http/store-api-response';
 import { productFromJson, type Product } from '../catalog/models/product';
 import { isMissing, textOf } from '../../../core/http/json-values';
-import { sharedStoreSource, storeCall, StoreReplyRefused, type StoreQuery } from '../shared/store-request';
-
-export const noDataText = 'لا توجد بيانات';
+import {
+  noDataText,
+  sharedStoreSource,
+  storeCall,
+  StoreReplyRefused,
+  type StoreQuery,
+} from '../shared/store-request';
 
 /**
  * A category's products: null when the reply's data has no "products" (the shown list stays).
