@@ -68,6 +68,27 @@ describe('the route table', () => {
     expect(actual).toEqual(expected);
   });
 
+  it('keeps the store pages\' titles', () => {
+    const storeTitles = {
+      '/storesScreen': 'متجر ماردو',
+      '/storeDetails': 'المتجر',
+      '/storeCart': 'سلة المشتريات',
+      '/storeCheckout': 'إتمام الطلب',
+      '/storeSearch': 'البحث',
+      '/storeCategories': 'كل الأقسام',
+      '/storeCategoryProducts': 'الأقسام',
+      '/storeReviews': 'التقييمات والمراجعات',
+      '/storeAddresses': 'عناويني',
+      '/storeAddressPicker': 'تحديد الموقع',
+      '/storeOrderSuccess': 'تم تأكيد طلبك',
+      '/storeOrderTracking': 'تتبع الطلب',
+    };
+    const actual = Object.fromEntries(
+      routeTable.filter((route) => route.name in storeTitles).map((route) => [route.name, route.title]),
+    );
+    expect(actual).toEqual(storeTitles);
+  });
+
   it('holds each page once', () => {
     const names = routeTable.map((route) => route.name);
     expect(new Set(names).size).toBe(names.length);

@@ -8,6 +8,7 @@ import { colors } from '../../../core/ui/theme';
 import { showSnackbar } from '../../../core/ui/toast';
 import { cartController, type CartController } from '../cart/cart-controller';
 import type { CartItem } from '../cart/cart-item';
+import { cartTexts } from '../cart/cart-texts';
 import { switchStoreTab, StoreTab } from '../home/store-shell-controller';
 import { wholeAmountText } from '../shared/format-amount';
 import { askToConfirm } from '../ui/store-confirm-dialog';
@@ -20,25 +21,6 @@ import './cart-screen.css';
 
 /** A line without add-ons, with its gap, at the 390-wide design size. */
 const cartLineHeight = 100;
-
-export const cartTexts = {
-  title: 'سلة المشتريات',
-  clear: 'مسح السلة',
-  clearMessage: 'هل أنت متأكد من مسح جميع المنتجات من السلة؟',
-  yes: 'نعم',
-  cancel: 'إلغاء',
-  emptyTitle: 'سلتك فارغة',
-  emptyText: 'لم تقم بإضافة أي منتجات بعد.\nتصفح المتاجر واكتشف ما يناسبك!',
-  browse: 'تصفح المتاجر',
-  currentOrder: 'طلبك الحالي',
-  notes: 'ملاحظات التوصيل',
-  notesHint: 'اكتب ملاحظات للمندوب...',
-  coupon: 'إضافة كوبون خصم',
-  subtotal: 'المجموع الفرعي',
-  continue: 'متابعة للدفع',
-  emptyCartTitle: 'السلة فارغة',
-  emptyCartMessage: 'أضف منتجات قبل المتابعة',
-} as const;
 
 /** Asks first, then empties the cart. */
 export async function confirmClearCart(cart: CartController): Promise<void> {
