@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { idleAfterNextPaint } from '../../../core/ui/after-next-paint';
-import { chunkLoader, lazyFromChunk } from '../../../core/ui/chunk-loader';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useController } from '../../../core/registry/use-controller';
 import { BellIcon, CartIcon, HeartIcon, ReceiptIcon, ShopFrontIcon } from '../ui/store-icons';
 import { StoreSpinner } from '../ui/store-states';
-import { StoreHomeController } from './store-home-controller';
 import { StoreHomeScreen } from './store-home-screen';
 import { StoreShellController, StoreTab } from './store-shell-controller';
 import './store-home.css';
@@ -25,30 +22,24 @@ export const storeTabs: readonly TabItem[] = [
 ];
 
 // The tabs behind the home are chunks of their own, so the store home loads only what it shows.
-const cartChunk = chunkLoader(() => import('../cart-screen/cart-screen'));
-const favoritesChunk = chunkLoader(() => import('../favorites/favorites-screen'));
-const ordersChunk = chunkLoader(() => import('../orders/my-orders-screen'));
-const notificationsChunk = chunkLoader(() => import('../notifications/store-notifications-screen'));
-
-const CartTab = lazyFromChunk(
-  cartChunk,
-  ({ CartScreen }) =>
-    function CartTab() {
+const CartTab = lazy(() =>
+  import('../cart-screen/cart-screen').then(({ CartScreen }) => ({
+    default: function CartTab() {
       return <CartScreen inShell />;
     },
+  })),
 );
-const FavoritesTab = lazyFromChunk(favoritesChunk, (module) => module.FavoritesScreen);
-const OrdersTab = lazyFromChunk(ordersChunk, (module) => module.MyOrdersScreen);
-const NotificationsTab = lazyFromChunk(notificationsChunk, (module) => module.StoreNotificationsScreen);
-
-/** Each tab's chunk, by tab index; the home comes with the shell. */
-const tabChunks: ReadonlyArray<(() => Promise<unknown>) | null> = [
-  null,
-  favoritesChunk,
-  cartChunk,
-  ordersChunk,
-  notificationsChunk,
-];
+const FavoritesTab = lazy(() =>
+  import('../favorites/favorites-screen').then((module) => ({ default: module.FavoritesScreen })),
+);
+const OrdersTab = lazy(() =>
+  import('../orders/my-orders-screen').then((module) => ({ default: module.MyOrdersScreen })),
+);
+const NotificationsTab = lazy(() =>
+  import('../notifications/store-notifications-screen').then((module) => ({
+    default: module.StoreNotificationsScreen,
+  })),
+);
 
 function tabPage(index: number): ReactNode {
   switch (index) {
@@ -65,32 +56,32 @@ function tabPage(index: number): ReactNode {
   }
 }
 
+/** Runs `start` once the frame after the next one has begun: the next paint is behind it. */
+function afterNextPaint(start: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(start, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
- * The tabs that are mounted: the shown one at once, the others one after another once the home's
- * first sections are drawn and the main thread is free (so their chunks do not compete with the
- * home's pictures on the link), each as its chunk comes, in a task of its own. A tab once mounted
- * stays, so each keeps its state while another is in front.
+ * The tabs that are mounted: the shown one at once, the others one after another after the first
+ * paint, each in a task of its own, so opening the store draws the home tab alone. A tab once
+ * mounted stays, so each keeps its state while another is in front.
  */
-function useMountedTabs(selected: number, waiting: boolean): ReadonlySet<number> {
+function useMountedTabs(selected: number): ReadonlySet<number> {
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([selected]));
   // A tab chosen before its turn mounts in this render.
   if (!mounted.has(selected)) setMounted(new Set([...mounted, selected]));
   useEffect(() => {
-    if (waiting) return;
     const next = storeTabs.findIndex((_, index) => !mounted.has(index));
     if (next < 0) return;
-    let stopped = false;
-    const mount = () => {
-      if (!stopped) setMounted((current) => new Set([...current, next]));
-    };
-    void idleAfterNextPaint(500)
-      .then(() => (stopped ? undefined : tabChunks[next]?.()))
-      // A chunk that fails to come stops the mounting ahead: each tab still loads when chosen.
-      .then(mount, () => undefined);
-    return () => {
-      stopped = true;
-    };
-  }, [mounted, waiting]);
+    return afterNextPaint(() => setMounted((current) => new Set([...current, next])));
+  }, [mounted]);
   return mounted.has(selected) ? mounted : new Set([...mounted, selected]);
 }
 
@@ -98,9 +89,7 @@ function useMountedTabs(selected: number, waiting: boolean): ReadonlySet<number>
 export const StoreShellScreen = observer(function StoreShellScreen() {
   const shell = useController(StoreShellController);
   const selected = shell.selectedTab;
-  // The home's sections come first; the other tabs' chunks wait for them.
-  const home = useController(StoreHomeController);
-  const mounted = useMountedTabs(selected, home.isLoading);
+  const mounted = useMountedTabs(selected);
   return (
     <div className="store-shell">
       <div className="store-shell-pages">
