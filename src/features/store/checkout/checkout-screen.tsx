@@ -26,34 +26,10 @@ import {
   paymentMethodName,
   type PaymentMethod,
 } from './payment-method';
+import { checkoutTexts } from './checkout-texts';
 import { SlideToConfirm } from './slide-to-confirm';
 import '../orders/order-ui.css';
 import './checkout.css';
-
-export const checkoutTexts = {
-  title: 'إتمام الطلب',
-  deliverTo: 'التوصيل إلى',
-  noAddress: 'لم يتم تحديد عنوان بعد',
-  change: 'تغيير',
-  add: 'إضافة',
-  deliveryTime: 'وقت التوصيل',
-  now: 'توصيل فوري',
-  schedule: 'توصيل مجدول',
-  chooseTime: 'اختر وقت التوصيل',
-  payment: 'طريقة الدفع',
-  noMethods: 'لا توجد طرق دفع متاحة',
-  summary: 'ملخص الطلب',
-  subtotal: 'المجموع الفرعي',
-  fee: 'رسوم التوصيل',
-  calculating: 'جاري الحساب...',
-  total: 'الإجمالي',
-  slide: 'اسحب لتأكيد الطلب',
-  placing: 'جاري إرسال الطلب',
-  scheduleAt: 'موعد التوصيل',
-  confirmTime: 'تأكيد الموعد',
-  methodsFailed: 'تعذر تحميل طرق الدفع',
-  unknown: '—',
-} as const;
 
 /** A scheduled delivery is at least half an hour and at most a week ahead. */
 const scheduleLeadMs = 30 * 60_000;

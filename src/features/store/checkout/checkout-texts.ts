@@ -40,3 +40,43 @@ export const pickerTexts = {
   addFailed: 'حدث خطأ أثناء إضافة العنوان',
   myLocation: 'موقعي',
 } as const;
+
+/** The checkout page: its sections, the delivery-time sheet and the summary. */
+export const checkoutTexts = {
+  title: 'إتمام الطلب',
+  deliverTo: 'التوصيل إلى',
+  noAddress: 'لم يتم تحديد عنوان بعد',
+  change: 'تغيير',
+  add: 'إضافة',
+  deliveryTime: 'وقت التوصيل',
+  now: 'توصيل فوري',
+  schedule: 'توصيل مجدول',
+  chooseTime: 'اختر وقت التوصيل',
+  payment: 'طريقة الدفع',
+  noMethods: 'لا توجد طرق دفع متاحة',
+  summary: 'ملخص الطلب',
+  subtotal: 'المجموع الفرعي',
+  fee: 'رسوم التوصيل',
+  calculating: 'جاري الحساب...',
+  total: 'الإجمالي',
+  slide: 'اسحب لتأكيد الطلب',
+  placing: 'جاري إرسال الطلب',
+  scheduleAt: 'موعد التوصيل',
+  confirmTime: 'تأكيد الموعد',
+  methodsFailed: 'تعذر تحميل طرق الدفع',
+  unknown: '—',
+} as const;
+
+/** The saved-address list and its delete dialog. */
+export const addressesTexts = {
+  title: 'عناويني',
+  empty: 'لا توجد عناوين محفوظة',
+  add: 'إضافة عنوان جديد',
+  untitled: 'عنوان',
+  default: 'الافتراضي',
+  delete: 'حذف',
+  confirmTitle: 'حذف العنوان',
+  confirmMessage: 'هل تريد حذف هذا العنوان من عناوينك المحفوظة؟',
+  confirm: 'حذف',
+  cancel: 'إلغاء',
+} as const;

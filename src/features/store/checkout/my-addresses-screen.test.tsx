@@ -4,8 +4,8 @@ import { registry } from '../../../core/registry/registry';
 import type { FakeReply } from '../../../test/fetch-fake';
 import { installFakeStoreBackend, startStoreTest } from '../testing/store-test-kit';
 import { settle } from '../../../test/async';
-import { addressesTexts, MyAddressesScreen } from './my-addresses-screen';
-import { savedAddressTexts } from './checkout-texts';
+import { MyAddressesScreen } from './my-addresses-screen';
+import { addressesTexts, savedAddressTexts } from './checkout-texts';
 import { SavedAddressesController } from './saved-addresses-controller';
 
 const home = { id: 1, title: 'البيت', address_text: 'السماوة، حي الجمهوري', latitude: 31.3, longitude: 45.2 };

@@ -13,23 +13,10 @@ import { AddLocationIcon, HomeIcon, WorkIcon } from '../orders/order-icons';
 import { openSavedAddressPicker } from '../orders/order-routes';
 import { CheckoutController } from './checkout-controller';
 import { isWorkAddress, type SavedAddress } from './saved-address';
-import { savedAddressTexts } from './checkout-texts';
+import { addressesTexts, savedAddressTexts } from './checkout-texts';
 import { SavedAddressesController } from './saved-addresses-controller';
 import '../orders/order-ui.css';
 import './checkout.css';
-
-export const addressesTexts = {
-  title: 'عناويني',
-  empty: 'لا توجد عناوين محفوظة',
-  add: 'إضافة عنوان جديد',
-  untitled: 'عنوان',
-  default: 'الافتراضي',
-  delete: 'حذف',
-  confirmTitle: 'حذف العنوان',
-  confirmMessage: 'هل تريد حذف هذا العنوان من عناوينك المحفوظة؟',
-  confirm: 'حذف',
-  cancel: 'إلغاء',
-} as const;
 
 /** A tapped address goes to the open checkout, which then asks for its fee; without one a tap does nothing. */
 export function pickAddressForCheckout(address: SavedAddress): void {

@@ -1,5 +1,6 @@
 import { pageRoute } from '../../../core/navigation/page-route';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
+import { addressesTexts, pickerTexts } from '../checkout/checkout-texts';
 import { emptyStoreOrder, type StoreOrder } from './store-order';
 
 /** A success or tracking page is opened with the order it shows. */
@@ -19,8 +20,8 @@ function readOrderArguments(args: RouteArguments): OrderPageArguments {
  * and the store chunk both read these. None comes back with a reload.
  */
 export const OrderPages = {
-  addresses: pageRoute({ name: '/storeAddresses', title: 'عناويني', restorable: false }),
-  addressPicker: pageRoute({ name: '/storeAddressPicker', title: 'تحديد الموقع', restorable: false }),
+  addresses: pageRoute({ name: '/storeAddresses', title: addressesTexts.title, restorable: false }),
+  addressPicker: pageRoute({ name: '/storeAddressPicker', title: pickerTexts.title, restorable: false }),
   orderSuccess: pageRoute<OrderPageArguments>({
     name: '/storeOrderSuccess',
     title: 'تم تأكيد طلبك',
