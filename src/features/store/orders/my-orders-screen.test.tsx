@@ -4,7 +4,8 @@ import { registry } from '../../../core/registry/registry';
 import type { FakeReply } from '../../../test/fetch-fake';
 import { installFakeStoreBackend, startStoreTest } from '../testing/store-test-kit';
 import { settle } from '../../../test/async';
-import { myOrdersTexts, MyOrdersScreen } from './my-orders-screen';
+import { MyOrdersScreen } from './my-orders-screen';
+import { myOrdersTexts } from './order-texts';
 import { OrdersController } from './orders-controller';
 
 const ordersPage: FakeReply = {

@@ -23,18 +23,9 @@ import {
 } from './order-status';
 import { OrdersController } from './orders-controller';
 import { orderKey, type StoreOrder } from './store-order';
+import { myOrdersTexts } from './order-texts';
 import './order-ui.css';
 import './orders.css';
-
-export const myOrdersTexts = {
-  title: 'طلباتي',
-  rate: 'تقييم',
-  track: 'تتبع الطلب',
-  reorder: 'إعادة الطلب',
-  emptyTitle: 'لا يوجد طلبات حالياً',
-  emptyText: 'قم بطلب ما تحتاجه من المتاجر وسوف تظهر طلباتك هنا',
-  loadFailed: 'حدث خطأ أثناء جلب الطلبات',
-} as const;
 
 /** How close to the end of the list the next page is asked for. */
 export const loadMoreDistance = 200;

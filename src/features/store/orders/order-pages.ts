@@ -1,6 +1,7 @@
 import { pageRoute } from '../../../core/navigation/page-route';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { addressesTexts, pickerTexts } from '../checkout/checkout-texts';
+import { successTexts, trackingTexts } from './order-texts';
 import { emptyStoreOrder, type StoreOrder } from './store-order';
 
 /** A success or tracking page is opened with the order it shows. */
@@ -24,13 +25,13 @@ export const OrderPages = {
   addressPicker: pageRoute({ name: '/storeAddressPicker', title: pickerTexts.title, restorable: false }),
   orderSuccess: pageRoute<OrderPageArguments>({
     name: '/storeOrderSuccess',
-    title: 'تم تأكيد طلبك',
+    title: successTexts.pageTitle,
     restorable: false,
     read: readOrderArguments,
   }),
   orderTracking: pageRoute<OrderPageArguments>({
     name: '/storeOrderTracking',
-    title: 'تتبع الطلب',
+    title: trackingTexts.title,
     restorable: false,
     read: readOrderArguments,
   }),

@@ -12,16 +12,9 @@ import {
   returnToStoreHome,
 } from './order-routes';
 import { OrderPages } from './order-pages';
+import { successTexts } from './order-texts';
 import './order-ui.css';
 import './orders.css';
-
-export const successTexts = {
-  title: 'تم تأكيد طلبك بنجاح!',
-  before: 'طلبك رقم ',
-  after: ' يتم تجهيزه الآن وسيكون في طريقه إليك قريباً.',
-  track: 'تتبع الطلب',
-  home: 'العودة للرئيسية',
-} as const;
 
 /** The sentence under the title, with the order number inside. */
 export function orderSuccessSentence(orderNumber: string): string {

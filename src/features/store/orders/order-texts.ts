@@ -38,3 +38,44 @@ export const ratingTexts = {
   failed: 'فشل إرسال التقييم',
   failedLater: 'فشل إرسال التقييم، الرجاء المحاولة لاحقاً',
 } as const;
+
+/** The tracking page; its title is also the "track" buttons' text elsewhere. */
+export const trackingTexts = {
+  title: 'تتبع الطلب',
+  titlePrefix: 'تتبع الطلب ',
+  address: 'عنوان التوصيل',
+  noAddress: 'غير محدد',
+  total: 'المبلغ الإجمالي',
+  support: 'الدعم والمساعدة',
+  status: 'حالة الطلب',
+  cancel: 'إلغاء الطلب',
+  cancelTitle: 'سبب إلغاء الطلب',
+  confirmCancel: 'تأكيد الإلغاء',
+} as const;
+
+/** The tracking page's timeline: its five steps in order, and the row a cancelled order ends on. */
+export const timelineTexts = {
+  steps: ['تم إنشاء الطلب', 'المتجر يجهز الطلب', 'بانتظار المندوب', 'المندوب في الطريق', 'تم التسليم'],
+  cancelled: 'تم إلغاء الطلب',
+} as const;
+
+/** The orders list: its cards' buttons and the empty list. */
+export const myOrdersTexts = {
+  title: 'طلباتي',
+  rate: 'تقييم',
+  track: trackingTexts.title,
+  reorder: 'إعادة الطلب',
+  emptyTitle: 'لا يوجد طلبات حالياً',
+  emptyText: 'قم بطلب ما تحتاجه من المتاجر وسوف تظهر طلباتك هنا',
+  loadFailed: 'حدث خطأ أثناء جلب الطلبات',
+} as const;
+
+/** The page shown once an order is placed: its page title, its heading and its sentence around the number. */
+export const successTexts = {
+  pageTitle: 'تم تأكيد طلبك',
+  title: 'تم تأكيد طلبك بنجاح!',
+  before: 'طلبك رقم ',
+  after: ' يتم تجهيزه الآن وسيكون في طريقه إليك قريباً.',
+  track: trackingTexts.title,
+  home: 'العودة للرئيسية',
+} as const;

@@ -12,39 +12,17 @@ import { CheckIcon, CloseIcon, LocationIcon, SupportIcon } from './order-icons';
 import { formatOrderTime, orderNumberText, trackingTotalText } from './order-display';
 import { OrderPages } from './order-pages';
 import { OrderTrackingController } from './order-tracking-controller';
-import { cancelReasons } from './order-texts';
+import { cancelReasons, timelineTexts, trackingTexts } from './order-texts';
 import { orderKey, type StoreOrder } from './store-order';
 import './order-ui.css';
 import './orders.css';
 import { SettingsPages } from '../../account/settings/settings-pages';
-
-export const trackingTexts = {
-  titlePrefix: 'تتبع الطلب ',
-  address: 'عنوان التوصيل',
-  noAddress: 'غير محدد',
-  total: 'المبلغ الإجمالي',
-  support: 'الدعم والمساعدة',
-  status: 'حالة الطلب',
-  cancel: 'إلغاء الطلب',
-  cancelTitle: 'سبب إلغاء الطلب',
-  confirmCancel: 'تأكيد الإلغاء',
-} as const;
 
 export interface TimelineRow {
   readonly title: string;
   readonly time: string;
   readonly state: 'done' | 'active' | 'idle' | 'cancelled';
 }
-
-const cancelledTitle = 'تم إلغاء الطلب';
-
-const rowTitles = [
-  'تم إنشاء الطلب',
-  'المتجر يجهز الطلب',
-  'بانتظار المندوب',
-  'المندوب في الطريق',
-  'تم التسليم',
-] as const;
 
 /**
  * The five rows for a step (6: all done). Times come from the order as last read; row 3 shows
@@ -59,8 +37,8 @@ export function timelineRows(
 ): TimelineRow[] {
   if (cancelled)
     return [
-      { title: rowTitles[0], time: formatOrderTime(order.createdAt), state: 'done' },
-      { title: cancelledTitle, time: formatOrderTime(order.cancelledAt), state: 'cancelled' },
+      { title: timelineTexts.steps[0], time: formatOrderTime(order.createdAt), state: 'done' },
+      { title: timelineTexts.cancelled, time: formatOrderTime(order.cancelledAt), state: 'cancelled' },
     ];
   const times = [
     formatOrderTime(order.createdAt),
@@ -69,7 +47,7 @@ export function timelineRows(
     '',
     formatOrderTime(order.deliveredAt),
   ];
-  return rowTitles.map((title, index) => {
+  return timelineTexts.steps.map((title, index) => {
     const row = index + 1;
     return { title, time: times[index], state: step > row ? 'done' : step === row ? 'active' : 'idle' };
   });
