@@ -14,8 +14,10 @@ test('boots in Arabic, right to left, at the phone size and reaches sign-in', as
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   expect(new URL(page.url()).pathname).toBe('/loginScreen');
-  const events = await analyticsEvents(page);
-  expect(events.map((event) => event.name)).toEqual(expect.arrayContaining(['screen_view', 'app_open']));
+  // Analytics starts once the first screen has come in.
+  await expect
+    .poll(async () => (await analyticsEvents(page)).map((event) => event.name))
+    .toEqual(expect.arrayContaining(['screen_view', 'app_open']));
 });
 
 test('a signed-out start sends the store no request that needs a user, even with a cart on the device', async ({

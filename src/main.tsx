@@ -3,12 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { prefetchStartChunk, routeTable } from './app/route-table';
 import {
+  afterFirstScreen,
   initialiseFirebase,
   openKeyValueStore,
   registerServices,
   setSystemBarStyle,
   startBackgroundServices,
 } from './app/start-up';
+import { holdAnalyticsUntil } from './core/analytics/analytics';
 import { AnalyticsRouteObserver } from './core/navigation/analytics-route-observer';
 import { debugPrint, errorText } from './core/log';
 import { navigator } from './core/navigation/navigator';
@@ -20,23 +22,32 @@ import { setGoBack } from './core/ui/go-back';
 import { loadTranslations } from './core/i18n/app-translations';
 import { languageState } from './core/i18n/language-state';
 import { LanguageController } from './features/account/controllers/language-controller';
-import { isLoggedIn, prefetchPositionCode } from './features/account/controllers/splash-controller';
+import {
+  isLoggedIn,
+  prefetchPositionCode,
+  startFirstCheck,
+} from './features/account/controllers/splash-controller';
 import './core/ui/global.css';
 import './app/app.css';
 
 async function startApp(): Promise<void> {
+  // The splash's screen view and the checks' reports wait for the first screen (or a splash that
+  // stays, as with a forced update, for a few seconds) rather than compete with it.
+  holdAnalyticsUntil(Promise.race([afterFirstScreen(), new Promise((resolve) => setTimeout(resolve, 5000))]));
   await initialiseFirebase();
   await openKeyValueStore();
-  await registerServices();
-  setSystemBarStyle();
-
   new LanguageController();
-  prefetchStartChunk(isLoggedIn(), window.location.pathname);
-  prefetchPositionCode();
-  // The first screen's texts must be there before it renders.
-  await loadTranslations(languageState.code).catch((error: unknown) =>
+  // The first screen's texts must be there before it renders; asked for first, as the first
+  // screen's chunk is, so they take the first of the browser's connections.
+  const texts = loadTranslations(languageState.code).catch((error: unknown) =>
     debugPrint(`Main: texts could not load: ${errorText(error)}`),
   );
+  await registerServices();
+  setSystemBarStyle();
+  startFirstCheck();
+  prefetchStartChunk(isLoggedIn(), window.location.pathname);
+  prefetchPositionCode();
+  await texts;
   installScaling();
   applyThemeVariables(document.documentElement);
   setGoBack(() => void navigator.back());

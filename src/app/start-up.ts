@@ -16,6 +16,7 @@ import { notificationPermission } from '../core/platform/notification-permission
 import { openPage } from '../core/navigation/page-route';
 import { idleAfterNextPaint } from '../core/ui/after-next-paint';
 import { StoreDetailsPages } from '../features/store/store-page/store-details-pages';
+import { routeEntranceDone } from './route-entrance';
 
 let loadedSocket: SocketService | undefined;
 
@@ -34,12 +35,13 @@ const lazySocket: ReconnectableSocket = {
 
 /**
  * Resolves once the first screen after the splash has painted what it first shows (its route's
- * chunk and its first content included) and the main thread has a free moment, so nothing started
+ * chunk and its first content included), has come in, and the main thread has a free moment, so nothing started
  * here competes with the splash checks or that screen on the link.
  */
 export async function afterFirstScreen(): Promise<void> {
   await when(() => navigator.stack.length > 0 && navigator.currentRoute !== Routes.splash);
   await firstContentShown();
+  await routeEntranceDone();
   await idleAfterNextPaint();
 }
 
@@ -89,8 +91,10 @@ function openStoreFromLink(storeId: number): void {
 export async function registerServices(): Promise<void> {
   services.put(TaxiHttpClient, new TaxiHttpClient(createTaxiHttpClient()));
   services.put(TaxiApiClient, new TaxiApiClient(services.find(TaxiHttpClient).instance));
-  // Starts reading the link that opened the app without waiting for it, then listens for more.
-  void import('../core/lifecycle/deep-link-service')
+  // Reads the link that opened the app, then listens for more. A link opens a store page only once
+  // a signed-in user is home, so its code waits until the first screen has drawn.
+  void afterFirstScreen()
+    .then(() => import('../core/lifecycle/deep-link-service'))
     .then(({ DeepLinkService }) =>
       registry.putAsync(DeepLinkService, () => DeepLinkService.create({ openStore: openStoreFromLink }), {
         permanent: true,

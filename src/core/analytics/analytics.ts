@@ -9,6 +9,15 @@ type AsyncMethodName = {
 export type Analytics = Pick<AnalyticsService, AsyncMethodName>;
 
 let module: Promise<typeof AnalyticsModule> | undefined;
+let held: Promise<unknown> = Promise.resolve();
+
+/**
+ * Keeps the service's code from loading until `until` settles (start-up: once the first screen
+ * has drawn), so it does not compete with that screen; reports made meanwhile wait for it.
+ */
+export function holdAnalyticsUntil(until: Promise<unknown>): void {
+  held = until.catch(() => undefined);
+}
 
 /**
  * The analytics service for code that the first screen loads. The service's own code, with its
@@ -18,7 +27,7 @@ let module: Promise<typeof AnalyticsModule> | undefined;
 export const analytics: Analytics = new Proxy({} as Analytics, {
   get(_target, name) {
     return (...args: unknown[]) => {
-      module ??= import('./analytics-service');
+      module ??= held.then(() => import('./analytics-service'));
       return module
         .then(({ analyticsService }) => {
           const service = analyticsService();

@@ -57,6 +57,19 @@ export function getData<T>(
   return send(client, 'GET', path, reader, { params: query });
 }
 
+/**
+ * A GET sent now whose answer is read only once `readWhen` resolves: what reading does (texts,
+ * the screen named in a report, a 401's sign-out and route) then happens as if it were sent then.
+ */
+export function getDataReadLater<T>(
+  client: TaxiApiClient,
+  path: string,
+  reader: ModelReader<T>,
+  readWhen: Promise<void>,
+): Promise<ApiResult<T>> {
+  return send(client, 'GET', path, reader, { readWhen });
+}
+
 export function postData<T>(
   client: TaxiApiClient,
   path: string,
@@ -71,7 +84,11 @@ async function send<T>(
   method: 'GET' | 'POST',
   path: string,
   reader: ModelReader<T>,
-  options: { params?: Record<string, string | number | boolean>; data?: JsonObject | FormData },
+  options: {
+    params?: Record<string, string | number | boolean>;
+    data?: JsonObject | FormData;
+    readWhen?: Promise<void>;
+  },
 ): Promise<ApiResult<T>> {
   const url = joinUrl(taxiAddresses.taxiApiBaseUrl, path);
   const headers = buildHeaders();
@@ -86,6 +103,7 @@ async function send<T>(
       data: options.data,
     });
   } catch (error) {
+    await options.readWhen;
     const transport = describeTransportError(error);
     debugPrint(`Error: ${transport.logText}`);
     const message =
@@ -109,6 +127,7 @@ async function send<T>(
     });
     return apiFailure(`${method} ${path}`, message);
   }
+  await options.readWhen;
   return handleDataState(response, reader, `${method} ${path}`, path);
 }
 

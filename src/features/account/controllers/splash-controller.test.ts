@@ -3,7 +3,8 @@ import { navigator } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { LocationError, type GeoPoint } from '../../../core/platform/geolocation';
 import { fakeUrlLauncher, setUrlLauncher, type FakeUrlLauncher } from '../../../core/platform/url-launcher';
-import { registry } from '../../../core/registry/registry';
+import { registry, services } from '../../../core/registry/registry';
+import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { keyValueStore } from '../../../core/storage/key-value-store';
 import { messageStore } from '../../../core/ui/toast';
 import type { FakeReply } from '../../../test/fetch-fake';
@@ -11,7 +12,7 @@ import { useMemoryStore } from '../../../test/memory-store';
 import { AccountPages } from '../account-pages';
 import { AppCheckRepository } from '../data/app-check-repository';
 import { fakeTaxiBackend, startTestNavigator } from '../testing/account-test-kit';
-import { isLoggedIn, SplashController, startRoute } from './splash-controller';
+import { isLoggedIn, SplashController, startFirstCheck, startRoute } from './splash-controller';
 import { settle } from '../../../test/async';
 
 const baghdad: GeoPoint = { latitude: 33.3152, longitude: 44.3661 };
@@ -429,5 +430,48 @@ describe('the start route', () => {
     expect(isLoggedIn()).toBe(true);
     await useMemoryStore({ token: null });
     expect(isLoggedIn()).toBe(false);
+  });
+});
+
+describe('the check sent at start', () => {
+  beforeEach(async () => {
+    await useMemoryStore({ kHasSeenOnboarding: true, token: 'stale' });
+    startTestNavigator();
+    messageStore.clear();
+  });
+
+  /** The app's own splash: the registered taxi client, the check sent at start taken first. */
+  function appSplash(flag: FakeReply) {
+    const backend = fakeTaxiBackend({ '/get-boolean': flag, '/check_app': activeApp, '/check_region': inArea });
+    services.reset();
+    services.put(TaxiApiClient, backend.client);
+    startFirstCheck();
+    const controller = new SplashController({ buildNumber: '5', locate: async () => baghdad });
+    registry.withOwner(navigator.top!.entry.key, () => registry.put(SplashController, controller));
+    return { controller, backend };
+  }
+
+  it('is asked once: the first chain takes its answer, a later chain asks again', async () => {
+    const { controller, backend } = appSplash(okFlag);
+    await settle();
+    expect(backend.paths()).toEqual(['/get-boolean']);
+    await controller.checkBaseUrls();
+    await settle();
+    expect(backend.paths()).toEqual(['/get-boolean', '/check_app', '/check_region']);
+    expect(navigator.currentRoute).toBe(Routes.home);
+    const retry = new SplashController({ buildNumber: '5', locate: async () => baghdad });
+    await retry.checkBaseUrls();
+    expect(backend.paths().filter((path) => path === '/get-boolean')).toHaveLength(2);
+  });
+
+  it('acts on a 401 only once the splash reads the answer', async () => {
+    const { controller } = appSplash({ status: 401, body: {} });
+    await settle();
+    expect(navigator.currentRoute).toBe(Routes.splash);
+    expect(keyValueStore().read('token')).toBe('stale');
+    await controller.checkBaseUrls();
+    await settle();
+    expect(navigator.currentRoute).toBe(Routes.login);
+    expect(keyValueStore().read('token')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { assignTaxiAddresses, config } from '../../../core/config';
-import type { ApiFailure } from '../../../core/http/api-result';
+import type { ApiFailure, ApiResult } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
 import { debugPrint, errorText } from '../../../core/log';
@@ -16,7 +16,7 @@ import { usableToken } from '../../../core/storage/usable-token';
 import { showToast } from '../../../core/ui/toast';
 import { AppCheckRepository } from '../data/app-check-repository';
 import { isBuildBelow } from '../models/build-number';
-import type { AppVersionInfo, ServiceAreaStatus } from '../models/app-check-models';
+import type { AppVersionInfo, BaseUrlFlag, ServiceAreaStatus } from '../models/app-check-models';
 import { webUrlOrNull } from '../models/safe-url';
 import { AccountPages } from '../account-pages';
 import { HomePages } from '../../home/home-pages';
@@ -50,6 +50,32 @@ export function prefetchPositionCode(): void {
   void positionCode().catch(() => undefined);
 }
 
+let earlyCheck: { answer: Promise<ApiResult<BaseUrlFlag>>; read: () => void } | null = null;
+
+/**
+ * Sends the first check ("/get-boolean") at start, while the splash's code and texts are still on
+ * their way; the first chain of the checks takes its answer instead of asking again, and only then
+ * is the answer read. The taxi client must be registered and the language chosen (its "lang"
+ * header) by now.
+ */
+export function startFirstCheck(): void {
+  let read = () => {};
+  const readWhen = new Promise<void>((resolve) => {
+    read = resolve;
+  });
+  const answer = new AppCheckRepository(services.find(TaxiApiClient)).sendBaseUrlFlagEarly(readWhen);
+  earlyCheck = { answer, read };
+}
+
+/** The check sent at start, once: a later chain (the no-internet page's) asks again. */
+function takeEarlyCheck(): Promise<ApiResult<BaseUrlFlag>> | null {
+  const early = earlyCheck;
+  earlyCheck = null;
+  if (!early) return null;
+  early.read();
+  return early.answer;
+}
+
 /**
  * Runs the start-up checks ("/get-boolean", "/check_app", the position and "/check_region") and
  * decides the first route. One chain at a time: a second call while one runs joins it.
@@ -61,12 +87,15 @@ export class SplashController extends Controller {
   updateRequired = false;
 
   private readonly repository: AppCheckRepository;
+  /** Only the app's own repository takes the answer of the check sent at start. */
+  private readonly takesEarlyCheck: boolean;
   private readonly buildNumber: string;
   private readonly locate: () => Promise<GeoPoint>;
   private running: Promise<void> | null = null;
 
   constructor(options: SplashControllerOptions = {}) {
     super();
+    this.takesEarlyCheck = options.repository === undefined;
     this.repository = options.repository ?? new AppCheckRepository(services.find(TaxiApiClient));
     this.buildNumber = options.buildNumber ?? config.buildNumber;
     this.locate =
@@ -91,7 +120,8 @@ export class SplashController extends Controller {
   }
 
   private async runBaseUrls(): Promise<void> {
-    const result = await this.repository.getBaseUrlFlag();
+    const early = this.takesEarlyCheck ? takeEarlyCheck() : null;
+    const result = await (early ?? this.repository.getBaseUrlFlag());
     if (this.isClosed) return;
     if (!result.ok) return this.failed(result);
     assignTaxiAddresses();

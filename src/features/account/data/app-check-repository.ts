@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../core/http/api-result';
-import { getData, type TaxiApiClient } from '../../../core/http/taxi-api-client';
+import { getData, getDataReadLater, type TaxiApiClient } from '../../../core/http/taxi-api-client';
 import {
   parseAppVersionInfo,
   parseBaseUrlFlag,
@@ -14,6 +14,11 @@ export class AppCheckRepository {
 
   getBaseUrlFlag(): Promise<ApiResult<BaseUrlFlag>> {
     return getData(this.client, '/get-boolean', parseBaseUrlFlag);
+  }
+
+  /** The same check sent now, its answer read once `readWhen` resolves. */
+  sendBaseUrlFlagEarly(readWhen: Promise<void>): Promise<ApiResult<BaseUrlFlag>> {
+    return getDataReadLater(this.client, '/get-boolean', parseBaseUrlFlag, readWhen);
   }
 
   getAppVersionInfo(): Promise<ApiResult<AppVersionInfo>> {
