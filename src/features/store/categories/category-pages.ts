@@ -1,6 +1,7 @@
 import { openPage, pageRoute } from '../../../core/navigation/page-route';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
 import { storeCategoryFromJson, type StoreCategory } from '../catalog/models/store-category';
+import { categoryTexts } from './category-texts';
 
 export type AllCategoriesArguments = { readonly categories: readonly StoreCategory[] };
 export type CategoryProductsArguments = { readonly category: StoreCategory };
@@ -27,13 +28,13 @@ function categoryArgument(args: RouteArguments): StoreCategory {
 export const CategoryPages = {
   categories: pageRoute<AllCategoriesArguments>({
     name: '/storeCategories',
-    title: 'كل الأقسام',
+    title: categoryTexts.allTitle,
     restorable: false,
     read: (args) => ({ categories: categoriesArgument(args) }),
   }),
   categoryProducts: pageRoute<CategoryProductsArguments>({
     name: '/storeCategoryProducts',
-    title: 'الأقسام',
+    title: categoryTexts.productsTitle,
     restorable: false,
     read: (args) => ({ category: categoryArgument(args) }),
   }),

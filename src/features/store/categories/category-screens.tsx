@@ -19,14 +19,8 @@ import { StoreEmptyState } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
 import { CategoryPages, openCategoryProducts } from './category-pages';
 import { categorySorts, categoryTag, CategoryProductsController } from './category-products-controller';
+import { categoryTexts } from './category-texts';
 import './categories.css';
-
-export const categoryTexts = {
-  allTitle: 'كل الأقسام',
-  sort: 'ترتيب',
-  empty: 'لا توجد منتجات في هذا القسم',
-  noCategories: 'لا توجد أقسام',
-} as const;
 
 /** A page built again for the same category finds the registered controller. */
 export const categoryProductsBinding = pageBinding(CategoryPages.categoryProducts, ({ category }) => {
