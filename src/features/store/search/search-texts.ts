@@ -1,5 +1,6 @@
 /** The search page's texts, Arabic as written in both languages, like the rest of the store. */
 export const searchTexts = {
+  title: 'البحث',
   hint: 'ابحث عن مطعم، صيدلية، منتج...',
   filters: 'تصفية النتائج',
   filterTitle: 'تصفية النتائج',
