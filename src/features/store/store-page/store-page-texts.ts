@@ -3,6 +3,7 @@ import type { StoreModel } from '../catalog/models/store-model';
 import { decimalText } from '../shared/format-amount';
 
 export const storePageTexts = {
+  title: 'المتجر',
   notFound: 'عذراً، المتجر غير موجود',
   noProducts: 'لا توجد منتجات',
   open: 'مفتوح',
