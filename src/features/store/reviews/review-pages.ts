@@ -1,4 +1,5 @@
 import { openPage, pageRoute } from '../../../core/navigation/page-route';
+import { reviewTexts } from './review-texts';
 
 export type StoreReviewsArguments = { readonly store_id: number };
 
@@ -6,7 +7,7 @@ export type StoreReviewsArguments = { readonly store_id: number };
 export const ReviewPages = {
   reviews: pageRoute<StoreReviewsArguments, { readonly storeId: number }>({
     name: '/storeReviews',
-    title: 'التقييمات والمراجعات',
+    title: reviewTexts.title,
     restorable: false,
     read: (args) => {
       const value = Number(args?.store_id);

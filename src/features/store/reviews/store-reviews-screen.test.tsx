@@ -7,7 +7,8 @@ import type { FakeReply } from '../../../test/fetch-fake';
 import { settle } from '../../../test/async';
 import { installFakeStoreBackend, startStoreTest } from '../testing/store-test-kit';
 import { StoreReviewsController } from './store-reviews-controller';
-import { reviewsHeader, reviewTexts, StoreReviewsScreen } from './store-reviews-screen';
+import { StoreReviewsScreen } from './store-reviews-screen';
+import { reviewsHeader, reviewTexts } from './review-texts';
 
 const reviewsReply = (reviews: unknown[], total: number): FakeReply => ({
   status: 200,

@@ -17,23 +17,14 @@ import { StoreRequestView } from '../ui/store-request-view';
 import { StoreSpinner } from '../ui/store-states';
 import { StoreTopBar } from '../ui/store-top-bar';
 import { ReviewPages } from './review-pages';
+import { basedOnText, reviewsHeader, reviewTexts } from './review-texts';
 import { reviewSorts, type ReviewSort } from './reviews-repository';
-import { avatarLetter, type ReviewSummary, type StoreReview } from './store-review';
+import { anonymousReviewer, avatarLetter, type ReviewSummary, type StoreReview } from './store-review';
 import { StoreReviewsController } from './store-reviews-controller';
 import './store-reviews.css';
 
-export const reviewTexts = {
-  title: 'التقييمات والمراجعات',
-  failed: 'حدث خطأ أثناء تحميل التقييمات',
-  empty: 'لا توجد مراجعات حتى الآن',
-  sort: 'ترتيب المراجعات',
-} as const;
-
 /** How close to the end of the page the next page is asked for. */
 export const loadMoreDistance = 200;
-
-export const reviewsHeader = (total: number): string => `المراجعات (${total})`;
-export const basedOnText = (total: number): string => `بناءً على ${total} تقييم`;
 
 export const storeReviewsBinding = pageBinding(ReviewPages.reviews, ({ storeId }) => {
   registry.put(StoreReviewsController, new StoreReviewsController(storeId), { tag: String(storeId) });
@@ -85,7 +76,7 @@ function Avatar({ review }: { review: StoreReview }) {
 }
 
 const ReviewCard = observer(function ReviewCard({ review }: { review: StoreReview }) {
-  const name = review.customer?.name ?? 'مستخدم';
+  const name = review.customer?.name ?? anonymousReviewer;
   return (
     <article className="review-card" aria-label={name}>
       <div className="review-head">
