@@ -31,6 +31,8 @@ function parseStoreApiResponse<T>(body: unknown, parse: (data: unknown) => T): S
 }
 
 export const unknownStoreError = 'حدث خطأ غير معروف';
+/** The message for a failure nothing more is known of; the store's own code shows it too. */
+export const unexpectedStoreError = 'حدث خطأ غير متوقع';
 
 /** (error text, null) on failure, (null, response) when the envelope says status true. */
 export async function getStoreData<T>(
@@ -62,7 +64,7 @@ const statusTexts: Record<number, string> = {
 
 export function storeHttpStatusText(status: number, body: unknown): string {
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) return String(body.message);
-  return statusTexts[status] ?? `حدث خطأ غير متوقع: ${status}`;
+  return statusTexts[status] ?? `${unexpectedStoreError}: ${status}`;
 }
 
 /** The user's message for any failure of a store request. */
@@ -81,7 +83,7 @@ export function storeErrorText(error: unknown): string {
       try {
         return storeHttpStatusText(transport.status ?? 0, transport.body);
       } catch {
-        return 'حدث خطأ غير متوقع';
+        return unexpectedStoreError;
       }
     case 'cancelled':
       return 'تم إلغاء الطلب';
@@ -92,6 +94,6 @@ export function storeErrorText(error: unknown): string {
     case 'notTransport':
       return error instanceof DataShapeError || error instanceof TypeError
         ? 'خطأ في معالجة البيانات'
-        : 'حدث خطأ غير متوقع';
+        : unexpectedStoreError;
   }
 }

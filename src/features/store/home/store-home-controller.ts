@@ -1,15 +1,14 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { awaitFirstContent } from '../../../core/lifecycle/first-content';
+import { unexpectedStoreError } from '../../../core/http/store-api-response';
 import { debugPrint, errorText } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
 import { RequestState } from '../../../core/state/request-state';
 import { storeSectionTypes, type StoreHomeSection } from '../catalog/models/store-home-section';
 import { storeFailureText } from '../shared/store-request';
-import { StoreHomeRepository, unexpectedErrorText } from './store-home-repository';
+import { StoreHomeRepository } from './store-home-repository';
 import { StoreLocationService } from './store-location-service';
-
-export { unexpectedErrorText };
 
 /** Whether the home draws anything for a section: banners, categories and store rows with items. */
 export function isShownSection(section: StoreHomeSection): boolean {
@@ -97,7 +96,7 @@ export class StoreHomeController extends Controller {
         `Error in loadStores: ${errorText(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
       );
       runInAction(() => {
-        this.failureText = unexpectedErrorText;
+        this.failureText = unexpectedStoreError;
         this.homeState = RequestState.onError;
       });
     }

@@ -1,11 +1,10 @@
 import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
 import type { JsonObject } from '../../../core/http/json';
 import type { StoreApiSource } from '../../../core/http/store-api-client';
+import { unexpectedStoreError } from '../../../core/http/store-api-response';
 import { debugPrint } from '../../../core/log';
 import { homeSectionsFromData, type StoreHomeSection } from '../catalog/models/store-home-section';
 import { sharedStoreSource, storeEnvelopeData } from '../shared/store-request';
-
-export const unexpectedErrorText = 'حدث خطأ غير متوقع';
 
 /** The home's catalog read: the envelope's "data" map for a position, when one is known. */
 export interface StoreHomeSource {
@@ -38,7 +37,7 @@ export class StoreHomeRepository {
     const sections = homeSectionsFromData(result.value);
     if (!sections.ok) {
       debugPrint(`Error in loadStores: ${sections.error}`);
-      return apiFailure('GET customer/home', unexpectedErrorText);
+      return apiFailure('GET customer/home', unexpectedStoreError);
     }
     return apiSuccess(sections.value);
   }

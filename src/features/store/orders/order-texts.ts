@@ -6,7 +6,6 @@ export const ordersTexts = {
   reorderReady: 'تم تجهيز السلة لإعادة الطلب',
   errorTitle: 'خطأ',
   reorderFailed: 'فشل إعادة الطلب',
-  unexpected: 'حدث خطأ غير متوقع',
 } as const;
 
 /** The tracking page's cancel sheet: the reasons offered, in their order, and its snackbars. */

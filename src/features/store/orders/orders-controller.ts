@@ -9,6 +9,7 @@ import { openCheckoutPage } from '../checkout/checkout-pages';
 import { RequestState } from '../../../core/state/request-state';
 import { storeFailureText } from '../shared/store-request';
 import { textOf } from '../../../core/http/json-values';
+import { unexpectedStoreError } from '../../../core/http/store-api-response';
 import { findOrderStatusFeed, knownStatusOf, type OrderStatusFeed } from './order-status-feed';
 import { ordersTexts } from './order-texts';
 import { OrdersRepository } from './orders-repository';
@@ -215,7 +216,7 @@ export class OrdersController extends Controller {
       if (!result.ok) {
         debugPrint(`OrdersController: Error reordering order: ${storeFailureText(result)}`);
         close();
-        this.laterSnackbar(ordersTexts.unexpected, 'error');
+        this.laterSnackbar(unexpectedStoreError, 'error');
         return;
       }
       if (!result.value) {
@@ -236,7 +237,7 @@ export class OrdersController extends Controller {
     } catch (error) {
       debugPrint(`OrdersController: Error reordering order: ${errorText(error)}`);
       close();
-      this.laterSnackbar(ordersTexts.unexpected, 'error');
+      this.laterSnackbar(unexpectedStoreError, 'error');
     } finally {
       runInAction(() => (this.reorderState = outcome));
     }
