@@ -25,19 +25,13 @@ import { CategoryTile } from './components/category-tile';
 import { HomeSkeleton } from './components/home-skeleton';
 import { StoreCard } from './components/store-card';
 import { isShownSection, StoreHomeController } from './store-home-controller';
+import { storeHomeTexts } from './store-home-texts';
 import './store-home.css';
 
 // The full list of a row and its windowing library load when "عرض الكل" is first pressed.
 const AllStoresList = lazy(() =>
   import('./components/all-stores-list').then((module) => ({ default: module.AllStoresList })),
 );
-
-export const storeHomeTexts = {
-  title: 'اكتشف المتاجر',
-  searchHint: 'ابحث عن مطعم، صيدلية، منتج...',
-  showAll: 'عرض الكل',
-  noStores: 'لا توجد متاجر لعرضها حالياً',
-} as const;
 
 function SectionHeader({ title, onShowAll }: { title: string; onShowAll?: () => void }) {
   return (

@@ -1,0 +1,13 @@
+import { searchTexts } from '../search/search-texts';
+
+// The store home's texts, Arabic as written in both languages, like the rest of the store.
+
+/** The shell's page title, and the home tab: its bar, search field, rows and empty home. */
+export const storeHomeTexts = {
+  pageTitle: 'متجر ماردو',
+  title: 'اكتشف المتاجر',
+  /** The field only opens the search page, so it reads as that page's field does. */
+  searchHint: searchTexts.hint,
+  showAll: 'عرض الكل',
+  noStores: 'لا توجد متاجر لعرضها حالياً',
+} as const;
