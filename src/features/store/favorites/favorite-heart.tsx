@@ -4,12 +4,8 @@ import { colors } from '../../../core/ui/theme';
 import { HeartIcon } from '../ui/store-icons';
 import { favoritesController } from './favorites-controller';
 import type { FavoriteTarget } from './favorites-repository';
+import { favoriteTexts } from './favorite-texts';
 import './favorites.css';
-
-export const favoriteTexts = {
-  add: 'إضافة إلى المفضلة',
-  remove: 'إزالة من المفضلة',
-} as const;
 
 export const heartColors = { gold: colors.gold, red: '#F85353' } as const;
 

@@ -14,16 +14,8 @@ import type { FavoriteProduct, FavoriteStore } from './favorite-entry';
 import { FavoriteHeart } from './favorite-heart';
 import { favoritesController } from './favorites-controller';
 import type { RequestState } from '../../../core/state/request-state';
+import { favoritesTexts } from './favorite-texts';
 import './favorites.css';
-
-export const favoritesTexts = {
-  title: 'المفضلة',
-  stores: 'المتاجر',
-  products: 'المنتجات',
-  noStores: 'لا توجد متاجر مفضلة حالياً',
-  noProducts: 'لا توجد منتجات مفضلة حالياً',
-  loadFailed: 'تعذر تحميل المفضلة',
-} as const;
 
 function StoreFavoriteCard({ entry }: { entry: FavoriteStore }) {
   const store = entry.store;
