@@ -1,3 +1,6 @@
+import { favoritesTexts } from '../favorites/favorite-texts';
+import { storeNotificationTexts } from '../notifications/store-notification-texts';
+import { myOrdersTexts } from '../orders/order-texts';
 import { searchTexts } from '../search/search-texts';
 
 // The store home's texts, Arabic as written in both languages, like the rest of the store.
@@ -10,4 +13,13 @@ export const storeHomeTexts = {
   searchHint: searchTexts.hint,
   showAll: 'عرض الكل',
   noStores: 'لا توجد متاجر لعرضها حالياً',
+} as const;
+
+/** The shell's bottom bar; a tab reads as the title of the page it shows. */
+export const storeTabTexts = {
+  home: 'الرئيسية',
+  favorites: favoritesTexts.title,
+  cart: 'السلة',
+  orders: myOrdersTexts.title,
+  notifications: storeNotificationTexts.title,
 } as const;

@@ -5,6 +5,7 @@ import { BellIcon, CartIcon, HeartIcon, ReceiptIcon, ShopFrontIcon } from '../ui
 import { StoreSpinner } from '../ui/store-states';
 import { StoreHomeScreen } from './store-home-screen';
 import { StoreShellController, StoreTab } from './store-shell-controller';
+import { storeTabTexts } from './store-home-texts';
 import './store-home.css';
 
 interface TabItem {
@@ -14,11 +15,11 @@ interface TabItem {
 
 /** The bottom bar's items, in the shell's tab order. */
 export const storeTabs: readonly TabItem[] = [
-  { label: 'الرئيسية', icon: ShopFrontIcon },
-  { label: 'المفضلة', icon: HeartIcon },
-  { label: 'السلة', icon: CartIcon },
-  { label: 'طلباتي', icon: ReceiptIcon },
-  { label: 'الإشعارات', icon: BellIcon },
+  { label: storeTabTexts.home, icon: ShopFrontIcon },
+  { label: storeTabTexts.favorites, icon: HeartIcon },
+  { label: storeTabTexts.cart, icon: CartIcon },
+  { label: storeTabTexts.orders, icon: ReceiptIcon },
+  { label: storeTabTexts.notifications, icon: BellIcon },
 ];
 
 // The tabs behind the home are chunks of their own, so the store home loads only what it shows.
