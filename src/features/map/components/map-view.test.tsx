@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageState } from '../../../core/i18n/language-state';
 import { viewport } from '../../../core/ui/scale';
 import { recordingAnalytics } from '../../../test/recording-analytics';
@@ -10,8 +10,14 @@ import { FakeMapApi, encoded, fakeIcons, north, points } from '../testing/map-te
 import { setMapEngineFactory, type MapEngineFactory } from './map-engine-factory';
 import { MapView } from './map-view';
 import { deferred, flush } from '../../../test/async';
+import { firstContentShown } from '../../../core/lifecycle/first-content';
 
 let engines: FakeMapEngine[] = [];
+
+/** Real time for a few frames and zero-delay timers to pass. */
+function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 100));
+}
 let previousFactory: MapEngineFactory;
 
 beforeEach(() => {
@@ -126,5 +132,50 @@ describe('MapView', () => {
       await flush();
     });
     expect(container.querySelector('.map-placeholder')).toBeNull();
+  });
+
+  it('holds back the work waiting for the first screen until its stand-in is shown or it goes', async () => {
+    const analytics = await recordingAnalytics();
+    const newMap = () =>
+      new MapController({
+        api: new FakeMapApi(),
+        analytics: () => analytics.service,
+        icons: fakeIcons,
+        locate: async () => points.samawah,
+        isSignedIn: () => false,
+        loadDarkStyle: async () => '',
+      });
+    let standInShown: (() => Promise<void>) | undefined;
+    setMapEngineFactory((_container, _options, shown) => {
+      standInShown = shown;
+      return deferred<FakeMapEngine>().promise;
+    });
+
+    // From the start, across the locating, until the pin is on the screen.
+    const map = newMap();
+    map.onInit();
+    let firstShown = false;
+    void firstContentShown().then(() => (firstShown = true));
+    await act(() => flush(20));
+    render(<MapView controller={map} />);
+    // Past the frames the wait needs, so only the stand-in holds it.
+    await act(() => pause());
+    expect(firstShown).toBe(false);
+    await act(async () => {
+      await standInShown?.();
+    });
+    await vi.waitFor(() => expect(firstShown).toBe(true));
+
+    // A map view that goes before its stand-in is shown holds nothing back either.
+    const other = newMap();
+    other.onInit();
+    await act(() => flush(20));
+    const view = render(<MapView controller={other} />);
+    let otherShown = false;
+    void firstContentShown().then(() => (otherShown = true));
+    await act(() => pause());
+    expect(otherShown).toBe(false);
+    view.unmount();
+    await vi.waitFor(() => expect(otherShown).toBe(true));
   });
 });

@@ -69,9 +69,13 @@ export const MapView = observer(function MapView({
         zoomLabels: zoomLabels(),
       },
       // The stand-in markers reach the screen first; the map's own work would hold them back.
-      () => imagesShown([...(placeholderRef.current?.querySelectorAll('img') ?? [])]),
+      () =>
+        imagesShown([...(placeholderRef.current?.querySelectorAll('img') ?? [])]).finally(() =>
+          controller.mapStandInShown(),
+        ),
     )
       .then((engine) => {
+        controller.mapStandInShown();
         if (cancelled) {
           engine.dispose();
           return;
@@ -95,9 +99,13 @@ export const MapView = observer(function MapView({
         setLive(true);
         readyRef.current?.(engine);
       })
-      .catch((error: unknown) => debugPrint(`MapView: the map could not be created: ${errorText(error)}`));
+      .catch((error: unknown) => {
+        controller.mapStandInShown();
+        debugPrint(`MapView: the map could not be created: ${errorText(error)}`);
+      });
     return () => {
       cancelled = true;
+      controller.mapStandInShown();
       for (const cleanup of cleanups.reverse()) cleanup();
     };
   }, [controller, mode, editedStopIndex, zoomControlPosition]);

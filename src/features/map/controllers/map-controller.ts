@@ -23,6 +23,7 @@ import { showTaxiServiceUnavailableDialog } from '../components/service-unavaila
 import { MapRepository, type MapApi } from '../data/map-repository';
 import { MapMarkerType } from '../models/map-marker-type';
 import { TextFieldModel } from '../models/text-field-model';
+import { awaitFirstContent } from '../../../core/lifecycle/first-content';
 import { lookupAreaName } from './area-name-lookup';
 import { CameraGuard } from './camera-guard';
 import { DriverTracking, intervalTicker } from './driver-tracking';
@@ -127,6 +128,8 @@ export class MapController extends Controller {
   private routeGeneration = 0;
   private legRequests = new Map<string, number>();
   private cancelRideFrame: (() => void) | null = null;
+  /** Held from the start until a map view's stand-in (the rider's pin) is on the screen. */
+  private releaseFirstContent: () => void = () => {};
 
   constructor(deps: MapControllerDeps = {}) {
     super();
@@ -233,6 +236,9 @@ export class MapController extends Controller {
   // Start and end
 
   async initMapController(): Promise<void> {
+    // The pin is what the home first shows: the work that waits for the first screen (the
+    // session's services) waits for it, across the locating and the map view's mounting.
+    this.releaseFirstContent = awaitFirstContent();
     const origin = this.originMarker.position;
     if (isPointSet(origin)) {
       runInAction(() => {
@@ -263,8 +269,14 @@ export class MapController extends Controller {
   }
 
   closeMapController(): void {
+    this.releaseFirstContent();
     this.tracker.dispose();
     this.cameraGuard.dispose();
+  }
+
+  /** A map view's stand-in is on the screen, or the view went before it was. */
+  mapStandInShown(): void {
+    this.releaseFirstContent();
   }
 
   setMapLoading(value: boolean): void {
