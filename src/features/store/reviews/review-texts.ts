@@ -7,5 +7,12 @@ export const reviewTexts = {
   sort: 'ترتيب المراجعات',
 } as const;
 
+/** The sort menu's entries, by the order each one asks for. */
+export const reviewSortTexts = {
+  latest: 'الأحدث',
+  highest: 'الأعلى تقييماً',
+  lowest: 'الأقل تقييماً',
+} as const;
+
 export const reviewsHeader = (total: number): string => `المراجعات (${total})`;
 export const basedOnText = (total: number): string => `بناءً على ${total} تقييم`;

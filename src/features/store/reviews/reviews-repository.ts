@@ -1,12 +1,13 @@
 import type { ApiResult } from '../../../core/http/api-result';
 import type { StoreApiSource } from '../../../core/http/store-api-client';
 import { sharedStoreSource, storeCall } from '../shared/store-request';
+import { reviewSortTexts } from './review-texts';
 import { reviewsPageFromJson, type ReviewsPage } from './store-review';
 
 export const reviewSorts = [
-  { label: 'الأحدث', value: 'latest' },
-  { label: 'الأعلى تقييماً', value: 'highest' },
-  { label: 'الأقل تقييماً', value: 'lowest' },
+  { label: reviewSortTexts.latest, value: 'latest' },
+  { label: reviewSortTexts.highest, value: 'highest' },
+  { label: reviewSortTexts.lowest, value: 'lowest' },
 ] as const;
 
 export type ReviewSort = (typeof reviewSorts)[number]['value'];
