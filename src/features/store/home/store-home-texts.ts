@@ -5,7 +5,7 @@ import { searchTexts } from '../search/search-texts';
 
 // The store home's texts, Arabic as written in both languages, like the rest of the store.
 
-/** The shell's page title, and the home tab: its bar, search field, rows and empty home. */
+/** The shell's page title, and the home tab: its bar, search field, rows, cards and empty home. */
 export const storeHomeTexts = {
   pageTitle: 'متجر ماردو',
   title: 'اكتشف المتاجر',
@@ -13,6 +13,8 @@ export const storeHomeTexts = {
   searchHint: searchTexts.hint,
   showAll: 'عرض الكل',
   noStores: 'لا توجد متاجر لعرضها حالياً',
+  /** Over a closed store's card. */
+  closedNow: 'مغلق حالياً',
 } as const;
 
 /** The shell's bottom bar; a tab reads as the title of the page it shows. */

@@ -5,8 +5,7 @@ import { decimalText, realAmountText } from '../../shared/format-amount';
 import { AlertIcon, ClockIcon, DeliveryIcon, PinIcon, StarIcon } from '../../ui/store-icons';
 import { StoreImage } from '../../ui/store-image';
 import { FavoriteHeart } from '../../favorites/favorite-heart';
-
-export const closedNowText = 'مغلق حالياً';
+import { storeHomeTexts } from '../store-home-texts';
 
 /**
  * One store of a home row or of a full list; a tap opens its page. Its texts are styled by class,
@@ -33,7 +32,7 @@ export const StoreCard = memo(function StoreCard({
         <StoreImage src={store.image} className="store-card-image" fallback={<AlertIcon size={22} />} />
         {!store.isOpen && (
           <div className="store-card-closed">
-            <span className="store-card-closed-text">{closedNowText}</span>
+            <span className="store-card-closed-text">{storeHomeTexts.closedNow}</span>
           </div>
         )}
         <FavoriteHeart
