@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentProps,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { LoadingPage } from '../core/ui/components/loading';
 import { debugPrint } from '../core/log';
 import { navigator } from '../core/navigation/navigator';
@@ -7,7 +15,7 @@ import { RouteContext } from '../core/navigation/route-context';
 import { RouteFocus } from '../core/navigation/route-focus';
 import { RouteShownSignal } from '../core/navigation/route-shown-signal';
 import { tr } from '../core/i18n/tr';
-import { OverlayFrame } from './overlay-frame';
+import type * as OverlayFrameExports from './overlay-frame';
 
 class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -67,18 +75,42 @@ export const NavigatorView = observer(function NavigatorView() {
   );
 });
 
+type OverlayFrameModule = typeof OverlayFrameExports;
+let overlayFrameModule: OverlayFrameModule | undefined;
+
+/**
+ * The overlays' frame, with its focus trap (about 9 KB), is a chunk of its own: no first screen
+ * shows an overlay. Start-up fetches it once the first screen is in; an overlay opened sooner
+ * waits for it.
+ */
+export function loadOverlayFrame(): Promise<OverlayFrameModule> {
+  return import('./overlay-frame').then((module) => (overlayFrameModule = module));
+}
+
+const LazyOverlayFrame = lazy(() => loadOverlayFrame().then((module) => ({ default: module.OverlayFrame })));
+
+/** The frame of one overlay; which one is fixed when it opens, so a later render never remounts it. */
+function OverlayFrameSlot(props: ComponentProps<OverlayFrameModule['OverlayFrame']>) {
+  const [Frame] = useState(() => overlayFrameModule?.OverlayFrame ?? LazyOverlayFrame);
+  return (
+    <Suspense fallback={null}>
+      <Frame {...props} />
+    </Suspense>
+  );
+}
+
 export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {navigator.overlays.map((overlay) => (
-        <OverlayFrame
+        <OverlayFrameSlot
           key={overlay.key}
           kind={overlay.kind}
           dismissible={overlay.dismissible}
           onDismiss={() => navigator.closeOverlay(overlay.key)}
         >
           {overlay.render((result) => navigator.closeOverlay(overlay.key, result))}
-        </OverlayFrame>
+        </OverlayFrameSlot>
       ))}
     </>
   );

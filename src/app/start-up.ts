@@ -16,6 +16,7 @@ import { notificationPermission } from '../core/platform/notification-permission
 import { openPage } from '../core/navigation/page-route';
 import { idleAfterNextPaint } from '../core/ui/after-next-paint';
 import { StoreDetailsPages } from '../features/store/store-page/store-details-pages';
+import { loadOverlayFrame } from './navigator-view';
 import { routeEntranceDone } from './route-entrance';
 
 let loadedSocket: SocketService | undefined;
@@ -103,6 +104,9 @@ export async function registerServices(): Promise<void> {
     .catch((error: unknown) => debugPrint(`Main: deep links could not start: ${errorText(error)}`));
   // Nothing of the signed-in user's services competes with the first screen on the link.
   void afterFirstScreen().then(() => whenSignedIn(loadSessionServices));
+  void afterFirstScreen()
+    .then(loadOverlayFrame)
+    .catch((error: unknown) => debugPrint(`Main: the overlays' frame could not load: ${errorText(error)}`));
   // The ride request and place search controllers are registered by the taxi routes' chunk as it
   // loads: they are first looked up by those screens, and keeping them out of start-up keeps the
   // map code out of the first screen's JavaScript.

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../app/navigator-view';
+import { loadOverlayFrame, OverlayHost } from '../../../app/navigator-view';
 import { languageState } from '../../../core/i18n/language-state';
 import { navigator } from '../../../core/navigation/navigator';
 import { showDeleteAccountDialog } from './account-menu';
 
 describe('the delete-account dialog', () => {
+  // Start-up fetches the overlays' frame once the first screen is in.
+  beforeAll(() => loadOverlayFrame());
+
   afterEach(() => {
     for (const overlay of [...navigator.overlays]) navigator.closeOverlay(overlay.key);
     languageState.setCode('ar');

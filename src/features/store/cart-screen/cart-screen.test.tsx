@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { OverlayHost } from '../../../app/navigator-view';
+import { loadOverlayFrame, OverlayHost } from '../../../app/navigator-view';
 import { languageState } from '../../../core/i18n/language-state';
 import { navigator } from '../../../core/navigation/navigator';
 import { ToastHost } from '../../../core/ui/toast';
@@ -42,6 +42,9 @@ beforeEach(async () => {
 });
 
 describe('the cart screen', () => {
+  // Start-up fetches the overlays' frame once the first screen is in.
+  beforeAll(() => loadOverlayFrame());
+
   it('shows each line with its variant, its add-ons in one line and its total', () => {
     renderCart();
     const card = screen.getByTestId('cart_item_101_0');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { OverlayHost } from '../../../app/navigator-view';
+import { loadOverlayFrame, OverlayHost } from '../../../app/navigator-view';
 import { languageState } from '../../../core/i18n/language-state';
 import { ToastHost } from '../../../core/ui/toast';
 import { product, line } from '../testing/cart-test-fixtures';
@@ -56,6 +56,9 @@ beforeEach(async () => {
 });
 
 describe('the product sheet', () => {
+  // Start-up fetches the overlays' frame once the first screen is in.
+  beforeAll(() => loadOverlayFrame());
+
   it('prices the line from the variant, the add-ons and the quantity', async () => {
     const sheet = await openSheet();
     // The first variant is chosen at once, so the button is ready.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../app/navigator-view';
+import { loadOverlayFrame, OverlayHost } from '../../../app/navigator-view';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import type { MessageResponse } from '../../../core/http/api-result';
 import { languageState } from '../../../core/i18n/language-state';
@@ -35,6 +35,9 @@ const fakes = () => ({
 });
 
 describe('the cancel sheet', () => {
+  // Start-up fetches the overlays' frame once the first screen is in.
+  beforeAll(() => loadOverlayFrame());
+
   beforeEach(async () => {
     await useMemoryStore();
     viewport.update(390, 844);
