@@ -146,6 +146,8 @@ export const pageTable: readonly RouteDefinition[] = [
   storeBrowsePage(CategoryPages.categories),
   storeBrowsePage(CategoryPages.categoryProducts),
   storeBrowsePage(ReviewPages.reviews),
+  storeOrderPage(CheckoutPages.addresses),
+  storeOrderPage(CheckoutPages.addressPicker),
   ...Object.values(OrderPages).map(storeOrderPage),
 ];
 

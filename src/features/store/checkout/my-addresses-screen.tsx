@@ -10,7 +10,7 @@ import { askToConfirm } from '../ui/store-confirm-dialog';
 import { StoreRequestView } from '../ui/store-request-view';
 import { StoreTopBar } from '../ui/store-top-bar';
 import { AddLocationIcon, HomeIcon, WorkIcon } from '../orders/order-icons';
-import { openSavedAddressPicker } from '../orders/order-routes';
+import { openSavedAddressPicker } from './checkout-pages';
 import { CheckoutController } from './checkout-controller';
 import { isWorkAddress, type SavedAddress } from './saved-address';
 import { addressesTexts, savedAddressTexts } from './checkout-texts';

@@ -40,8 +40,8 @@ type PageModule = Pick<RouteDefinition, 'screen' | 'bindings'>;
 /** The screens and bindings of the checkout, saved-address and order pages, by page name. */
 export const orderPageModules: Readonly<Record<string, PageModule>> = {
   [CheckoutPages.checkout.name]: { screen: CheckoutScreen, bindings: [checkoutBinding] },
-  [OrderPages.addresses.name]: { screen: MyAddressesScreen, bindings: [addressesBinding] },
-  [OrderPages.addressPicker.name]: { screen: SavedAddressPicker, bindings: [addressPickerBinding] },
+  [CheckoutPages.addresses.name]: { screen: MyAddressesScreen, bindings: [addressesBinding] },
+  [CheckoutPages.addressPicker.name]: { screen: SavedAddressPicker, bindings: [addressPickerBinding] },
   [OrderPages.orderSuccess.name]: { screen: OrderSuccessScreen },
   [OrderPages.orderTracking.name]: { screen: OrderTrackingScreen, bindings: [orderTrackingBinding] },
 };

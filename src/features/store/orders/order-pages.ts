@@ -1,6 +1,5 @@
 import { pageRoute } from '../../../core/navigation/page-route';
 import type { RouteArguments } from '../../../core/navigation/route-definition';
-import { addressesTexts, pickerTexts } from '../checkout/checkout-texts';
 import { successTexts, trackingTexts } from './order-texts';
 import { emptyStoreOrder, type StoreOrder } from './store-order';
 
@@ -17,12 +16,10 @@ function readOrderArguments(args: RouteArguments): OrderPageArguments {
 }
 
 /**
- * The saved-address and order pages opened on top of the store, declared once: the route table
- * and the store chunk both read these. None comes back with a reload.
+ * The order pages opened on top of the store, declared once: the route table and the store
+ * chunk both read these. None comes back with a reload.
  */
 export const OrderPages = {
-  addresses: pageRoute({ name: '/storeAddresses', title: addressesTexts.title, restorable: false }),
-  addressPicker: pageRoute({ name: '/storeAddressPicker', title: pickerTexts.title, restorable: false }),
   orderSuccess: pageRoute<OrderPageArguments>({
     name: '/storeOrderSuccess',
     title: successTexts.pageTitle,

@@ -5,14 +5,6 @@ import { switchStoreTab, StoreTab } from '../home/store-shell-controller';
 import { OrderPages } from './order-pages';
 import type { StoreOrder } from './store-order';
 
-export function openMyAddresses(): void {
-  void openPage(OrderPages.addresses);
-}
-
-export function openSavedAddressPicker(): void {
-  void openPage(OrderPages.addressPicker);
-}
-
 export function openOrderTracking(order: StoreOrder): void {
   void openPage(OrderPages.orderTracking, { order });
 }

@@ -19,7 +19,7 @@ async function setUp(options: { store?: Record<string, unknown>; notes?: AnswerQ
   const sent: Array<[number, string[], number]> = [];
   const steps: string[] = [];
   const toasts: Array<[string, boolean | undefined]> = [];
-  const dialog = deferred<unknown>();
+  const dialog = deferred<void>();
   const trip = tripFixture({ id: 40, price: 5000 });
   const controller = new ReviewController(trip, {
     repository: {

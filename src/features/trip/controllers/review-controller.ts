@@ -28,7 +28,7 @@ export interface ReviewDeps {
   repository?: Pick<ReviewRepository, 'getReviewNotes' | 'reviewTrip'>;
   target: () => ReviewTarget | undefined;
   /** Shows the closing dialog; resolves when it closes. */
-  showDoneDialog: () => Promise<unknown>;
+  showDoneDialog: () => Promise<void>;
   /** One navigator back. */
   back: () => void;
   /** Replaces the whole stack by the home screen. */

@@ -52,11 +52,13 @@ export const reviewBinding = pageBinding(TripPages.review, (reading) => {
     controller = new ReviewController(reviewedTrip(reading, home()?.currentTrip), {
       target: home,
       showDoneDialog: () =>
-        navigator.showOverlay({
-          kind: 'dialog',
-          dismissible: true,
-          render: () => <ReviewDoneDialog onHome={() => controller?.goHome()} />,
-        }),
+        navigator
+          .showOverlay({
+            kind: 'dialog',
+            dismissible: true,
+            render: () => <ReviewDoneDialog onHome={() => controller?.goHome()} />,
+          })
+          .then(() => undefined),
       back: () => navigator.back(),
       leaveToHome: () => resetToPage(HomePages.home),
     });
