@@ -28,18 +28,32 @@ export function WindowedRows<T>({
   const list = useRef<HTMLDivElement>(null);
   // Where the list starts inside the scroller: the content above it scrolls away first.
   const [offset, setOffset] = useState(0);
+  // The list meets its scroller once the page has been laid out: its offset and size read at the
+  // first render would force that layout into the render's task.
+  const [laidOut, setLaidOut] = useState(false);
   useLayoutEffect(() => {
     const own = list.current;
     const page = own?.parentElement;
     if (!own || !page) return;
-    const top = own.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
-    setOffset(Math.max(0, Math.round(top)));
+    const measure = () => {
+      const top = own.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
+      setOffset(Math.max(0, Math.round(top)));
+      setLaidOut(true);
+    };
+    if (typeof ResizeObserver === 'undefined') return measure();
+    // Its first call comes after the frame's layout, before its paint.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      measure();
+    });
+    observer.observe(own);
+    return () => observer.disconnect();
   }, []);
 
   const virtualizer = useVirtualizer({
     count: items.length,
     // The parent's ref is not set yet when this list's effects first run: reach it from the list.
-    getScrollElement: () => list.current?.parentElement ?? null,
+    getScrollElement: () => (laidOut ? (list.current?.parentElement ?? null) : null),
     estimateSize: () => estimatedHeight,
     getItemKey: (index) => rowKey(items[index], index),
     overscan: 4,
@@ -49,7 +63,13 @@ export function WindowedRows<T>({
     initialRect: phoneRect,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : phoneRect)),
-    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimatedHeight,
+    // A row just mounted is not measured on the spot, which would force a layout too: its
+    // ResizeObserver entry, after the frame's layout, brings its height.
+    measureElement: (element, entry, instance) => {
+      if (entry) return measureElement(element, entry, instance) || estimatedHeight;
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return instance.itemSizeCache.get(key) ?? estimatedHeight;
+    },
   });
 
   return (
