@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useController } from '../../../core/registry/use-controller';
+import { afterNextPaint } from '../../../core/ui/after-next-paint';
 import { BellIcon, CartIcon, HeartIcon, ReceiptIcon, ShopFrontIcon } from '../ui/store-icons';
 import { StoreSpinner } from '../ui/store-states';
 import { StoreHomeScreen } from './store-home-screen';
@@ -55,18 +56,6 @@ function tabPage(index: number): ReactNode {
     default:
       return <NotificationsTab />;
   }
-}
-
-/** Runs `start` once the frame after the next one has begun: the next paint is behind it. */
-function afterNextPaint(start: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(start, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**

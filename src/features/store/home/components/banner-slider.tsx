@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { languageState } from '../../../../core/i18n/language-state';
+import { afterNextPaint } from '../../../../core/ui/after-next-paint';
 import { AlertIcon } from '../../ui/store-icons';
 import { StoreImage } from '../../ui/store-image';
 
@@ -13,16 +14,7 @@ export const BannerSlider = observer(function BannerSlider({ images }: { images:
   // The carousel measures every page as it starts: it starts after the home's first paint, over
   // the same markup, so that paint does not wait for it.
   const [live, setLive] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLive(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setLive(true)), []);
 
   useEffect(() => {
     if (!api) return;
