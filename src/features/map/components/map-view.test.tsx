@@ -34,9 +34,9 @@ afterEach(() => {
   setMapEngineFactory(previousFactory);
 });
 
-async function mountMap(mode: 'none' | 'origin' = 'none') {
-  const analytics = await recordingAnalytics();
-  const map = new MapController({
+/** A map controller over the fake API, located at Samawah. */
+function newMap(analytics: Awaited<ReturnType<typeof recordingAnalytics>>): MapController {
+  return new MapController({
     api: new FakeMapApi(),
     analytics: () => analytics.service,
     icons: fakeIcons,
@@ -44,6 +44,11 @@ async function mountMap(mode: 'none' | 'origin' = 'none') {
     isSignedIn: () => false,
     loadDarkStyle: async () => '',
   });
+}
+
+async function mountMap(mode: 'none' | 'origin' = 'none') {
+  const analytics = await recordingAnalytics();
+  const map = newMap(analytics);
   map.onInit();
   await act(() => flush(20));
   await act(() => map.setDestination(points.university, true, true));
@@ -101,15 +106,7 @@ describe('MapView', () => {
   });
 
   it('stands in for the map with the pin at the camera target until the map is in place', async () => {
-    const analytics = await recordingAnalytics();
-    const map = new MapController({
-      api: new FakeMapApi(),
-      analytics: () => analytics.service,
-      icons: fakeIcons,
-      locate: async () => points.samawah,
-      isSignedIn: () => false,
-      loadDarkStyle: async () => '',
-    });
+    const map = newMap(await recordingAnalytics());
     map.onInit();
     await act(() => flush(20));
     const engine = deferred<FakeMapEngine>();
@@ -136,15 +133,6 @@ describe('MapView', () => {
 
   it('holds back the work waiting for the first screen until its stand-in is shown or it goes', async () => {
     const analytics = await recordingAnalytics();
-    const newMap = () =>
-      new MapController({
-        api: new FakeMapApi(),
-        analytics: () => analytics.service,
-        icons: fakeIcons,
-        locate: async () => points.samawah,
-        isSignedIn: () => false,
-        loadDarkStyle: async () => '',
-      });
     let standInShown: (() => Promise<void>) | undefined;
     setMapEngineFactory((_container, _options, shown) => {
       standInShown = shown;
@@ -152,7 +140,7 @@ describe('MapView', () => {
     });
 
     // From the start, across the locating, until the pin is on the screen.
-    const map = newMap();
+    const map = newMap(analytics);
     map.onInit();
     let firstShown = false;
     void firstContentShown().then(() => (firstShown = true));
@@ -167,7 +155,7 @@ describe('MapView', () => {
     await vi.waitFor(() => expect(firstShown).toBe(true));
 
     // A map view that goes before its stand-in is shown holds nothing back either.
-    const other = newMap();
+    const other = newMap(analytics);
     other.onInit();
     await act(() => flush(20));
     const view = render(<MapView controller={other} />);
