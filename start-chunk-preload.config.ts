@@ -6,18 +6,28 @@ const signedInStartModule = '/src/app/routes/taxi-routes.ts';
 const restoredStartModules: Readonly<Record<string, string>> = {
   '/storesScreen': '/src/app/routes/store-home-routes.ts',
 };
-/** Where Capacitor Preferences keeps the sign-in token on the web. */
+/** Where Capacitor Preferences keeps the sign-in token and the language on the web. */
 const tokenStorageKey = 'CapacitorStorage.token';
+const languageStorageKey = 'CapacitorStorage.language';
+/** The text tables: no stored language or "ar" gives Arabic, any other choice English. */
+const arabicTableModule = '/src/core/i18n/tables/ar.ts';
+const englishTableModule = '/src/core/i18n/tables/en.ts';
+/** The font files the page itself preloads. */
+const fontPreload = /<link\s+rel="preload"\s+as="font"[^>]*>\s*/g;
 
 type Chunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[string], { type: 'chunk' }>;
 
 /**
  * With a stored sign-in, the page asks for the taxi chunk while the entry itself downloads,
  * instead of once the entry has run: the home, the route the splash checks then open, no longer
- * waits for that chain. Only the chunk itself: its many small imports would take the connections
- * the entry and the fonts need, and they come with the chunk's import as before. Without a sign-in
- * (or on a device that keeps the token outside the page's storage) nothing is asked for. A reload
- * of the store home asks for the store home's chunk instead, the route it comes back to.
+ * waits for that chain. Only the chunk itself: its imports would take the connections the entry
+ * and the fonts need, and they come with the chunk's import as before. Without a sign-in (or on a
+ * device that keeps the token outside the page's storage) no route chunk is asked for. A reload of
+ * the store home asks for the store home's chunk instead, the route it comes back to.
+ *
+ * Every start asks for the text table of the stored language as well, which the first screen
+ * cannot draw without, and the font preloads move after the entry, so the entry is the first
+ * file to ask for a connection.
  */
 export function startChunkPreload(): Plugin {
   return {
@@ -40,12 +50,28 @@ export function startChunkPreload(): Plugin {
           const chunk = chunkOf(module);
           if (chunk) restored[address] = `/${chunk.fileName}`;
         }
+        const arabic = chunkOf(arabicTableModule);
+        const english = chunkOf(englishTableModule);
+        const tablePreload =
+          arabic && english
+            ? `try{const language=JSON.parse(localStorage.getItem(${JSON.stringify(languageStorageKey)})||'""');` +
+              `preload(language===''||language==='ar'?${JSON.stringify(`/${arabic.fileName}`)}:${JSON.stringify(`/${english.fileName}`)})` +
+              `}catch(error){}`
+            : '';
         const script =
-          `<script>try{if(localStorage.getItem(${JSON.stringify(tokenStorageKey)})){` +
-          `const link=document.createElement('link');link.rel='modulepreload';` +
-          `link.href=${JSON.stringify(restored)}[location.pathname]||${JSON.stringify(`/${start.fileName}`)};` +
-          `document.head.appendChild(link)}}catch(error){}</script>`;
-        return html.replace('</head>', `    ${script}\n  </head>`);
+          `<script>{const preload=(href)=>{const link=document.createElement('link');` +
+          `link.rel='modulepreload';link.href=href;document.head.appendChild(link)};` +
+          tablePreload +
+          `try{if(localStorage.getItem(${JSON.stringify(tokenStorageKey)}))` +
+          `preload(${JSON.stringify(restored)}[location.pathname]||${JSON.stringify(`/${start.fileName}`)})` +
+          `}catch(error){}}</script>`;
+        const fonts: string[] = [];
+        const withoutFonts = html.replace(fontPreload, (link) => {
+          fonts.push(link.trim());
+          return '';
+        });
+        const tail = [script, ...fonts].map((line) => `    ${line}\n`).join('');
+        return withoutFonts.replace('</head>', `${tail}  </head>`);
       },
     },
   };

@@ -19,5 +19,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Small shared modules travel inside the chunks that use them instead of as files of their
+    // own: on a phone's link each file is a round trip the first screen waits for.
+    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: Infinity } } } },
   },
 });

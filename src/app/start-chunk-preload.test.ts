@@ -4,9 +4,11 @@ import { startChunkPreload } from '../../start-chunk-preload.config';
 
 type Handler = (html: string, context: IndexHtmlTransformContext) => string;
 
-function transform(bundle: Record<string, unknown>): string {
+function transform(
+  bundle: Record<string, unknown>,
+  html = '<html><head><title>x</title></head><body></body></html>',
+): string {
   const hook = startChunkPreload().transformIndexHtml as { handler: Handler };
-  const html = '<html><head><title>x</title></head><body></body></html>';
   return hook.handler(html, { bundle } as unknown as IndexHtmlTransformContext);
 }
 
@@ -15,6 +17,28 @@ const taxiChunk = {
   fileName: 'assets/taxi-routes-abc.js',
   facadeModuleId: '/repo/src/app/routes/taxi-routes.ts',
 };
+
+const arabicTable = {
+  type: 'chunk',
+  fileName: 'assets/ar-111.js',
+  facadeModuleId: '/repo/src/core/i18n/tables/ar.ts',
+};
+const englishTable = {
+  type: 'chunk',
+  fileName: 'assets/en-222.js',
+  facadeModuleId: '/repo/src/core/i18n/tables/en.ts',
+};
+const withTables = {
+  [taxiChunk.fileName]: taxiChunk,
+  [arabicTable.fileName]: arabicTable,
+  [englishTable.fileName]: englishTable,
+};
+
+function preloaded(): Array<string | null> {
+  return [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+    link.getAttribute('href'),
+  );
+}
 
 /** Runs the page's inline script as the browser would while parsing the head. */
 function runInlineScript(html: string): void {
@@ -37,8 +61,7 @@ describe('startChunkPreload', () => {
 
     localStorage.setItem('CapacitorStorage.token', '"abc"');
     runInlineScript(html);
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
-    expect(links.map((link) => link.getAttribute('href'))).toEqual(['/assets/taxi-routes-abc.js']);
+    expect(preloaded()).toEqual(['/assets/taxi-routes-abc.js']);
   });
 
   it('asks for the store home chunk instead when the page reloads on the store home', () => {
@@ -55,8 +78,41 @@ describe('startChunkPreload', () => {
     } finally {
       window.history.replaceState(null, '', '/');
     }
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
-    expect(links.map((link) => link.getAttribute('href'))).toEqual(['/assets/store-home-routes-def.js']);
+    expect(preloaded()).toEqual(['/assets/store-home-routes-def.js']);
+  });
+
+  it.each([
+    ['no stored language', null, ['/assets/ar-111.js']],
+    ['Arabic', '"ar"', ['/assets/ar-111.js']],
+    ['English', '"en"', ['/assets/en-222.js']],
+    ['another code, read as English', '"fr"', ['/assets/en-222.js']],
+    ['an unreadable value', '{', []],
+  ])('asks for the text table of %s on every start', (_name, stored, tables) => {
+    const html = transform(withTables);
+    if (stored !== null) localStorage.setItem('CapacitorStorage.language', stored);
+    runInlineScript(html);
+    expect(preloaded()).toEqual(tables);
+  });
+
+  it('still asks for the taxi chunk when the stored language cannot be read', () => {
+    const html = transform(withTables);
+    localStorage.setItem('CapacitorStorage.language', '{');
+    localStorage.setItem('CapacitorStorage.token', '"abc"');
+    runInlineScript(html);
+    expect(preloaded()).toEqual(['/assets/taxi-routes-abc.js']);
+  });
+
+  it('puts the font preloads after the entry, so the entry asks for a connection first', () => {
+    const page =
+      '<html><head><title>x</title>\n' +
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/a.woff2" />\n' +
+      '<script type="module" crossorigin src="/assets/index.js"></script>\n' +
+      '</head><body></body></html>';
+    const html = transform(withTables, page);
+    const font = html.indexOf('/assets/a.woff2');
+    expect(html.match(/a\.woff2/g)).toHaveLength(1);
+    expect(font).toBeGreaterThan(html.indexOf('/assets/index.js'));
+    expect(font).toBeLessThan(html.indexOf('</head>'));
   });
 
   it('leaves the page alone when the build has no taxi chunk', () => {

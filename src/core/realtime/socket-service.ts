@@ -7,6 +7,7 @@ import { StorageKeys } from '../storage/storage-keys';
 import { services } from '../registry/registry';
 import { idleAfterNextPaint } from '../ui/after-next-paint';
 import { deferredSocket } from './deferred-socket';
+import { firstContentShown } from '../lifecycle/first-content';
 
 // socket.io hands event arguments of any shape; handlers narrow them themselves.
 type EventHandler = (...args: never[]) => void;
@@ -46,6 +47,7 @@ export interface SocketServiceOptions {
 const defaultFactory: SocketFactory = (uri, options) =>
   deferredSocket(
     async () => {
+      await firstContentShown();
       await idleAfterNextPaint();
       const { io } = await import('socket.io-client');
       return (target, connectOptions) => io(target, connectOptions) as unknown as SocketLike;
