@@ -11,9 +11,10 @@ import { StoreLocationService } from './store-location-service';
 import { StoreShellController } from './store-shell-controller';
 import { StoreShellScreen } from './store-shell-screen';
 import { storeRowLimit } from './store-home-screen';
-import { settle } from '../../../test/async';
+import { deferred, settle } from '../../../test/async';
 // Loaded up front, so the full list's chunk comes at once when a busy run opens it.
 import './components/all-stores-list';
+import '../favorites/favorites-screen';
 
 const home = {
   sections: [
@@ -133,6 +134,19 @@ describe('the store shell', () => {
   it('says so when the backend composes nothing to show', async () => {
     await renderShell({ getHome: async () => apiSuccess({ sections: [] }) });
     expect(screen.getByText('لا توجد متاجر لعرضها حالياً')).toBeInTheDocument();
+  });
+
+  it('mounts the hidden tabs only once the home has drawn its first load', async () => {
+    const answer = deferred<ReturnType<typeof apiSuccess<typeof home>>>();
+    await renderShell({ getHome: () => answer.promise });
+    const favorites = document.querySelector('[role="tabpanel"][aria-label="المفضلة"]');
+    if (!(favorites instanceof HTMLElement)) throw new Error('no favourites tab panel');
+    // Long enough for the first hidden tab to have had its paint.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(favorites).toBeEmptyDOMElement();
+
+    answer.resolve(apiSuccess(home));
+    await vi.waitFor(() => expect(favorites).not.toBeEmptyDOMElement(), { timeout: 3000 });
   });
 
   it('switches tabs from the bottom bar and keeps the cart inside the shell', async () => {
