@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { benchPorts, benchUrls, blankPagePath } from './bench-env';
+import { saveLcpGraph } from './lcp-graph';
 import { chromiumFlags, chromiumPath, samawah } from './page-probe';
 
 export interface LighthouseRun {
@@ -51,6 +52,7 @@ async function prepareProfile(context: BrowserContext, options: LighthouseRunOpt
   }
 }
 
+/** Keeps the report, and the simulated timings behind its LCP beside it. */
 function saveReport(report: string | string[], name: string): void {
   const folder = process.env.BENCH_LIGHTHOUSE_REPORTS;
   if (!folder) return;
@@ -58,6 +60,7 @@ function saveReport(report: string | string[], name: string): void {
   const [json, html] = Array.isArray(report) ? report : [report];
   if (json) writeFileSync(join(folder, `${name}.json`), json);
   if (html) writeFileSync(join(folder, `${name}.html`), html);
+  saveLcpGraph(join(folder, `${name}-lcp-graph.json`));
 }
 
 export async function launchLighthouseBrowser(): Promise<LighthouseBrowser> {

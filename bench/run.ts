@@ -3,7 +3,8 @@
  * few runs in Chromium at 4x CPU, printed against its budget; the exit code is 1 when one is missed.
  * BENCH_RUNS sets the runs per figure (3), BENCH_ONLY a comma list of groups
  * (bytes, lighthouse, animation, store), BENCH_PAGES a comma list of the Lighthouse pages (login, home,
- * store home) and BENCH_LIGHTHOUSE_REPORTS a folder to keep each run's JSON and HTML report in.
+ * store home) and BENCH_LIGHTHOUSE_REPORTS a folder to keep each run's JSON and HTML report in, with
+ * the simulated request timings behind its LCP (`<page>-<run>-lcp-graph.json`).
  */
 import { createBenchSession, signedInStorage, startBenchEnvironment } from './bench-env';
 import { launchLighthouseBrowser, type LighthouseRun } from './lighthouse-scores';
