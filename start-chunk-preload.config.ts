@@ -52,10 +52,12 @@ export function startChunkPreload(): Plugin {
         }
         const arabic = chunkOf(arabicTableModule);
         const english = chunkOf(englishTableModule);
+        // Read as the key-value store reads it: JSON, else the plain text; null or missing is none.
         const tablePreload =
           arabic && english
-            ? `try{const language=JSON.parse(localStorage.getItem(${JSON.stringify(languageStorageKey)})||'""');` +
-              `preload(language===''||language==='ar'?${JSON.stringify(`/${arabic.fileName}`)}:${JSON.stringify(`/${english.fileName}`)})` +
+            ? `try{let language=localStorage.getItem(${JSON.stringify(languageStorageKey)});` +
+              `try{language=JSON.parse(language)}catch(error){}` +
+              `preload(language==null||language===''||language==='ar'?${JSON.stringify(`/${arabic.fileName}`)}:${JSON.stringify(`/${english.fileName}`)})` +
               `}catch(error){}`
             : '';
         const script =
@@ -66,12 +68,20 @@ export function startChunkPreload(): Plugin {
           `preload(${JSON.stringify(restored)}[location.pathname]||${JSON.stringify(`/${start.fileName}`)})` +
           `}catch(error){}}</script>`;
         const fonts: string[] = [];
-        const withoutFonts = html.replace(fontPreload, (link) => {
+        const page = html.replace(fontPreload, (link) => {
           fonts.push(link.trim());
           return '';
         });
-        const tail = [script, ...fonts].map((line) => `    ${line}\n`).join('');
-        return withoutFonts.replace('</head>', `${tail}  </head>`);
+        const withFonts = page.replace(
+          '</head>',
+          `${fonts.map((link) => `    ${link}\n`).join('')}  </head>`,
+        );
+        // Right after the entry, before the stylesheet: an inline script after a stylesheet waits
+        // until that has loaded, and its preloads with it.
+        const entry = /<script type="module"[^>]*><\/script>/.exec(withFonts)?.[0];
+        return entry
+          ? withFonts.replace(entry, `${entry}\n    ${script}`)
+          : withFonts.replace('</head>', `    ${script}\n  </head>`);
       },
     },
   };

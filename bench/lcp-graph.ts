@@ -30,15 +30,16 @@ function timed(timings: Map<Node, CompleteNodeTiming>): TimedNode[] {
     .sort((a, b) => a.start - b.start || a.end - b.end);
 }
 
-/**
- * Writes the optimistic and pessimistic LCP simulations of the run just made to `file`, and
- * forgets them, so the next run's file holds its own.
- */
+/** Writes the optimistic and pessimistic LCP simulations of the run just made to `file`. */
 export function saveLcpGraph(file: string): void {
   const graphs: Record<string, TimedNode[]> = {};
   for (const [label, timings] of Simulator.allNodeTimings) {
     if (label.endsWith('LargestContentfulPaint')) graphs[label] = timed(timings);
   }
   writeFileSync(file, `${JSON.stringify(graphs, null, 1)}\n`);
+}
+
+/** Lighthouse keeps every simulation it made for the whole process; a run needs only its own. */
+export function forgetSimulations(): void {
   Simulator.allNodeTimings.clear();
 }

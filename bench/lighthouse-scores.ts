@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { benchPorts, benchUrls, blankPagePath } from './bench-env';
-import { saveLcpGraph } from './lcp-graph';
+import { forgetSimulations, saveLcpGraph } from './lcp-graph';
 import { chromiumFlags, chromiumPath, samawah } from './page-probe';
 
 export interface LighthouseRun {
@@ -74,23 +74,27 @@ export async function launchLighthouseBrowser(): Promise<LighthouseBrowser> {
   return {
     async run(path, options) {
       await prepareProfile(context, options);
-      const result = await lighthouse(`${benchUrls.app}${path}`, {
-        port: benchPorts.devtools,
-        output: process.env.BENCH_LIGHTHOUSE_REPORTS ? ['json', 'html'] : 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        disableStorageReset: true,
-      });
-      if (!result) throw new Error(`lighthouse gave no result for ${path}`);
-      const { lhr } = result;
-      if (lhr.runtimeError) throw new Error(`lighthouse ${path}: ${lhr.runtimeError.message}`);
-      if (options.reportName) saveReport(result.report, options.reportName);
-      return {
-        score: (lhr.categories.performance?.score ?? 0) * 100,
-        lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-        tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
-        cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
-      };
+      try {
+        const result = await lighthouse(`${benchUrls.app}${path}`, {
+          port: benchPorts.devtools,
+          output: process.env.BENCH_LIGHTHOUSE_REPORTS ? ['json', 'html'] : 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+        });
+        if (!result) throw new Error(`lighthouse gave no result for ${path}`);
+        const { lhr } = result;
+        if (lhr.runtimeError) throw new Error(`lighthouse ${path}: ${lhr.runtimeError.message}`);
+        if (options.reportName) saveReport(result.report, options.reportName);
+        return {
+          score: (lhr.categories.performance?.score ?? 0) * 100,
+          lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+          tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+          cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+        };
+      } finally {
+        forgetSimulations();
+      }
     },
     async close() {
       await context.close();

@@ -82,36 +82,52 @@ describe('startChunkPreload', () => {
   });
 
   it.each([
-    ['no stored language', null, ['/assets/ar-111.js']],
-    ['Arabic', '"ar"', ['/assets/ar-111.js']],
-    ['English', '"en"', ['/assets/en-222.js']],
-    ['another code, read as English', '"fr"', ['/assets/en-222.js']],
-    ['an unreadable value', '{', []],
-  ])('asks for the text table of %s on every start', (_name, stored, tables) => {
+    ['no stored language', null, '/assets/ar-111.js'],
+    ['Arabic', '"ar"', '/assets/ar-111.js'],
+    ['English', '"en"', '/assets/en-222.js'],
+    ['another code, read as English', '"fr"', '/assets/en-222.js'],
+    ['a stored null, read as none', 'null', '/assets/ar-111.js'],
+    ['Arabic written as plain text', 'ar', '/assets/ar-111.js'],
+    ['English written as plain text', 'en', '/assets/en-222.js'],
+    ['text that is no JSON, read as it stands', '{', '/assets/en-222.js'],
+  ])('asks for the text table of %s on every start', (_name, stored, table) => {
     const html = transform(withTables);
     if (stored !== null) localStorage.setItem('CapacitorStorage.language', stored);
     runInlineScript(html);
-    expect(preloaded()).toEqual(tables);
+    expect(preloaded()).toEqual([table]);
   });
 
-  it('still asks for the taxi chunk when the stored language cannot be read', () => {
+  it('still asks for the taxi chunk when the stored language is unusual', () => {
     const html = transform(withTables);
     localStorage.setItem('CapacitorStorage.language', '{');
     localStorage.setItem('CapacitorStorage.token', '"abc"');
     runInlineScript(html);
-    expect(preloaded()).toEqual(['/assets/taxi-routes-abc.js']);
+    expect(preloaded()).toEqual(['/assets/en-222.js', '/assets/taxi-routes-abc.js']);
   });
 
-  it('puts the font preloads after the entry, so the entry asks for a connection first', () => {
-    const page =
-      '<html><head><title>x</title>\n' +
-      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/a.woff2" />\n' +
-      '<script type="module" crossorigin src="/assets/index.js"></script>\n' +
-      '</head><body></body></html>';
+  it('runs right after the entry, ahead of the stylesheet, and puts the fonts after both', () => {
+    const page = [
+      '<html><head><title>x</title>',
+      '    <link',
+      '      rel="preload"',
+      '      as="font"',
+      '      type="font/woff2"',
+      '      crossorigin',
+      '      href="/assets/a.woff2"',
+      '    />',
+      '    <script type="module" crossorigin src="/assets/index.js"></script>',
+      '    <link rel="stylesheet" crossorigin href="/assets/index.css">',
+      '</head><body></body></html>',
+    ].join('\n');
     const html = transform(withTables, page);
+    const entry = html.indexOf('/assets/index.js');
+    const script = html.indexOf('<script>');
+    const style = html.indexOf('/assets/index.css');
     const font = html.indexOf('/assets/a.woff2');
     expect(html.match(/a\.woff2/g)).toHaveLength(1);
-    expect(font).toBeGreaterThan(html.indexOf('/assets/index.js'));
+    expect(entry).toBeLessThan(script);
+    expect(script).toBeLessThan(style);
+    expect(style).toBeLessThan(font);
     expect(font).toBeLessThan(html.indexOf('</head>'));
   });
 
