@@ -5,6 +5,14 @@ import { e2ePorts, e2eUrls } from './e2e/support/e2e-env';
 // The Pusher server of the end-to-end run, apart from the one of `npm start` (8790).
 const e2ePusherPort = e2ePorts.pusher;
 
+// The production build is chunked and ordered unlike the dev server's modules; a second pass
+// runs the main roads against it, served as a host would serve it.
+const productionBuild = process.env.E2E_PRODUCTION_BUILD === 'true';
+const buildDir = '.data/e2e-build';
+const appServer = productionBuild
+  ? `npx vite build --logLevel error --outDir ${buildDir} --emptyOutDir && npx vite preview --outDir ${buildDir} --port ${e2ePorts.app} --strictPort`
+  : `npx vite --port ${e2ePorts.app} --strictPort`;
+
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -22,7 +30,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/playwright.json' }]] : [['list']],
+  reporter: process.env.CI
+    ? [['list'], ['json', { outputFile: productionBuild ? 'reports/playwright-build.json' : 'reports/playwright.json' }]]
+    : [['list']],
   use: {
     ...devices['Pixel 7'],
     baseURL: e2eUrls.app,
@@ -67,10 +77,10 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite --port ${e2ePorts.app} --strictPort`,
+      command: appServer,
       url: e2eUrls.app,
       reuseExistingServer: false,
-      timeout: 60_000,
+      timeout: productionBuild ? 180_000 : 60_000,
       env: {
         VITE_TAXI_SITE_URL: e2eUrls.taxi,
         VITE_STORE_BASE_URL: e2eUrls.store,
