@@ -8,6 +8,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { chunkLoader } from '../core/ui/chunk-loader';
 import { LoadingPage } from '../core/ui/components/loading';
 import { debugPrint } from '../core/log';
 import { navigator } from '../core/navigation/navigator';
@@ -76,22 +77,19 @@ export const NavigatorView = observer(function NavigatorView() {
 });
 
 type OverlayFrameModule = typeof OverlayFrameExports;
-let overlayFrameModule: OverlayFrameModule | undefined;
 
 /**
  * The overlays' frame, with its focus trap (about 9 KB), is a chunk of its own: no first screen
  * shows an overlay. Start-up fetches it once the first screen is in; an overlay opened sooner
  * waits for it.
  */
-export function loadOverlayFrame(): Promise<OverlayFrameModule> {
-  return import('./overlay-frame').then((module) => (overlayFrameModule = module));
-}
+export const loadOverlayFrame = chunkLoader<OverlayFrameModule>(() => import('./overlay-frame'));
 
 const LazyOverlayFrame = lazy(() => loadOverlayFrame().then((module) => ({ default: module.OverlayFrame })));
 
 /** The frame of one overlay; which one is fixed when it opens, so a later render never remounts it. */
 function OverlayFrameSlot(props: ComponentProps<OverlayFrameModule['OverlayFrame']>) {
-  const [Frame] = useState(() => overlayFrameModule?.OverlayFrame ?? LazyOverlayFrame);
+  const [Frame] = useState(() => loadOverlayFrame.value?.OverlayFrame ?? LazyOverlayFrame);
   return (
     <Suspense fallback={null}>
       <Frame {...props} />
