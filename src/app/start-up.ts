@@ -34,12 +34,20 @@ const lazySocket: ReconnectableSocket = {
   },
 };
 
+let firstScreen: Promise<void> | undefined;
+
 /**
  * Resolves once the first screen after the splash has painted what it first shows (its route's
- * chunk and its first content included), has come in, and the main thread has a free moment, so nothing started
- * here competes with the splash checks or that screen on the link.
+ * chunk and its first content included), has come in, and the main thread has a free moment, so
+ * nothing started here competes with the splash checks or that screen on the link. Waited for
+ * once; start-up's several waiters share the one wait.
  */
-export async function afterFirstScreen(): Promise<void> {
+export function afterFirstScreen(): Promise<void> {
+  firstScreen ??= waitForFirstScreen();
+  return firstScreen;
+}
+
+async function waitForFirstScreen(): Promise<void> {
   await when(() => navigator.stack.length > 0 && navigator.currentRoute !== Routes.splash);
   await firstContentShown();
   await routeEntranceDone();
