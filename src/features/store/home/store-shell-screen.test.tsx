@@ -136,16 +136,33 @@ describe('the store shell', () => {
     expect(screen.getByText('لا توجد متاجر لعرضها حالياً')).toBeInTheDocument();
   });
 
-  it('mounts the hidden tabs only once the home has drawn its first load', async () => {
+  it('mounts the hidden tabs only once the home has drawn its first load and its first banner', async () => {
     const answer = deferred<ReturnType<typeof apiSuccess<typeof home>>>();
     await renderShell({ getHome: () => answer.promise });
     const favorites = document.querySelector('[role="tabpanel"][aria-label="المفضلة"]');
     if (!(favorites instanceof HTMLElement)) throw new Error('no favourites tab panel');
-    // Long enough for the first hidden tab to have had its paint.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Long enough for the first hidden tab to have had its paint; outside act, which would hold
+    // the frames back until it ends.
+    const waitForPaints = () => new Promise((resolve) => setTimeout(resolve, 300));
+    await waitForPaints();
     expect(favorites).toBeEmptyDOMElement();
 
     answer.resolve(apiSuccess(home));
+    await waitForPaints();
+    expect(favorites).toBeEmptyDOMElement();
+
+    const banner = document.querySelector('img[src$="banners/a.svg"]');
+    if (!(banner instanceof HTMLImageElement)) throw new Error('no first banner');
+    fireEvent.load(banner);
+    await vi.waitFor(() => expect(favorites).not.toBeEmptyDOMElement(), { timeout: 3000 });
+  });
+
+  it('does not hold the hidden tabs for a first banner that fails', async () => {
+    await renderShell({ getHome: async () => apiSuccess(home) });
+    const favorites = document.querySelector('[role="tabpanel"][aria-label="المفضلة"]');
+    const banner = document.querySelector('img[src$="banners/a.svg"]');
+    if (!(banner instanceof HTMLImageElement)) throw new Error('no first banner');
+    fireEvent.error(banner);
     await vi.waitFor(() => expect(favorites).not.toBeEmptyDOMElement(), { timeout: 3000 });
   });
 

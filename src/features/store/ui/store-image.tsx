@@ -1,5 +1,5 @@
 import './store-ui.css';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ShimmerBox } from '../../../core/ui/components';
 import { ImageOffIcon } from './store-icons';
 
@@ -13,9 +13,14 @@ export interface StoreImageProps {
   shimmer?: boolean;
   /** The screen's main picture, in view at once: fetched first instead of when laid out. */
   priority?: boolean;
+  /** Called once the picture has loaded or failed (at once for an empty address). */
+  onSettled?: () => void;
 }
 
-function LoadingImage({ src, fallback, shimmer, priority }: Required<Omit<StoreImageProps, 'className'>>) {
+type LoadingImageProps = Required<Omit<StoreImageProps, 'className' | 'onSettled'>> &
+  Pick<StoreImageProps, 'onSettled'>;
+
+function LoadingImage({ src, fallback, shimmer, priority, onSettled }: LoadingImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return <div className="store-image-fallback">{fallback}</div>;
   return (
@@ -32,23 +37,46 @@ function LoadingImage({ src, fallback, shimmer, priority }: Required<Omit<StoreI
         loading={priority ? 'eager' : 'lazy'}
         fetchPriority={priority ? 'high' : 'auto'}
         data-state={state}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={() => {
+          setState('loaded');
+          onSettled?.();
+        }}
+        onError={() => {
+          setState('failed');
+          onSettled?.();
+        }}
       />
     </>
   );
 }
 
 /** A picture cropped to fill its box, with a placeholder while it loads and when it fails. */
-export function StoreImage({ src, className, fallback, shimmer = true, priority = false }: StoreImageProps) {
+export function StoreImage({
+  src,
+  className,
+  fallback,
+  shimmer = true,
+  priority = false,
+  onSettled,
+}: StoreImageProps) {
   const shownFallback = fallback ?? <ImageOffIcon size={28} />;
+  useEffect(() => {
+    if (src === '') onSettled?.();
+  }, [src, onSettled]);
   return (
     <div className={className ? `store-image ${className}` : 'store-image'}>
       {src === '' ? (
         <div className="store-image-fallback">{shownFallback}</div>
       ) : (
         // A new address starts over from loading.
-        <LoadingImage key={src} src={src} fallback={shownFallback} shimmer={shimmer} priority={priority} />
+        <LoadingImage
+          key={src}
+          src={src}
+          fallback={shownFallback}
+          shimmer={shimmer}
+          priority={priority}
+          onSettled={onSettled}
+        />
       )}
     </div>
   );

@@ -1,10 +1,26 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { awaitFirstContent } from '../../../../core/lifecycle/first-content';
 import { languageState } from '../../../../core/i18n/language-state';
 import { afterNextPaint } from '../../../../core/ui/after-next-paint';
 import { AlertIcon } from '../../ui/store-icons';
 import { StoreImage } from '../../ui/store-image';
+
+/**
+ * The first banner is the largest picture of the store home: until it has come (or failed), what
+ * can wait (the hidden tabs' chunks, the session's services) stays off the link. Held from the
+ * slider's first commit, before the paint that ends the home's own wait.
+ */
+function useFirstPictureHold(): () => void {
+  const release = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    release.current = awaitFirstContent();
+    return release.current;
+  }, []);
+  const [settled] = useState(() => () => release.current());
+  return settled;
+}
 
 /** The home's banners: one page per address, swiped by hand. */
 export const BannerSlider = observer(function BannerSlider({ images }: { images: readonly string[] }) {
@@ -15,6 +31,7 @@ export const BannerSlider = observer(function BannerSlider({ images }: { images:
   // the same markup, so that paint does not wait for it.
   const [live, setLive] = useState(false);
   useEffect(() => afterNextPaint(() => setLive(true)), []);
+  const releaseFirstPicture = useFirstPictureHold();
 
   useEffect(() => {
     if (!api) return;
@@ -36,6 +53,7 @@ export const BannerSlider = observer(function BannerSlider({ images }: { images:
                 className="store-banner-image"
                 fallback={<AlertIcon size={30} />}
                 priority={index === 0}
+                onSettled={index === 0 ? releaseFirstPicture : undefined}
               />
             </div>
           ))}
