@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+
+// Read from disk: the test run hands stylesheets to the page empty.
+const fontsCss = readFileSync(new URL('./fonts.css', import.meta.url), 'utf8');
+
+interface FontFace {
+  weight: string;
+  file: string;
+  codePoints: Set<number>;
+}
+
+function codePointsOf(range: string): Set<number> {
+  const points = new Set<number>();
+  for (const part of range.split(',')) {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    for (let point = parseInt(from, 16); point <= parseInt(to, 16); point += 1) points.add(point);
+  }
+  return points;
+}
+
+function fontFaces(css: string): FontFace[] {
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
+    weight: /font-weight:\s*(\d+)/.exec(body)?.[1] ?? '',
+    file: /url\('[^']*\/([^'/]+)'\)/.exec(body)?.[1] ?? '',
+    codePoints: codePointsOf(/unicode-range:([^;]*);/.exec(body)?.[1] ?? ''),
+  }));
+}
+
+const arabicBlock = Array.from({ length: 0x100 }, (_, index) => 0x0600 + index);
+const isArabic = (point: number) => point >= 0x0600 && point <= 0x06ff;
+
+// Every text the app ships, its own texts and the stand-in's data alike.
+const sources = import.meta.glob(['/src/**/*.{ts,tsx}', '/server/**/*.{ts,json}', '!**/*.test.*'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+
+describe('the font files', () => {
+  const faces = fontFaces(fontsCss);
+
+  it.each(['400', '700'])('cover the Arabic block once, in two files, at weight %s', (weight) => {
+    const arabicFaces = faces.filter(
+      (face) => face.weight === weight && [...face.codePoints].some(isArabic),
+    );
+    expect(arabicFaces.map((face) => face.file)).toEqual([
+      `plex-arabic-arabic-${weight}.woff2`,
+      `plex-arabic-arabic-extra-${weight}.woff2`,
+    ]);
+    const [common, extra] = arabicFaces;
+    for (const point of arabicBlock) {
+      expect([common.codePoints.has(point), extra.codePoints.has(point)]).toContain(true);
+      expect(common.codePoints.has(point) && extra.codePoints.has(point)).toBe(false);
+    }
+  });
+
+  // A word is shaped within one file: a letter of the rarer file in an Arabic word loses its joins.
+  it('hold every Arabic letter the app shows in the file the first screen preloads', () => {
+    const common = faces.find((face) => face.file === 'plex-arabic-arabic-400.woff2');
+    const missing = new Set<string>();
+    for (const [path, text] of Object.entries(sources)) {
+      for (const char of text) {
+        const point = char.codePointAt(0) ?? 0;
+        if (isArabic(point) && !common?.codePoints.has(point)) missing.add(`${char} in ${path}`);
+      }
+    }
+    expect(Object.keys(sources).length).toBeGreaterThan(100);
+    expect([...missing]).toEqual([]);
+  });
+});
