@@ -1,4 +1,5 @@
 import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
+import { awaitFirstContent } from '../../../core/lifecycle/first-content';
 import { announceSessionStart } from '../../../core/session/session-start';
 import { signOutLocally } from '../../../core/session/session-end';
 import { useMemoryStore } from '../../../test/memory-store';
@@ -80,12 +81,31 @@ class ScriptedFavorites extends FavoritesRepository {
   }
 }
 
+/** A started controller whose first reads have come. */
+async function startedFavorites(backend: ScriptedFavorites): Promise<FavoritesController> {
+  const favorites = new FavoritesController(backend);
+  favorites.onInit();
+  await vi.waitFor(() => expect(favorites.isLoadingStores || favorites.isLoadingProducts).toBe(false));
+  return favorites;
+}
+
 describe('FavoritesController', () => {
-  it('sends one toggle for two quick taps and shows what the server answered', async () => {
+  it('reads the lists once what the screen first shows is on it', async () => {
     const backend = new ScriptedFavorites();
+    const firstContent = awaitFirstContent();
     const favorites = new FavoritesController(backend);
     favorites.onInit();
-    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([backend.storeReads, favorites.isLoadingStores]).toEqual([0, true]);
+
+    firstContent();
+    await vi.waitFor(() => expect(backend.storeReads).toBe(1));
+    await vi.waitFor(() => expect(favorites.isLoadingStores).toBe(false));
+  });
+
+  it('sends one toggle for two quick taps and shows what the server answered', async () => {
+    const backend = new ScriptedFavorites();
+    const favorites = await startedFavorites(backend);
     backend.holdToggles = true;
     const first = favorites.toggleFavorite({ storeId: 4 });
     void favorites.toggleFavorite({ storeId: 4 });
@@ -104,9 +124,7 @@ describe('FavoritesController', () => {
   it('leaves the heart as it was when the toggle fails, and reads nothing again', async () => {
     const backend = new ScriptedFavorites();
     backend.stores = [favoriteStoreFromJson({ id: 4 })];
-    const favorites = new FavoritesController(backend);
-    favorites.onInit();
-    await settle();
+    const favorites = await startedFavorites(backend);
     backend.failToggle = true;
     const reads = backend.storeReads;
     await favorites.toggleFavorite({ storeId: 4 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '../../../core/http/api-result';
+import { firstContentShown } from '../../../core/lifecycle/first-content';
 import { debugPrint } from '../../../core/log';
 import { registry } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
@@ -43,8 +44,12 @@ export class FavoritesController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.fetchFavoriteStores();
-    void this.fetchFavoriteProducts();
+    // The hearts can fill in a moment later: the lists do not compete with what the screen first shows.
+    void firstContentShown().then(() => {
+      if (this.isClosed) return;
+      void this.fetchFavoriteStores();
+      void this.fetchFavoriteProducts();
+    });
   }
 
   get isLoadingStores(): boolean {
