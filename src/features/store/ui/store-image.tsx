@@ -1,5 +1,6 @@
 import './store-ui.css';
 import { useEffect, useState, type ReactNode } from 'react';
+import { elementTimingAttribute } from '../../../core/ui/after-next-paint';
 import { ShimmerBox } from '../../../core/ui/components';
 import { ImageOffIcon } from './store-icons';
 
@@ -13,8 +14,11 @@ export interface StoreImageProps {
   shimmer?: boolean;
   /** The screen's main picture, in view at once: fetched first instead of when laid out. */
   priority?: boolean;
-  /** Called once the picture has loaded or failed (at once for an empty address). */
-  onSettled?: () => void;
+  /**
+   * Called once the picture has loaded (with its element) or failed or has no address (with
+   * null). A priority picture is marked for the browser's element timing.
+   */
+  onSettled?: (image: HTMLImageElement | null) => void;
 }
 
 type LoadingImageProps = Required<Omit<StoreImageProps, 'className' | 'onSettled'>> &
@@ -37,13 +41,14 @@ function LoadingImage({ src, fallback, shimmer, priority, onSettled }: LoadingIm
         loading={priority ? 'eager' : 'lazy'}
         fetchPriority={priority ? 'high' : 'auto'}
         data-state={state}
-        onLoad={() => {
+        {...(priority ? { [elementTimingAttribute]: 'store-priority-image' } : {})}
+        onLoad={(event) => {
           setState('loaded');
-          onSettled?.();
+          onSettled?.(event.currentTarget);
         }}
         onError={() => {
           setState('failed');
-          onSettled?.();
+          onSettled?.(null);
         }}
       />
     </>
@@ -61,7 +66,7 @@ export function StoreImage({
 }: StoreImageProps) {
   const shownFallback = fallback ?? <ImageOffIcon size={28} />;
   useEffect(() => {
-    if (src === '') onSettled?.();
+    if (src === '') onSettled?.(null);
   }, [src, onSettled]);
   return (
     <div className={className ? `store-image ${className}` : 'store-image'}>

@@ -1,0 +1,42 @@
+import { fireEvent, render } from '@testing-library/react';
+import { awaitFirstContent } from '../../../../core/lifecycle/first-content';
+import { BannerSlider } from './banner-slider';
+
+const driven = vi.hoisted(() => ({ viewports: [] as HTMLElement[] }));
+
+vi.mock('./banner-carousel-driver', () => ({
+  default: function FakeDriver({ viewport }: { viewport: HTMLElement }) {
+    driven.viewports.push(viewport);
+    return null;
+  },
+}));
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeEach(() => {
+  driven.viewports.length = 0;
+});
+
+describe('the banner slider', () => {
+  it('starts the carousel only once the first banner is on the screen', async () => {
+    render(<BannerSlider images={['https://cdn.test/a.svg', 'https://cdn.test/b.svg']} />);
+    await pause(200);
+    expect(driven.viewports).toEqual([]);
+
+    const [first] = document.querySelectorAll('img');
+    fireEvent.load(first);
+    await vi.waitFor(() => expect(driven.viewports).not.toEqual([]));
+    expect(driven.viewports[0]).toBe(document.querySelector('.store-banner-viewport'));
+  });
+
+  it('waits for what the rest of the screen first shows as well', async () => {
+    const rest = awaitFirstContent();
+    render(<BannerSlider images={['https://cdn.test/a.svg']} />);
+    fireEvent.error(document.querySelector('img') as HTMLImageElement);
+    await pause(200);
+    expect(driven.viewports).toEqual([]);
+
+    rest();
+    await vi.waitFor(() => expect(driven.viewports).not.toEqual([]));
+  });
+});
