@@ -22,11 +22,10 @@ import { setGoBack } from './core/ui/go-back';
 import { loadTranslations } from './core/i18n/app-translations';
 import { languageState } from './core/i18n/language-state';
 import { LanguageController } from './features/account/controllers/language-controller';
-import {
-  isLoggedIn,
-  prefetchPositionCode,
-  startFirstCheck,
-} from './features/account/controllers/splash-controller';
+import { isLoggedIn, startFirstCheck } from './features/account/controllers/splash-controller';
+// The shared components travel in the entry: every first screen draws with them, and as a
+// file of their own they were one more round trip after the entry before any screen could.
+import './core/ui/components';
 import './core/ui/global.css';
 import './app/app.css';
 
@@ -46,7 +45,6 @@ async function startApp(): Promise<void> {
   setSystemBarStyle();
   startFirstCheck();
   prefetchStartChunk(isLoggedIn(), window.location.pathname);
-  prefetchPositionCode();
   await texts;
   installScaling();
   applyThemeVariables(document.documentElement);

@@ -6,7 +6,7 @@ import { tr } from '../../../core/i18n/tr';
 import { debugPrint, errorText } from '../../../core/log';
 import { navigator } from '../../../core/navigation/navigator';
 import { resetToNamedRoute } from '../../../core/navigation/page-route';
-import type { GeoPoint } from '../../../core/platform/geolocation';
+import { currentPosition, type GeoPoint } from '../../../core/platform/geolocation';
 import { canOpenUrl, openExternalUrl } from '../../../core/platform/url-launcher';
 import { services } from '../../../core/registry/registry';
 import { Controller } from '../../../core/state/controller';
@@ -41,13 +41,6 @@ export interface SplashControllerOptions {
   /** The installed build number; the build's setting by default. */
   buildNumber?: string;
   locate?: () => Promise<GeoPoint>;
-}
-
-const positionCode = () => import('../../../core/platform/geolocation');
-
-/** Fetches the position code while the first checks are out: the position step comes after two answers. */
-export function prefetchPositionCode(): void {
-  void positionCode().catch(() => undefined);
 }
 
 let earlyCheck: { answer: Promise<ApiResult<BaseUrlFlag>>; read: () => void } | null = null;
@@ -98,9 +91,9 @@ export class SplashController extends Controller {
     this.takesEarlyCheck = options.repository === undefined;
     this.repository = options.repository ?? new AppCheckRepository(services.find(TaxiApiClient));
     this.buildNumber = options.buildNumber ?? config.buildNumber;
-    this.locate =
-      options.locate ??
-      (() => positionCode().then(({ currentPosition }) => currentPosition({ highAccuracy: true })));
+    // The position code is in the entry: fetched after it, it was one more round trip before
+    // the checks that need the position could go out.
+    this.locate = options.locate ?? (() => currentPosition({ highAccuracy: true }));
     makeObservable<SplashController, 'keep'>(this, {
       appVersionInfo: observable.ref,
       serviceAreaStatus: observable.ref,
