@@ -11,7 +11,7 @@ export const heartColors = { gold: colors.gold, red: '#F85353' } as const;
 
 /**
  * A favourite heart: filled while the server holds the target as a favourite. It is busy, and
- * sends nothing more, until the server has answered a tap.
+ * sends nothing, until its list has been read and while the server has not answered a tap.
  */
 export const FavoriteHeart = observer(function FavoriteHeart({
   target,
@@ -29,7 +29,8 @@ export const FavoriteHeart = observer(function FavoriteHeart({
     'storeId' in target
       ? favorites.isStoreFavorite(target.storeId)
       : favorites.isProductFavorite(target.productId);
-  const busy = favorites.isToggling(target);
+  // Busy while a tap is answered, and until the heart shows what the server holds.
+  const busy = favorites.isToggling(target) || !favorites.isKnown(target);
   const toggle = (event: MouseEvent) => {
     // Hearts sit on tappable cards and rows: the tap is the heart's alone.
     event.stopPropagation();

@@ -27,6 +27,9 @@ export class FavoritesController extends Controller {
   /** The server's answer to a toggle, until a list read after it replaces it. */
   private readonly confirmed = observable.map<string, boolean>();
   private readonly runs = { store: 0, product: 0 };
+  /** Whether a read of each list has ended, well or not: until then its hearts are not known. */
+  private readonly read = observable({ store: false, product: false });
+  private listsAsked = false;
 
   constructor(readonly repository: FavoritesRepository = new FavoritesRepository()) {
     super();
@@ -46,10 +49,16 @@ export class FavoritesController extends Controller {
     super.onInit();
     // The hearts can fill in a moment later: the lists do not compete with what the screen first shows.
     void firstContentShown().then(() => {
-      if (this.isClosed) return;
-      void this.fetchFavoriteStores();
-      void this.fetchFavoriteProducts();
+      if (!this.isClosed) this.loadLists();
     });
+  }
+
+  /** Reads both lists, unless their first read has been asked for: the favourites tab asks at once. */
+  loadLists(): void {
+    if (this.listsAsked) return;
+    this.listsAsked = true;
+    void this.fetchFavoriteStores();
+    void this.fetchFavoriteProducts();
   }
 
   get isLoadingStores(): boolean {
@@ -98,10 +107,21 @@ export class FavoritesController extends Controller {
     return this.pending.has(keyOf(target));
   }
 
-  /** Sends one toggle per target at a time, then reads the matching list again. */
+  /**
+   * Whether the heart of `target` shows what the server holds: its list has been read (or failed),
+   * or a toggle has answered. Until then a tap could flip a favourite the heart does not show.
+   */
+  isKnown(target: FavoriteTarget): boolean {
+    return this.confirmed.has(keyOf(target)) || this.read['storeId' in target ? 'store' : 'product'];
+  }
+
+  /**
+   * Sends one toggle per target at a time, and none before the heart is known; then reads the
+   * matching list again.
+   */
   async toggleFavorite(target: FavoriteTarget): Promise<void> {
     const key = keyOf(target);
-    if (this.pending.has(key)) return;
+    if (this.pending.has(key) || !this.isKnown(target)) return;
     this.pending.add(key);
     const result = await this.repository.toggleFavorite(target);
     if (this.isClosed) return;
@@ -130,6 +150,7 @@ export class FavoritesController extends Controller {
     const result = await read();
     if (this.isClosed || run !== this.runs[kind]) return;
     runInAction(() => {
+      this.read[kind] = true;
       if (!result.ok) {
         debugPrint(`Error fetching favorite ${kind}s: ${storeFailureText(result)}`);
         apply(RequestState.onError);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigator } from '../../../core/navigation/navigator';
 import { AppText, TapWrapper } from '../../../core/ui/components';
 import { sp } from '../../../core/ui/scale';
@@ -109,6 +109,8 @@ function ListBody<T>({
 export const FavoritesScreen = observer(function FavoritesScreen() {
   const controller = favoritesController();
   const [tab, setTab] = useState<'stores' | 'products'>('stores');
+  // Opened before the store home was shown, the tab does not wait for it to ask.
+  useEffect(() => controller.loadLists(), [controller]);
   return (
     <div className="favorites-page">
       <StoreTopBar title={favoritesTexts.title} onBack={() => void navigator.back()} />
