@@ -61,7 +61,7 @@ function tabPage(index: number): ReactNode {
 
 /**
  * The tabs that are mounted: the shown one at once, the others one after another once the home
- * has painted its first load, each in a task of its own, so opening the store draws the home tab
+ * has painted its first load and first banner, each in a task of its own, so opening the store draws the home tab
  * alone and their chunks do not compete with its answer and pictures. A tab once mounted stays, so
  * each keeps its state while another is in front.
  */

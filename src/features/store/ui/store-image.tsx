@@ -1,5 +1,5 @@
 import './store-ui.css';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { elementTimingAttribute } from '../../../core/ui/after-next-paint';
 import { ShimmerBox } from '../../../core/ui/components';
 import { ImageOffIcon } from './store-icons';
@@ -65,9 +65,11 @@ export function StoreImage({
   onSettled,
 }: StoreImageProps) {
   const shownFallback = fallback ?? <ImageOffIcon size={28} />;
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
   useEffect(() => {
-    if (src === '') onSettled?.(null);
-  }, [src, onSettled]);
+    if (src === '') settled.current?.(null);
+  }, [src]);
   return (
     <div className={className ? `store-image ${className}` : 'store-image'}>
       {src === '' ? (

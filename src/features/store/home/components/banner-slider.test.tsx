@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { awaitFirstContent } from '../../../../core/lifecycle/first-content';
+import { stubElementTiming } from '../../../../test/element-timing';
 import { BannerSlider } from './banner-slider';
 
 const driven = vi.hoisted(() => ({ viewports: [] as HTMLElement[] }));
@@ -16,6 +17,9 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 beforeEach(() => {
   driven.viewports.length = 0;
 });
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('the banner slider', () => {
   it('starts the carousel only once the first banner is on the screen', async () => {
@@ -27,6 +31,18 @@ describe('the banner slider', () => {
     fireEvent.load(first);
     await vi.waitFor(() => expect(driven.viewports).not.toEqual([]));
     expect(driven.viewports[0]).toBe(document.querySelector('.store-banner-viewport'));
+  });
+
+  it('waits for the browser to report the first banner painted, not only loaded', async () => {
+    const timing = stubElementTiming();
+    render(<BannerSlider images={['https://cdn.test/a.svg']} />);
+    const banner = document.querySelector('img') as HTMLImageElement;
+    fireEvent.load(banner);
+    await pause(200);
+    expect(driven.viewports).toEqual([]);
+
+    timing.painted(banner);
+    await vi.waitFor(() => expect(driven.viewports).not.toEqual([]));
   });
 
   it('waits for what the rest of the screen first shows as well', async () => {

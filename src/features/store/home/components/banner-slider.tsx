@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { awaitFirstContent, firstContentShown } from '../../../../core/lifecycle/first-content';
 import { languageState } from '../../../../core/i18n/language-state';
+import { debugPrint, errorText } from '../../../../core/log';
 import { imagesShown } from '../../../../core/ui/after-next-paint';
 import { AlertIcon } from '../../ui/store-icons';
 import { StoreImage } from '../../ui/store-image';
@@ -25,8 +26,14 @@ function useFirstPictureHold(): (image: HTMLImageElement | null) => void {
   return settled;
 }
 
-// The carousel library is needed only to swipe: it loads once the home is on the screen.
-const BannerCarouselDriver = lazy(() => import('./banner-carousel-driver'));
+// The carousel library is needed only to swipe: it loads once the home is on the screen. Should it
+// fail to come, the banners stay as drawn, without swiping, rather than the screen failing.
+const BannerCarouselDriver = lazy(() =>
+  import('./banner-carousel-driver').catch((error: unknown) => {
+    debugPrint(`Banners: the carousel could not load: ${errorText(error)}`);
+    return { default: () => null };
+  }),
+);
 
 /** The home's banners: one page per address, swiped by hand. */
 export const BannerSlider = observer(function BannerSlider({ images }: { images: readonly string[] }) {
