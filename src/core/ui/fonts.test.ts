@@ -3,6 +3,12 @@ import { readFileSync } from 'node:fs';
 
 // Read from disk: the test run hands stylesheets to the page empty.
 const fontsCss = readFileSync(new URL('./fonts.css', import.meta.url), 'utf8');
+const subsetScript = readFileSync(new URL('../../../scripts/subset-fonts.sh', import.meta.url), 'utf8');
+
+/** A range the script cuts the files with, by its shell variable. */
+function scriptRange(name: string): Set<number> {
+  return codePointsOf(new RegExp(`^${name}='([^']*)'`, 'm').exec(subsetScript)?.[1] ?? '');
+}
 
 interface FontFace {
   weight: string;
@@ -41,9 +47,7 @@ describe('the font files', () => {
   const faces = fontFaces(fontsCss);
 
   it.each(['400', '700'])('cover the Arabic block once, in two files, at weight %s', (weight) => {
-    const arabicFaces = faces.filter(
-      (face) => face.weight === weight && [...face.codePoints].some(isArabic),
-    );
+    const arabicFaces = faces.filter((face) => face.weight === weight && [...face.codePoints].some(isArabic));
     expect(arabicFaces.map((face) => face.file)).toEqual([
       `plex-arabic-arabic-${weight}.woff2`,
       `plex-arabic-arabic-extra-${weight}.woff2`,
@@ -55,17 +59,34 @@ describe('the font files', () => {
     }
   });
 
+  it.each(['400', '700'])('are cut at weight %s with the ranges the stylesheet names', (weight) => {
+    const file = (name: string) => faces.find((face) => face.file === name)?.codePoints;
+    expect(file(`plex-arabic-arabic-${weight}.woff2`)).toEqual(scriptRange('arabic'));
+    expect(file(`plex-arabic-arabic-extra-${weight}.woff2`)).toEqual(scriptRange('arabic_extra'));
+  });
+
   // A word is shaped within one file: a letter of the rarer file in an Arabic word loses its joins.
-  it('hold every Arabic letter the app shows in the file the first screen preloads', () => {
-    const common = faces.find((face) => face.file === 'plex-arabic-arabic-400.woff2');
-    const missing = new Set<string>();
-    for (const [path, text] of Object.entries(sources)) {
-      for (const char of text) {
-        const point = char.codePointAt(0) ?? 0;
-        if (isArabic(point) && !common?.codePoints.has(point)) missing.add(`${char} in ${path}`);
+  it.each(['400', '700'])(
+    'hold every Arabic letter the app shows in the file the first screen preloads, at weight %s',
+    (weight) => {
+      const common = faces.find((face) => face.file === `plex-arabic-arabic-${weight}.woff2`);
+      const missing = new Set<string>();
+      for (const [path, text] of Object.entries(sources)) {
+        for (const char of text) {
+          const point = char.codePointAt(0) ?? 0;
+          if (isArabic(point) && !common?.codePoints.has(point)) missing.add(`${char} in ${path}`);
+        }
       }
-    }
-    expect(Object.keys(sources).length).toBeGreaterThan(100);
-    expect([...missing]).toEqual([]);
+      expect(Object.keys(sources).length).toBeGreaterThan(100);
+      expect([...missing]).toEqual([]);
+    },
+  );
+
+  it('hold the letters of Iraqi names and Kurdish in the first file', () => {
+    const common = faces.find((face) => face.file === 'plex-arabic-arabic-400.woff2');
+    const letters = [...'پچژڤکگھیڕڵۆێە'].filter(
+      (letter) => !common?.codePoints.has(letter.codePointAt(0) ?? 0),
+    );
+    expect(letters).toEqual([]);
   });
 });
