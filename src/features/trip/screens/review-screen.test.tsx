@@ -74,7 +74,10 @@ describe('ReviewScreen', () => {
       evaluation: 3,
       notes: [],
     });
-    expect(messageStore.toast).toMatchObject({ text: 'The trip cannot be reviewed.', error: true });
+    // Shown once the failure is reported, through the analytics code the first screen loads later.
+    await vi.waitFor(() =>
+      expect(messageStore.toast).toMatchObject({ text: 'The trip cannot be reviewed.', error: true }),
+    );
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Back to main page' }));
       await settle();
