@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { analytics as sharedAnalytics, type Analytics } from '../analytics/analytics';
+import { analyticsService, type AnalyticsService } from '../analytics/analytics-service';
 import { failureText, type ApiResult } from '../http/api-result';
 import { showToast } from '../ui/toast';
 import { Controller } from './controller';
@@ -14,7 +14,7 @@ export interface LoadFailurePlace {
 
 /** How a list controller reports a failed load; tests pass fakes. */
 export interface LoadFailureReporters {
-  analytics?: () => Analytics;
+  analytics?: () => AnalyticsService;
   toast?: (text: string, error?: boolean) => void;
 }
 
@@ -61,7 +61,7 @@ export class ListLoadController<T> extends Controller {
       return;
     }
     const text = failureText(result);
-    const analytics = this.options.analytics ?? (() => sharedAnalytics);
+    const analytics = this.options.analytics ?? analyticsService;
     await analytics().logAppError({ errorMessage: text, ...this.options.failure });
     if (!current()) return;
     (this.options.toast ?? showToast)(text, true);

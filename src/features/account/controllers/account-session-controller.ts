@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { analytics } from '../../../core/analytics/analytics';
+import { analyticsService } from '../../../core/analytics/analytics-service';
 import { taxiAddresses } from '../../../core/config';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { joinUrl } from '../../../core/http/join-url';
@@ -108,7 +108,7 @@ export class AccountSessionController extends Controller {
     this.setLogoutState(RequestState.loading);
     const result = await this.authRepository.requestLogout();
     clearSession();
-    void analytics.resetAnalyticsData();
+    void analyticsService().resetAnalyticsData();
     if (result.ok) {
       this.setLogoutState(RequestState.successs);
       void resetToPage(AccountPages.login);

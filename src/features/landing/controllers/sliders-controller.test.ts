@@ -41,14 +41,11 @@ describe('SlidersController', () => {
     await subject.load();
     expect(subject.state).toBe(RequestState.onError);
     expect(subject.sliders).toEqual([]);
-    // Reported through the first screen's analytics, once the service's code has come.
-    await vi.waitFor(() =>
-      expect(appError).toHaveBeenCalledWith({
-        errorMessage: 'Connection error',
-        errorType: 'sliders_load_failed',
-        screenName: 'landing',
-      }),
-    );
+    expect(appError).toHaveBeenCalledWith({
+      errorMessage: 'Connection error',
+      errorType: 'sliders_load_failed',
+      screenName: 'landing',
+    });
     expect(messageStore.toast).toMatchObject({ text: 'Connection error', error: true });
   });
 });

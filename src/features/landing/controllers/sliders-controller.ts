@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { analytics } from '../../../core/analytics/analytics';
+import { analyticsService } from '../../../core/analytics/analytics-service';
 import { failureText, type ApiResult } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { services } from '../../../core/registry/registry';
@@ -38,7 +38,7 @@ export class SlidersController extends Controller {
     if (this.isClosed) return;
     if (!result.ok) {
       const text = failureText(result);
-      void analytics.logAppError({
+      void analyticsService().logAppError({
         errorMessage: text,
         errorType: 'sliders_load_failed',
         screenName: 'landing',
@@ -56,7 +56,7 @@ export class SlidersController extends Controller {
       this.state = sliders.length === 0 ? RequestState.noData : RequestState.successs;
     });
     for (const [index, slider] of sliders.entries()) {
-      await analytics.logSliderViewed({ sliderIndex: index, sliderId: slider.id });
+      await analyticsService().logSliderViewed({ sliderIndex: index, sliderId: slider.id });
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { Analytics } from '../../../core/analytics/analytics';
+import type { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { failureText } from '../../../core/http/api-result';
 import { errorText } from '../../../core/log';
 import type { LatLng } from '../../../core/geo/lat-lng';
@@ -9,7 +9,7 @@ const routeMissing = 'المسار غير موجود';
 
 export interface AreaNameLookupDeps {
   api: Pick<MapApi, 'getAreaName'>;
-  analytics: () => Analytics;
+  analytics: () => AnalyticsService;
   /** The notice for a point outside the service area; shown without waiting for it. */
   showServiceUnavailable: () => void;
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { analytics as sharedAnalytics, type Analytics } from '../../../core/analytics/analytics';
+import { analyticsService, type AnalyticsService } from '../../../core/analytics/analytics-service';
 import { failureText, type ApiResult } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { errorText } from '../../../core/log';
@@ -45,7 +45,7 @@ export type DestinationMap = Pick<
 export interface DestinationSearchDeps {
   api?: Pick<MapApi, 'searchPlaces'>;
   previousTrips?: PreviousTripsApi;
-  analytics?: () => Analytics;
+  analytics?: () => AnalyticsService;
   map?: () => DestinationMap | undefined;
   /** Shows the home screen's ride-request panel; the home binding supplies it. */
   openTripPanel?: () => void;
@@ -74,7 +74,7 @@ export class DestinationSearchController extends Controller {
   private searchSeq = 0;
   private readonly api: Pick<MapApi, 'searchPlaces'>;
   private readonly previousTripsApi: PreviousTripsApi;
-  private readonly analytics: () => Analytics;
+  private readonly analytics: () => AnalyticsService;
   private readonly map: () => DestinationMap | undefined;
   private readonly openTripPanel: () => void;
   private readonly openPicker: (options: MapPickerOptions) => void;
@@ -85,7 +85,7 @@ export class DestinationSearchController extends Controller {
     const client = () => services.find(TaxiApiClient);
     this.api = deps.api ?? new MapRepository(client());
     this.previousTripsApi = deps.previousTrips ?? new PreviousTripsRepository(client());
-    this.analytics = deps.analytics ?? (() => sharedAnalytics);
+    this.analytics = deps.analytics ?? analyticsService;
     this.map = deps.map ?? (() => registry.tryFind(MapController));
     this.openTripPanel = deps.openTripPanel ?? (() => {});
     this.openPicker = deps.openPicker ?? openMapPicker;

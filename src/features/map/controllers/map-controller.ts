@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
-import { analytics as sharedAnalytics, type Analytics } from '../../../core/analytics/analytics';
+import { analyticsService, type AnalyticsService } from '../../../core/analytics/analytics-service';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { debugPrint, errorText } from '../../../core/log';
 import { currentPositionOrFallback, fallbackPoint } from '../../../core/platform/geolocation';
@@ -52,7 +52,7 @@ export interface MapIcons {
 
 export interface MapControllerDeps {
   api?: MapApi;
-  analytics?: () => Analytics;
+  analytics?: () => AnalyticsService;
   icons?: MapIcons;
   /** The device position, or the fallback point when it cannot be read. */
   locate?: () => Promise<LatLng>;
@@ -113,7 +113,7 @@ export class MapController extends Controller {
   readonly tracker: DriverTracking;
 
   private readonly api: MapApi;
-  private readonly analytics: () => Analytics;
+  private readonly analytics: () => AnalyticsService;
   private readonly icons: MapIcons;
   private readonly locate: () => Promise<LatLng>;
   private readonly isSignedIn: () => boolean;
@@ -134,7 +134,7 @@ export class MapController extends Controller {
   constructor(deps: MapControllerDeps = {}) {
     super();
     this.api = deps.api ?? new MapRepository(services.find(TaxiApiClient));
-    this.analytics = deps.analytics ?? (() => sharedAnalytics);
+    this.analytics = deps.analytics ?? analyticsService;
     this.icons = deps.icons ?? markerIcons;
     this.locate = deps.locate ?? defaultLocate;
     this.isSignedIn = deps.isSignedIn ?? signedIn;

@@ -1,6 +1,6 @@
 import { integerOf } from '../../../core/http/json-values';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { analytics as sharedAnalytics, type Analytics } from '../../../core/analytics/analytics';
+import { analyticsService, type AnalyticsService } from '../../../core/analytics/analytics-service';
 import { failureText, type ApiResult } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
@@ -29,7 +29,7 @@ export interface CancelTripDeps {
   target: () => CancelTarget | undefined;
   /** Closes the sheet; a sheet already closed stays closed and nothing else moves. */
   closeSheet: () => void;
-  analytics?: () => Analytics;
+  analytics?: () => AnalyticsService;
   toast?: (text: string, error?: boolean) => void;
   now?: () => number;
 }
@@ -44,7 +44,7 @@ export class CancelTripController extends Controller {
 
   private readonly repository: Pick<CancelTripRepository, 'getCancelReasons' | 'cancelTrip'>;
   private readonly socket: Pick<SocketService, 'sendEvent'>;
-  private readonly analytics: () => Analytics;
+  private readonly analytics: () => AnalyticsService;
   private readonly toast: (text: string, error?: boolean) => void;
   private readonly now: () => number;
 
@@ -56,7 +56,7 @@ export class CancelTripController extends Controller {
     super();
     this.repository = deps.repository ?? new CancelTripRepository(services.find(TaxiApiClient));
     this.socket = deps.socket ?? socketService();
-    this.analytics = deps.analytics ?? (() => sharedAnalytics);
+    this.analytics = deps.analytics ?? analyticsService;
     this.toast = deps.toast ?? showToast;
     this.now = deps.now ?? (() => Date.now());
     makeObservable(this, {

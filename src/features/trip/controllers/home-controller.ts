@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { analytics as sharedAnalytics, type Analytics } from '../../../core/analytics/analytics';
+import { analyticsService, type AnalyticsService } from '../../../core/analytics/analytics-service';
 import { failureText, type ApiResult } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { appLifecycleService } from '../../../core/lifecycle/app-lifecycle-service';
@@ -59,7 +59,7 @@ export interface HomeControllerDeps {
   fetchMyProfile?: () => void;
   /** Opens the review of a finished trip; opening it while it is the current route does nothing. */
   openReview?: (trip: CurrentTripModel) => void;
-  analytics?: () => Analytics;
+  analytics?: () => AnalyticsService;
   /** Subscriptions to the other triggers of a status check; each returns its unsubscribe. */
   onPushMessage?: (refresh: () => Promise<void>) => () => void;
   onResume?: (refresh: () => Promise<void>) => () => void;
@@ -113,7 +113,7 @@ export class HomeController extends Controller {
   private readonly map: () => TripMap | undefined;
   private readonly deps: HomeControllerDeps;
   private readonly now: () => number;
-  private readonly analytics: () => Analytics;
+  private readonly analytics: () => AnalyticsService;
 
   private readonly onCheckMyTrip: SocketListener = (data) => void this.onTripStatus(data);
   private readonly onChangeOrderStatus: SocketListener = () => void this.checkUserStatus();
@@ -129,7 +129,7 @@ export class HomeController extends Controller {
     this.socket = deps.socket ?? socketService();
     this.map = deps.map ?? (() => undefined);
     this.now = deps.now ?? (() => Date.now());
-    this.analytics = deps.analytics ?? (() => sharedAnalytics);
+    this.analytics = deps.analytics ?? analyticsService;
     makeObservable<HomeController>(this, {
       tripPanel: observable,
       status: observable,

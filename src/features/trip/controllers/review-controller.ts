@@ -1,6 +1,6 @@
 import { decimalOf, integerOf } from '../../../core/http/json-values';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { analytics as sharedAnalytics, type Analytics } from '../../../core/analytics/analytics';
+import { analyticsService, type AnalyticsService } from '../../../core/analytics/analytics-service';
 import { failureText, type ApiResult } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { errorText } from '../../../core/log';
@@ -33,7 +33,7 @@ export interface ReviewDeps {
   back: () => void;
   /** Replaces the whole stack by the home screen. */
   leaveToHome: () => void;
-  analytics?: () => Analytics;
+  analytics?: () => AnalyticsService;
   toast?: (text: string, error?: boolean) => void;
 }
 
@@ -60,7 +60,7 @@ export class ReviewController extends Controller {
   comment = '';
 
   private readonly repository: Pick<ReviewRepository, 'getReviewNotes' | 'reviewTrip'>;
-  private readonly analytics: () => Analytics;
+  private readonly analytics: () => AnalyticsService;
   private readonly toast: (text: string, error?: boolean) => void;
 
   constructor(
@@ -69,7 +69,7 @@ export class ReviewController extends Controller {
   ) {
     super();
     this.repository = deps.repository ?? new ReviewRepository(services.find(TaxiApiClient));
-    this.analytics = deps.analytics ?? (() => sharedAnalytics);
+    this.analytics = deps.analytics ?? analyticsService;
     this.toast = deps.toast ?? showToast;
     makeObservable(this, {
       notes: observable,

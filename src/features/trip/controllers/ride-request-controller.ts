@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { analytics as sharedAnalytics, type Analytics } from '../../../core/analytics/analytics';
+import { analyticsService, type AnalyticsService } from '../../../core/analytics/analytics-service';
 import { failureText, type ApiFailure, type ApiResult } from '../../../core/http/api-result';
 import { TaxiApiClient } from '../../../core/http/taxi-api-client';
 import { tr } from '../../../core/i18n/tr';
@@ -56,7 +56,7 @@ export interface RideRequestDeps {
   socket?: Pick<SocketService, 'sendEvent'>;
   route?: RideRoute;
   home?: () => OrderStatusSink | undefined;
-  analytics?: () => Analytics;
+  analytics?: () => AnalyticsService;
   toast?: (text: string, error?: boolean) => void;
   now?: () => number;
 }
@@ -86,7 +86,7 @@ export class RideRequestController extends Controller {
   private readonly socket: Pick<SocketService, 'sendEvent'>;
   private readonly route: RideRoute;
   private readonly home: () => OrderStatusSink | undefined;
-  private readonly analytics: () => Analytics;
+  private readonly analytics: () => AnalyticsService;
   private readonly toast: (text: string, error?: boolean) => void;
   private readonly now: () => number;
 
@@ -96,7 +96,7 @@ export class RideRequestController extends Controller {
     this.socket = deps.socket ?? socketService();
     this.route = deps.route;
     this.home = deps.home ?? (() => registry.tryFind(HomeController));
-    this.analytics = deps.analytics ?? (() => sharedAnalytics);
+    this.analytics = deps.analytics ?? analyticsService;
     this.toast = deps.toast ?? showToast;
     this.now = deps.now ?? (() => Date.now());
     makeObservable(this, {

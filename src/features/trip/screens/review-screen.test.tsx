@@ -74,10 +74,7 @@ describe('ReviewScreen', () => {
       evaluation: 3,
       notes: [],
     });
-    // Shown once the failure is reported, through the analytics code the first screen loads later.
-    await vi.waitFor(() =>
-      expect(messageStore.toast).toMatchObject({ text: 'The trip cannot be reviewed.', error: true }),
-    );
+    expect(messageStore.toast).toMatchObject({ text: 'The trip cannot be reviewed.', error: true });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Back to main page' }));
       await settle();
