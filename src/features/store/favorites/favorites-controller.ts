@@ -27,9 +27,8 @@ export class FavoritesController extends Controller {
   /** The server's answer to a toggle, until a list read after it replaces it. */
   private readonly confirmed = observable.map<string, boolean>();
   private readonly runs = { store: 0, product: 0 };
-  /** Whether a read of each list has ended, well or not: until then its hearts are not known. */
+  /** Whether each list has been read: until then its hearts are not known. */
   private readonly read = observable({ store: false, product: false });
-  private listsAsked = false;
 
   constructor(readonly repository: FavoritesRepository = new FavoritesRepository()) {
     super();
@@ -53,12 +52,15 @@ export class FavoritesController extends Controller {
     });
   }
 
-  /** Reads both lists, unless their first read has been asked for: the favourites tab asks at once. */
+  /**
+   * Reads each list that is neither read nor on its way, so a failed read is asked again: the
+   * favourites tab asks at once when it opens.
+   */
   loadLists(): void {
-    if (this.listsAsked) return;
-    this.listsAsked = true;
-    void this.fetchFavoriteStores();
-    void this.fetchFavoriteProducts();
+    if (this.storesState === RequestState.begin || this.storesState === RequestState.onError)
+      void this.fetchFavoriteStores();
+    if (this.productsState === RequestState.begin || this.productsState === RequestState.onError)
+      void this.fetchFavoriteProducts();
   }
 
   get isLoadingStores(): boolean {
@@ -108,8 +110,8 @@ export class FavoritesController extends Controller {
   }
 
   /**
-   * Whether the heart of `target` shows what the server holds: its list has been read (or failed),
-   * or a toggle has answered. Until then a tap could flip a favourite the heart does not show.
+   * Whether the heart of `target` shows what the server holds: its list has been read, or a
+   * toggle has answered. Until then a tap could flip a favourite the heart does not show.
    */
   isKnown(target: FavoriteTarget): boolean {
     return this.confirmed.has(keyOf(target)) || this.read['storeId' in target ? 'store' : 'product'];
@@ -150,12 +152,14 @@ export class FavoritesController extends Controller {
     const result = await read();
     if (this.isClosed || run !== this.runs[kind]) return;
     runInAction(() => {
-      this.read[kind] = true;
       if (!result.ok) {
         debugPrint(`Error fetching favorite ${kind}s: ${storeFailureText(result)}`);
         apply(RequestState.onError);
         return;
       }
+      // A failed read leaves the hearts as not known: shown empty and tappable, a tap would
+      // take away a favourite the heart did not show.
+      this.read[kind] = true;
       this.forgetConfirmed(known, `${kind}:`);
       apply(RequestState.successs, result.value);
     });

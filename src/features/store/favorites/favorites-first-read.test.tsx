@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { apiSuccess, type ApiResult } from '../../../core/http/api-result';
+import { apiFailure, apiSuccess, type ApiResult } from '../../../core/http/api-result';
 import { awaitFirstContent } from '../../../core/lifecycle/first-content';
 import { registry } from '../../../core/registry/registry';
 import { deferred } from '../../../test/async';
@@ -12,7 +12,7 @@ import { FavoritesScreen } from './favorites-screen';
 
 /** Favourites whose lists the test answers; store 4 is a favourite. */
 class HeldFavorites extends FavoritesRepository {
-  readonly stores = deferred<ApiResult<FavoriteStore[] | null>>();
+  stores = deferred<ApiResult<FavoriteStore[] | null>>();
   storeReads = 0;
   toggles = 0;
 
@@ -54,6 +54,23 @@ describe('favourites read after the first content', () => {
     backend.stores.resolve(apiSuccess([favoriteStoreFromJson({ id: 4 })]));
     await vi.waitFor(() => expect(heart).toBeEnabled());
     expect(heart).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('keeps the hearts busy after a failed read, and reads again when the tab opens', async () => {
+    const backend = startFavorites();
+    render(<FavoriteHeart target={{ storeId: 4 }} />);
+    await vi.waitFor(() => expect(backend.storeReads).toBe(1));
+    backend.stores.resolve(apiFailure('GET customer/favorites/stores', 'لا يوجد اتصال بالإنترنت'));
+    const heart = screen.getByRole('button');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(heart).toBeDisabled();
+
+    backend.stores = deferred();
+    render(<FavoritesScreen />);
+    await vi.waitFor(() => expect(backend.storeReads).toBe(2));
+    backend.stores.resolve(apiSuccess([]));
+    await vi.waitFor(() => expect(heart).toBeEnabled());
+    expect(heart).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('reads the lists at once when the favourites tab opens before the first content is shown', async () => {
