@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useController } from '../../../core/registry/use-controller';
-import { firstContentShown } from '../../../core/lifecycle/first-content';
+import { useFirstContentShown } from '../../../core/lifecycle/use-first-content-shown';
 import { afterNextPaint } from '../../../core/ui/after-next-paint';
 import { BellIcon, CartIcon, HeartIcon, ReceiptIcon, ShopFrontIcon } from '../ui/store-icons';
 import { StoreSpinner } from '../ui/store-states';
@@ -61,22 +61,15 @@ function tabPage(index: number): ReactNode {
 
 /**
  * The tabs that are mounted: the shown one at once, the others one after another once the home
- * has painted its first load and first banner, each in a task of its own, so opening the store draws the home tab
- * alone and their chunks do not compete with its answer and pictures. A tab once mounted stays, so
- * each keeps its state while another is in front.
+ * has painted its first load and first banner, each in a task of its own, so opening the store
+ * draws the home tab alone and their chunks do not compete with its answer and pictures. A tab
+ * once mounted stays, so each keeps its state while another is in front.
  */
 function useMountedTabs(selected: number): ReadonlySet<number> {
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  const [shown, setShown] = useState(false);
+  const shown = useFirstContentShown();
   // A tab chosen before its turn mounts in this render.
   if (!mounted.has(selected)) setMounted(new Set([...mounted, selected]));
-  useEffect(() => {
-    let live = true;
-    void firstContentShown().then(() => live && setShown(true));
-    return () => {
-      live = false;
-    };
-  }, []);
   useEffect(() => {
     if (!shown) return;
     const next = storeTabs.findIndex((_, index) => !mounted.has(index));

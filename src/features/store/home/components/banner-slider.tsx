@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { awaitFirstContent, firstContentShown } from '../../../../core/lifecycle/first-content';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { awaitFirstContent } from '../../../../core/lifecycle/first-content';
+import { useFirstContentShown } from '../../../../core/lifecycle/use-first-content-shown';
 import { languageState } from '../../../../core/i18n/language-state';
 import { debugPrint, errorText } from '../../../../core/log';
 import { imagesShown } from '../../../../core/ui/after-next-paint';
@@ -42,14 +43,7 @@ export const BannerSlider = observer(function BannerSlider({ images }: { images:
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   // The carousel measures every page as it starts: it starts once the home is shown, over the
   // same markup, so neither the home's paint nor its pictures wait for it.
-  const [live, setLive] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void firstContentShown().then(() => mounted && setLive(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const live = useFirstContentShown();
   const releaseFirstPicture = useFirstPictureHold();
 
   return (
