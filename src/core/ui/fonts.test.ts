@@ -61,8 +61,32 @@ describe('the font files', () => {
 
   it.each(['400', '700'])('are cut at weight %s with the ranges the stylesheet names', (weight) => {
     const file = (name: string) => faces.find((face) => face.file === name)?.codePoints;
-    expect(file(`plex-arabic-arabic-${weight}.woff2`)).toEqual(scriptRange('arabic'));
+    const firstFile = new Set([...scriptRange('arabic'), ...scriptRange('number_signs')]);
+    expect(file(`plex-arabic-arabic-${weight}.woff2`)).toEqual(firstFile);
     expect(file(`plex-arabic-arabic-extra-${weight}.woff2`)).toEqual(scriptRange('arabic_extra'));
+    expect(file(`plex-arabic-signs-${weight}.woff2`)).toEqual(scriptRange('signs'));
+    expect(file(`plex-arabic-latin-${weight}.woff2`)).toEqual(scriptRange('latin'));
+  });
+
+  // A character in two ranges of one weight is drawn from whichever file the browser picks, and
+  // may fetch both.
+  it.each(['400', '700'])('name each character in one file only, at weight %s', (weight) => {
+    const owners = new Map<number, string[]>();
+    for (const face of faces.filter((candidate) => candidate.weight === weight)) {
+      for (const point of face.codePoints) owners.set(point, [...(owners.get(point) ?? []), face.file]);
+    }
+    const shared = [...owners].filter(([, files]) => files.length > 1);
+    expect(shared).toEqual([]);
+  });
+
+  // Prices, distances, ratings and times are on the store's first screens: drawn from a file of
+  // their own, they were two more font requests before those screens settled.
+  it('keep the digits and the signs of numbers in the file the first screen preloads', () => {
+    const common = faces.find((face) => face.file === 'plex-arabic-arabic-400.woff2');
+    const missing = [...'0123456789.,:%+-()/#…'].filter(
+      (sign) => !common?.codePoints.has(sign.codePointAt(0) ?? 0),
+    );
+    expect(missing).toEqual([]);
   });
 
   // A word is shaped within one file: a letter of the rarer file in an Arabic word loses its joins.
