@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import logo from '../../../assets/images/logo-zelvo.svg';
+import logo from '../../../assets/images/logo-zelvo.svg?raw';
 import { useController } from '../../../core/registry/use-controller';
 import { SplashController } from '../controllers/splash-controller';
 import { lazy, Suspense } from 'react';
@@ -19,7 +19,14 @@ export const SplashScreen = observer(function SplashScreen() {
   }, [controller]);
   return (
     <main className="splash-screen" aria-label="Zelvo Taxi">
-      <img className="splash-logo" src={logo} alt="Zelvo Taxi" />
+      {/* Part of the page rather than a picture: it shows with the page's first paint, with no
+          decoding of its own and no image load among the first screen's requests. */}
+      <span
+        className="splash-logo"
+        role="img"
+        aria-label="Zelvo Taxi"
+        dangerouslySetInnerHTML={{ __html: logo }}
+      />
       {controller.updateRequired && (
         <Suspense fallback={null}>
           <UpdateAppDialog onUpdate={() => void controller.openUpdateUrl()} />
