@@ -157,6 +157,45 @@ describe('the store shell', () => {
     await vi.waitFor(() => expect(favorites).not.toBeEmptyDOMElement(), { timeout: 3000 });
   });
 
+  it("fetches the home's other pictures only once its first banner is shown", async () => {
+    await renderShell({
+      getHome: async () =>
+        apiSuccess({
+          sections: [
+            { type: 'banner', items: [{ image: 'banners/a.svg' }, { image: 'banners/b.svg' }] },
+            {
+              title: 'الأقسام',
+              type: 'categories',
+              items: [{ id: 1, name_ar: 'مطاعم', image: 'categories/c.svg' }],
+            },
+            {
+              title: 'متاجر قريبة منك',
+              type: 'nearby_stores',
+              items: [{ id: 1, store_name: 'مطعم', logo: 'stores/1.png' }],
+            },
+          ],
+        }),
+    });
+    const fetched = () =>
+      [
+        ...[...document.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? ''),
+        ...[...document.querySelectorAll<HTMLElement>('.store-category-vector')].map(
+          (vector) => vector.style.maskImage,
+        ),
+      ]
+        .filter((address) => address !== '')
+        .map((address) => address.replace(/^.*\/storage\/|"\)$/g, ''));
+    expect(fetched()).toEqual(['banners/a.svg']);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fetched()).toEqual(['banners/a.svg']);
+
+    const banner = document.querySelector('img[src$="banners/a.svg"]');
+    if (!(banner instanceof HTMLImageElement)) throw new Error('no first banner');
+    fireEvent.load(banner);
+    await vi.waitFor(() => expect(fetched()).toHaveLength(4), { timeout: 3000 });
+    expect(fetched().sort()).toEqual(['banners/a.svg', 'banners/b.svg', 'categories/c.svg', 'stores/1.png']);
+  });
+
   it('does not hold the hidden tabs for a first banner that fails', async () => {
     await renderShell({ getHome: async () => apiSuccess(home) });
     const favorites = document.querySelector('[role="tabpanel"][aria-label="المفضلة"]');

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useController } from '../../../core/registry/use-controller';
 import { useFirstContentShown } from '../../../core/lifecycle/use-first-content-shown';
 import { afterNextPaint } from '../../../core/ui/after-next-paint';
+import { HeldPictures } from '../ui/held-pictures';
 import { BellIcon, CartIcon, HeartIcon, ReceiptIcon, ShopFrontIcon } from '../ui/store-icons';
 import { StoreSpinner } from '../ui/store-states';
 import { StoreHomeScreen } from './store-home-screen';
@@ -44,10 +45,15 @@ const NotificationsTab = lazy(() =>
   })),
 );
 
-function tabPage(index: number): ReactNode {
+function tabPage(index: number, firstContentShown: boolean): ReactNode {
   switch (index) {
     case StoreTab.home:
-      return <StoreHomeScreen />;
+      // The first banner comes first; the category pictures, store logos and other banners after it.
+      return (
+        <HeldPictures held={!firstContentShown}>
+          <StoreHomeScreen />
+        </HeldPictures>
+      );
     case StoreTab.cart:
       return <CartTab />;
     case StoreTab.orders:
@@ -65,9 +71,8 @@ function tabPage(index: number): ReactNode {
  * draws the home tab alone and their chunks do not compete with its answer and pictures. A tab
  * once mounted stays, so each keeps its state while another is in front.
  */
-function useMountedTabs(selected: number): ReadonlySet<number> {
+function useMountedTabs(selected: number, shown: boolean): ReadonlySet<number> {
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  const shown = useFirstContentShown();
   // A tab chosen before its turn mounts in this render.
   if (!mounted.has(selected)) setMounted(new Set([...mounted, selected]));
   useEffect(() => {
@@ -83,7 +88,8 @@ function useMountedTabs(selected: number): ReadonlySet<number> {
 export const StoreShellScreen = observer(function StoreShellScreen() {
   const shell = useController(StoreShellController);
   const selected = shell.selectedTab;
-  const mounted = useMountedTabs(selected);
+  const shown = useFirstContentShown();
+  const mounted = useMountedTabs(selected, shown);
   return (
     <div className="store-shell">
       <div className="store-shell-pages">
@@ -96,7 +102,9 @@ export const StoreShellScreen = observer(function StoreShellScreen() {
             hidden={index !== selected}
           >
             {mounted.has(index) && (
-              <Suspense fallback={index === selected ? <StoreSpinner /> : null}>{tabPage(index)}</Suspense>
+              <Suspense fallback={index === selected ? <StoreSpinner /> : null}>
+                {tabPage(index, shown)}
+              </Suspense>
             )}
           </div>
         ))}

@@ -2,6 +2,7 @@ import './store-ui.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { elementTimingAttribute } from '../../../core/ui/after-next-paint';
 import { ShimmerBox } from '../../../core/ui/components';
+import { usePicturesHeld } from './held-pictures';
 import { ImageOffIcon } from './store-icons';
 
 export interface StoreImageProps {
@@ -65,6 +66,7 @@ export function StoreImage({
   onSettled,
 }: StoreImageProps) {
   const shownFallback = fallback ?? <ImageOffIcon size={28} />;
+  const held = usePicturesHeld() && !priority;
   const settled = useRef(onSettled);
   settled.current = onSettled;
   useEffect(() => {
@@ -74,6 +76,12 @@ export function StoreImage({
     <div className={className ? `store-image ${className}` : 'store-image'}>
       {src === '' ? (
         <div className="store-image-fallback">{shownFallback}</div>
+      ) : held ? (
+        shimmer && (
+          <div className="store-image-shimmer">
+            <ShimmerBox radius={0} />
+          </div>
+        )
       ) : (
         // A new address starts over from loading.
         <LoadingImage

@@ -3,6 +3,7 @@ import { sp } from '../../../../core/ui/scale';
 import { colors } from '../../../../core/ui/theme';
 import type { StoreCategory } from '../../catalog/models/store-category';
 import { CategoryIcon } from '../../ui/store-icons';
+import { usePicturesHeld } from '../../ui/held-pictures';
 import { StoreImage } from '../../ui/store-image';
 
 /** How a category picture is drawn: a gold-tinted vector, a picture, or the generic icon. */
@@ -15,9 +16,12 @@ export function categoryPictureKind(image: string): CategoryPictureKind {
 }
 
 function CategoryPicture({ image }: { image: string }) {
+  const held = usePicturesHeld();
   const generic = <CategoryIcon size={30} color={colors.gold} />;
   switch (categoryPictureKind(image)) {
     case 'vector':
+      // An empty circle until the screen lets its pictures come.
+      if (held) return <span className="store-category-vector" />;
       // The vector is used as a mask, so its shape shows in the brand gold whatever its own colours.
       return (
         <span
