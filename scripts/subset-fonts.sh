@@ -20,13 +20,13 @@ subset() {
 }
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
-# The Arabic letters and the number signs in one file. Only kerning is kept for the signs: the
-# fraction forms would bring thirty glyphs no screen shows.
+# The Arabic letters and the number signs in one file. The signs keep their kerning and the
+# digits' Arabic forms (locl); the fraction forms would bring thirty glyphs no screen shows.
 first_file() {
   python3 -m fontTools.subset "$from/ibm-plex-sans-arabic-arabic-$1-normal.woff2" --unicodes="$arabic" \
     --layout-features='*' --output-file="$work/letters.ttf"
   python3 -m fontTools.subset "$from/ibm-plex-sans-arabic-latin-$1-normal.woff2" --unicodes="$number_signs" \
-    --layout-features=kern --output-file="$work/numbers.ttf"
+    --layout-features=kern,locl --output-file="$work/numbers.ttf"
   python3 -m fontTools.merge "$work/letters.ttf" "$work/numbers.ttf" --output-file="$work/first.ttf"
   python3 -m fontTools.subset "$work/first.ttf" --unicodes='*' --layout-features='*' --flavor=woff2 \
     --output-file="$to/plex-arabic-arabic-$1.woff2"

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { readFontFile } from '../../test/font-file';
 
 // Read from disk: the test run hands stylesheets to the page empty.
 const fontsCss = readFileSync(new URL('./fonts.css', import.meta.url), 'utf8');
@@ -79,14 +80,41 @@ describe('the font files', () => {
     expect(shared).toEqual([]);
   });
 
+  const numberSigns = [...'0123456789.,:%+-()/#…'];
+  const fontFile = (name: string) =>
+    readFontFile(new URL(`../../assets/fonts/${name}`, import.meta.url).pathname);
+
   // Prices, distances, ratings and times are on the store's first screens: drawn from a file of
   // their own, they were two more font requests before those screens settled.
-  it('keep the digits and the signs of numbers in the file the first screen preloads', () => {
-    const common = faces.find((face) => face.file === 'plex-arabic-arabic-400.woff2');
-    const missing = [...'0123456789.,:%+-()/#…'].filter(
-      (sign) => !common?.codePoints.has(sign.codePointAt(0) ?? 0),
+  it.each(['400', '700'])(
+    'keep the digits and the signs of numbers in the preloaded file, at weight %s',
+    (weight) => {
+      const name = `plex-arabic-arabic-${weight}.woff2`;
+      const named = faces.find((face) => face.file === name)?.codePoints;
+      const drawn = fontFile(name).codePoints;
+      const missing = numberSigns.filter((sign) => {
+        const point = sign.codePointAt(0) ?? 0;
+        return !named?.has(point) || !drawn.has(point);
+      });
+      expect(missing).toEqual([]);
+    },
+  );
+
+  // Beside Arabic letters the digits take the font's Arabic forms, drawn lower than the Latin ones.
+  it.each(['400', '700'])('keep the Arabic forms of the digits, at weight %s', (weight) => {
+    expect(fontFile(`plex-arabic-arabic-${weight}.woff2`).substitutions('arab')).toContain('locl');
+  });
+
+  // A file cut again with other ranges while the stylesheet kept the old ones draws characters
+  // the browser never asks it for.
+  it('draw nothing outside the ranges the stylesheet names for them', () => {
+    const outside = faces.flatMap((face) =>
+      [...fontFile(face.file).codePoints]
+        .filter((point) => !face.codePoints.has(point))
+        .map((point) => `U+${point.toString(16).toUpperCase()} in ${face.file}`),
     );
-    expect(missing).toEqual([]);
+    expect(faces).toHaveLength(8);
+    expect(outside).toEqual([]);
   });
 
   // A word is shaped within one file: a letter of the rarer file in an Arabic word loses its joins.

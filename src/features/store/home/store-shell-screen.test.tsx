@@ -157,25 +157,18 @@ describe('the store shell', () => {
     await vi.waitFor(() => expect(favorites).not.toBeEmptyDOMElement(), { timeout: 3000 });
   });
 
-  it("fetches the home's other pictures only once its first banner is shown", async () => {
-    await renderShell({
-      getHome: async () =>
-        apiSuccess({
-          sections: [
-            { type: 'banner', items: [{ image: 'banners/a.svg' }, { image: 'banners/b.svg' }] },
-            {
-              title: 'الأقسام',
-              type: 'categories',
-              items: [{ id: 1, name_ar: 'مطاعم', image: 'categories/c.svg' }],
-            },
-            {
-              title: 'متاجر قريبة منك',
-              type: 'nearby_stores',
-              items: [{ id: 1, store_name: 'مطعم', logo: 'stores/1.png' }],
-            },
-          ],
-        }),
-    });
+  describe("the home's other pictures", () => {
+    const categories = {
+      title: 'الأقسام',
+      type: 'categories',
+      items: [{ id: 1, name_ar: 'مطاعم', image: 'categories/c.svg' }],
+    };
+    const stores = {
+      title: 'متاجر قريبة منك',
+      type: 'nearby_stores',
+      items: [{ id: 1, store_name: 'مطعم', logo: 'stores/1.png' }],
+    };
+    const banners = (...images: string[]) => ({ type: 'banner', items: images.map((image) => ({ image })) });
     const fetched = () =>
       [
         ...[...document.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? ''),
@@ -184,16 +177,49 @@ describe('the store shell', () => {
         ),
       ]
         .filter((address) => address !== '')
-        .map((address) => address.replace(/^.*\/storage\/|"\)$/g, ''));
-    expect(fetched()).toEqual(['banners/a.svg']);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(fetched()).toEqual(['banners/a.svg']);
+        .map((address) => address.replace(/^.*\/storage\/|"\)$/g, ''))
+        .sort();
+    const firstBanner = () => {
+      const banner = document.querySelector('img[src$="banners/a.svg"]');
+      if (!(banner instanceof HTMLImageElement)) throw new Error('no first banner');
+      return banner;
+    };
 
-    const banner = document.querySelector('img[src$="banners/a.svg"]');
-    if (!(banner instanceof HTMLImageElement)) throw new Error('no first banner');
-    fireEvent.load(banner);
-    await vi.waitFor(() => expect(fetched()).toHaveLength(4), { timeout: 3000 });
-    expect(fetched().sort()).toEqual(['banners/a.svg', 'banners/b.svg', 'categories/c.svg', 'stores/1.png']);
+    it('are fetched only once the first banner is shown', async () => {
+      await renderShell({
+        getHome: async () =>
+          apiSuccess({ sections: [banners('banners/a.svg', 'banners/b.svg'), categories, stores] }),
+      });
+      expect(fetched()).toEqual(['banners/a.svg']);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(fetched()).toEqual(['banners/a.svg']);
+      // A held vector is an empty circle, not a gold square.
+      const vector = document.querySelector<HTMLElement>('.store-category-vector');
+      expect(vector?.style.background).toBe('');
+
+      fireEvent.load(firstBanner());
+      await vi.waitFor(() => expect(fetched()).toHaveLength(4), { timeout: 3000 });
+      expect(fetched()).toEqual(['banners/a.svg', 'banners/b.svg', 'categories/c.svg', 'stores/1.png']);
+    });
+
+    it.each<[string, unknown[], () => void, string[]]>([
+      [
+        'a first banner that fails',
+        [banners('banners/a.svg', 'banners/b.svg')],
+        () => fireEvent.error(firstBanner()),
+        ['banners/b.svg'],
+      ],
+      ['a home without banners', [], () => undefined, []],
+    ])('are not held by %s', async (_label, first, settleBanner, others) => {
+      await renderShell({ getHome: async () => apiSuccess({ sections: [...first, categories, stores] }) });
+      settleBanner();
+      await vi.waitFor(
+        () => expect(fetched()).toEqual(['categories/c.svg', ...others, 'stores/1.png'].sort()),
+        {
+          timeout: 3000,
+        },
+      );
+    });
   });
 
   it('does not hold the hidden tabs for a first banner that fails', async () => {

@@ -17,7 +17,8 @@ export interface StoreImageProps {
   priority?: boolean;
   /**
    * Called once the picture has loaded (with its element) or failed or has no address (with
-   * null). A priority picture is marked for the browser's element timing.
+   * null). A priority picture is marked for the browser's element timing. A picture held by
+   * `HeldPictures` loads, and so reports, only once released.
    */
   onSettled?: (image: HTMLImageElement | null) => void;
 }
