@@ -45,6 +45,21 @@ test('a signed-out start sends the store no request that needs a user, even with
   expect(unauthorised).toEqual([]);
 });
 
+test("a signed-out start loads none of the signed-in user's services", async ({ page }) => {
+  const sessionCode =
+    /(socket-service|hybrid-realtime-service|cart-controller|favorites-cache-controller|push-start-up|pusher)/;
+  const loaded: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (sessionCode.test(path)) loaded.push(path);
+  });
+  await seedStorage(page, { kHasSeenOnboarding: true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/loginScreen');
+  await page.waitForLoadState('networkidle');
+  expect(loaded).toEqual([]);
+});
+
 test('a stored English choice starts left to right', async ({ page }) => {
   await seedStorage(page, { language: 'en', kHasSeenOnboarding: true });
   await page.goto('/');
