@@ -79,16 +79,22 @@ export async function longTasksSince(page: Page, since: number): Promise<number[
   );
 }
 
-/** Waits until the page's main thread has been free of long tasks for `quietMs`. */
+/**
+ * Waits until the page's main thread has been free of long tasks for `quietMs`, counted from the
+ * call at the earliest: work that an action has set off but that has made no long task yet (a
+ * screen's hidden tabs mounting a frame at a time) still has that time to run, and is not counted
+ * into the next measurement.
+ */
 export async function settle(page: Page, quietMs = 1000, timeoutMs = 20_000): Promise<void> {
+  const since = await pageNow(page);
   await page.waitForFunction(
-    (quiet) => {
+    ({ quiet, since }) => {
       const tasks = (window as unknown as { __longTasks: Array<{ start: number; duration: number }> })
         .__longTasks;
-      const last = tasks.reduce((end, task) => Math.max(end, task.start + task.duration), 0);
+      const last = tasks.reduce((end, task) => Math.max(end, task.start + task.duration), since);
       return performance.now() - last >= quiet;
     },
-    quietMs,
+    { quiet: quietMs, since },
     { timeout: timeoutMs, polling: 200 },
   );
 }
