@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedRows } from './windowed-rows';
 
 const names = Array.from({ length: 120 }, (_, index) => `منتج ${index + 1}`);
@@ -28,6 +28,25 @@ describe('WindowedRows', () => {
     // A 844-high page of 100-high rows, plus a few beyond the edge.
     expect(drawn.length).toBeGreaterThanOrEqual(9);
     expect(drawn.length).toBeLessThan(20);
+  });
+
+  describe('before the first layout', () => {
+    // A browser reports the list's size only after laying the page out; until then nothing is.
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws no row beyond what one screen could show', () => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      render(<Page />);
+      // 844 pixels of 100-high rows, counted from the page's top: the rows below wait for the layout.
+      expect(drawnNames()).toEqual(names.slice(0, 9));
+    });
   });
 
   it('draws the rows scrolled to, and drops those scrolled past', () => {

@@ -56,7 +56,9 @@ export function WindowedRows<T>({
     getScrollElement: () => (laidOut ? (list.current?.parentElement ?? null) : null),
     estimateSize: () => estimatedHeight,
     getItemKey: (index) => rowKey(items[index], index),
-    overscan: 4,
+    // Until it knows where it sits the list is taken to start at the top, so a screenful is
+    // already more than shows: rows beyond it wait for the first layout.
+    overscan: laidOut ? 4 : 0,
     scrollMargin: offset,
     // Without layout (before the first one, and in tests) the page is a phone's screen and every
     // row its usual height.
