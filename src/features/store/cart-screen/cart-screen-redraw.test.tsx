@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { languageState } from '../../../core/i18n/language-state';
 import { line, product } from '../testing/cart-test-fixtures';
 import { startStoreTest, type StoreTestSetup } from '../testing/store-test-kit';
+import type * as StoreImageModule from '../ui/store-image';
 import { CartScreen } from './cart-screen';
 
 // Every line draws one picture: counting the pictures drawn counts the lines drawn.
 const drawnPictures = vi.hoisted(() => [] as string[]);
 vi.mock('../ui/store-image', async (original) => {
-  const module = await original<typeof import('../ui/store-image')>();
+  const module = await original<typeof StoreImageModule>();
   return {
     ...module,
     StoreImage: (props: Parameters<typeof module.StoreImage>[0]) => {
