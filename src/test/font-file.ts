@@ -68,7 +68,7 @@ const knownTags = [
   'Sill',
 ];
 
-/** The tables of a WOFF2 file, decompressed (only glyf, loca and hmtx may be transformed). */
+/** The tables of a WOFF2 file, decompressed; glyf, loca and hmtx may stay in their transformed form. */
 function woff2Tables(path: string): Map<string, Buffer> {
   const file = readFileSync(path);
   if (file.toString('latin1', 0, 4) !== 'wOF2') throw new Error(`${path} is not WOFF2`);
@@ -108,6 +108,10 @@ function woff2Tables(path: string): Map<string, Buffer> {
 function mappedCodePoints(cmap: Buffer): Set<number> {
   const points = new Set<number>();
   for (let record = 0; record < cmap.readUInt16BE(2); record += 1) {
+    const platform = cmap.readUInt16BE(4 + record * 8);
+    const encoding = cmap.readUInt16BE(6 + record * 8);
+    // Only the Unicode maps: a Macintosh or symbol map's codes are not code points.
+    if (platform !== 0 && !(platform === 3 && (encoding === 1 || encoding === 10))) continue;
     const start = cmap.readUInt32BE(8 + record * 8);
     const format = cmap.readUInt16BE(start);
     if (format === 4) {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { readFontFile } from '../../test/font-file';
 
 // Read from disk: the test run hands stylesheets to the page empty.
@@ -80,9 +81,9 @@ describe('the font files', () => {
     expect(shared).toEqual([]);
   });
 
-  const numberSigns = [...'0123456789.,:%+-()/#…'];
+  const numberSigns = [...'0123456789.,:%+-()/#…!'];
   const fontFile = (name: string) =>
-    readFontFile(new URL(`../../assets/fonts/${name}`, import.meta.url).pathname);
+    readFontFile(fileURLToPath(new URL(`../../assets/fonts/${name}`, import.meta.url)));
 
   // Prices, distances, ratings and times are on the store's first screens: drawn from a file of
   // their own, they were two more font requests before those screens settled.
