@@ -36,9 +36,11 @@ test('a signed-out start sends the store no request that needs a user, even with
     local_cart_items: [],
     cart_sync_pending: true,
   });
+  const afterFirstScreen = page.waitForRequest(/overlay-frame/);
   await page.goto('/');
   await expect.poll(() => currentRoute(page)).toBe('/loginScreen');
-  // Let the services that load beside the first screen start.
+  // Let the services that load once the first screen is in start.
+  await afterFirstScreen;
   await page.waitForLoadState('networkidle');
   const userBound = /\/api\/customer\/(cart|favorites|orders|addresses|notifications)/;
   expect(storeRequests.filter((path) => userBound.test(path))).toEqual([]);
@@ -54,8 +56,11 @@ test("a signed-out start loads none of the signed-in user's services", async ({ 
     if (sessionCode.test(path)) loaded.push(path);
   });
   await seedStorage(page, { kHasSeenOnboarding: true });
+  // The overlays' frame is code every start loads once the first screen is in.
+  const afterFirstScreen = page.waitForRequest(/overlay-frame/);
   await page.goto('/');
   await expect.poll(() => currentRoute(page)).toBe('/loginScreen');
+  await afterFirstScreen;
   await page.waitForLoadState('networkidle');
   expect(loaded).toEqual([]);
 });

@@ -19,7 +19,7 @@ export const SplashScreen = observer(function SplashScreen() {
   }, [controller]);
   return (
     <main className="splash-screen" aria-label="Zelvo Taxi">
-      {/* Part of the page rather than a picture: it shows with the page's first paint, with no
+      {/* Drawn in the page rather than as a picture: it shows with the page's first paint, with no
           decoding of its own and no image load among the first screen's requests. */}
       <span
         className="splash-logo"

@@ -186,11 +186,11 @@ describe('the store shell', () => {
     };
 
     it('are fetched only once the first banner is shown', async () => {
-      await renderShell({
-        getHome: async () =>
-          apiSuccess({ sections: [banners('banners/a.svg', 'banners/b.svg'), categories, stores] }),
-      });
-      expect(fetched()).toEqual(['banners/a.svg']);
+      const home = { sections: [banners('banners/a.svg', 'banners/b.svg'), categories, stores] };
+      const answer = deferred<ReturnType<typeof apiSuccess<typeof home>>>();
+      await renderShell({ getHome: () => answer.promise });
+      // Answered outside act, which would hold the home's render back past the next paint.
+      answer.resolve(apiSuccess(home));
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(fetched()).toEqual(['banners/a.svg']);
       // A held vector is an empty circle, not a gold square.

@@ -26,16 +26,20 @@ export interface StoreImageProps {
 type LoadingImageProps = Required<Omit<StoreImageProps, 'className' | 'onSettled'>> &
   Pick<StoreImageProps, 'onSettled'>;
 
+function LoadingShimmer() {
+  return (
+    <div className="store-image-shimmer">
+      <ShimmerBox radius={0} />
+    </div>
+  );
+}
+
 function LoadingImage({ src, fallback, shimmer, priority, onSettled }: LoadingImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return <div className="store-image-fallback">{fallback}</div>;
   return (
     <>
-      {state === 'loading' && shimmer && (
-        <div className="store-image-shimmer">
-          <ShimmerBox radius={0} />
-        </div>
-      )}
+      {state === 'loading' && shimmer && <LoadingShimmer />}
       <img
         src={src}
         alt=""
@@ -78,11 +82,7 @@ export function StoreImage({
       {src === '' ? (
         <div className="store-image-fallback">{shownFallback}</div>
       ) : held ? (
-        shimmer && (
-          <div className="store-image-shimmer">
-            <ShimmerBox radius={0} />
-          </div>
-        )
+        shimmer && <LoadingShimmer />
       ) : (
         // A new address starts over from loading.
         <LoadingImage

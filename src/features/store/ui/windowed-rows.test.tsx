@@ -34,10 +34,14 @@ describe('WindowedRows', () => {
     // A browser reports the list's size only after laying the page out; until then nothing is.
     afterEach(() => vi.unstubAllGlobals());
 
-    it('draws no row beyond what one screen could show', () => {
+    it('draws no row beyond what one screen could show, and the rows beyond it after', () => {
+      const observers: Array<() => void> = [];
       vi.stubGlobal(
         'ResizeObserver',
         class {
+          constructor(callback: () => void) {
+            observers.push(callback);
+          }
           observe() {}
           unobserve() {}
           disconnect() {}
@@ -46,6 +50,10 @@ describe('WindowedRows', () => {
       render(<Page />);
       // 844 pixels of 100-high rows, counted from the page's top: the rows below wait for the layout.
       expect(drawnNames()).toEqual(names.slice(0, 9));
+
+      act(() => observers.forEach((laidOut) => laidOut()));
+      expect(drawnNames().length).toBeGreaterThan(9);
+      expect(drawnNames()[0]).toBe('منتج 1');
     });
   });
 
