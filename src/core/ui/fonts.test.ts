@@ -47,6 +47,8 @@ const sources = import.meta.glob(['/src/**/*.{ts,tsx}', '/server/**/*.{ts,json}'
 
 describe('the font files', () => {
   const faces = fontFaces(fontsCss);
+  /** The characters the stylesheet names for a file. */
+  const rangeOf = (file: string) => faces.find((face) => face.file === file)?.codePoints;
 
   it.each(['400', '700'])('cover the Arabic block once, in two files, at weight %s', (weight) => {
     const arabicFaces = faces.filter((face) => face.weight === weight && [...face.codePoints].some(isArabic));
@@ -62,12 +64,11 @@ describe('the font files', () => {
   });
 
   it.each(['400', '700'])('are cut at weight %s with the ranges the stylesheet names', (weight) => {
-    const file = (name: string) => faces.find((face) => face.file === name)?.codePoints;
     const firstFile = new Set([...scriptRange('arabic'), ...scriptRange('number_signs')]);
-    expect(file(`plex-arabic-arabic-${weight}.woff2`)).toEqual(firstFile);
-    expect(file(`plex-arabic-arabic-extra-${weight}.woff2`)).toEqual(scriptRange('arabic_extra'));
-    expect(file(`plex-arabic-signs-${weight}.woff2`)).toEqual(scriptRange('signs'));
-    expect(file(`plex-arabic-latin-${weight}.woff2`)).toEqual(scriptRange('latin'));
+    expect(rangeOf(`plex-arabic-arabic-${weight}.woff2`)).toEqual(firstFile);
+    expect(rangeOf(`plex-arabic-arabic-extra-${weight}.woff2`)).toEqual(scriptRange('arabic_extra'));
+    expect(rangeOf(`plex-arabic-signs-${weight}.woff2`)).toEqual(scriptRange('signs'));
+    expect(rangeOf(`plex-arabic-latin-${weight}.woff2`)).toEqual(scriptRange('latin'));
   });
 
   // A character in two ranges of one weight is drawn from whichever file the browser picks, and
@@ -91,7 +92,7 @@ describe('the font files', () => {
     'keep the digits and the signs of numbers in the preloaded file, at weight %s',
     (weight) => {
       const name = `plex-arabic-arabic-${weight}.woff2`;
-      const named = faces.find((face) => face.file === name)?.codePoints;
+      const named = rangeOf(name);
       const drawn = fontFile(name).codePoints;
       const missing = numberSigns.filter((sign) => {
         const point = sign.codePointAt(0) ?? 0;
@@ -122,12 +123,12 @@ describe('the font files', () => {
   it.each(['400', '700'])(
     'hold every Arabic letter the app shows in the file the first screen preloads, at weight %s',
     (weight) => {
-      const common = faces.find((face) => face.file === `plex-arabic-arabic-${weight}.woff2`);
+      const common = rangeOf(`plex-arabic-arabic-${weight}.woff2`);
       const missing = new Set<string>();
       for (const [path, text] of Object.entries(sources)) {
         for (const char of text) {
           const point = char.codePointAt(0) ?? 0;
-          if (isArabic(point) && !common?.codePoints.has(point)) missing.add(`${char} in ${path}`);
+          if (isArabic(point) && !common?.has(point)) missing.add(`${char} in ${path}`);
         }
       }
       expect(Object.keys(sources).length).toBeGreaterThan(100);
@@ -136,10 +137,8 @@ describe('the font files', () => {
   );
 
   it('hold the letters of Iraqi names and Kurdish in the first file', () => {
-    const common = faces.find((face) => face.file === 'plex-arabic-arabic-400.woff2');
-    const letters = [...'پچژڤکگھیڕڵۆێە'].filter(
-      (letter) => !common?.codePoints.has(letter.codePointAt(0) ?? 0),
-    );
+    const common = rangeOf('plex-arabic-arabic-400.woff2');
+    const letters = [...'پچژڤکگھیڕڵۆێە'].filter((letter) => !common?.has(letter.codePointAt(0) ?? 0));
     expect(letters).toEqual([]);
   });
 });
